@@ -1,0 +1,69 @@
+import { BuffBase } from '../../battle/buff/BuffBase';
+import { EnumBuffType } from '../../battle/buff/EnumBuffType';
+import { battleBuffRows } from './battleBuffRows';
+import type { BuffRow } from './BuffRow';
+import { equipBuffRows } from './equipBuffRows';
+
+export type BuffClass = new () => BuffBase;
+
+/** Builds one buff class per data row and keeps them under their names (`BattleBuff13`, `EquipBuff101`). */
+export class BuffFactory {
+  private static registry: Map<string, BuffClass> | null = null;
+
+  /** Every buff class by name, battle buffs first, each family in row order. */
+  static get classes(): ReadonlyMap<string, BuffClass> {
+    if (!BuffFactory.registry) {
+      const registry = new Map<string, BuffClass>();
+      for (const row of battleBuffRows) BuffFactory.register(registry, `BattleBuff${row.id}`, row);
+      for (const row of equipBuffRows) BuffFactory.register(registry, `EquipBuff${row.id}`, row);
+      BuffFactory.registry = registry;
+    }
+    return BuffFactory.registry;
+  }
+
+  static getClass(name: string): BuffClass | null {
+    return BuffFactory.classes.get(name) ?? null;
+  }
+
+  /** One fresh instance of every class, in registry order. */
+  static newTemplates(): BuffBase[] {
+    return [...BuffFactory.classes.values()].map((BuffClass) => new BuffClass());
+  }
+
+  /** A class whose constructor lays the row's values over the record's defaults. */
+  static define(name: string, row: BuffRow): BuffClass {
+    const Built = class extends BuffBase {
+      constructor() {
+        super();
+        BuffFactory.fill(this, row);
+      }
+
+      override GetNewInstance(): BuffBase {
+        return new Built();
+      }
+    };
+    Object.defineProperty(Built, 'name', { value: name });
+    return Built;
+  }
+
+  private static register(registry: Map<string, BuffClass>, name: string, row: BuffRow): void {
+    registry.set(name, BuffFactory.define(name, row));
+  }
+
+  private static fill(buff: BuffBase, row: BuffRow): void {
+    buff.id = row.id;
+    buff.time = row.time;
+    // Fresh arrays per instance, so no use of a buff can reach into its template or the rows.
+    buff.buffData = row.changes.map(([kind, ...value]) => ({ buffType: EnumBuffType[kind], value }));
+    if (row.spaceTime !== undefined) buff.spaceTime = row.spaceTime;
+    if (row.subID !== undefined) buff.subID = row.subID;
+    if (row.subLv !== undefined) buff.subLv = row.subLv;
+    if (row.isEndRestore !== undefined) buff.isEndRestore = row.isEndRestore;
+    if (row.isSelfOwner !== undefined) buff.isSelfOwner = row.isSelfOwner;
+    if (row.isCover !== undefined) buff.isCover = row.isCover;
+    if (row.showUI !== undefined) buff.showUI = row.showUI;
+    if (row.isIgnoreDead !== undefined) buff.isIgnoreDead = row.isIgnoreDead;
+    if (row.effectName !== undefined) buff.effectName = row.effectName;
+    if (row.rateExcute !== undefined) buff.rateExcute = row.rateExcute;
+  }
+}
