@@ -1,0 +1,2 @@
+export { ByteBuffer } from './ByteBuffer';
+export type { ByteOrder } from './ByteBuffer';

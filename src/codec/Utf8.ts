@@ -1,0 +1,103 @@
+// Hosts do not all provide TextEncoder/TextDecoder, so UTF-8 is done here.
+
+const REPLACEMENT = 0xfffd;
+const CHUNK = 4096;
+
+/** Bytes the text takes in UTF-8; a lone surrogate counts as the replacement character. */
+export function utf8Length(text: string): number {
+  let length = 0;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < 0x80) length += 1;
+    else if (code < 0x800) length += 2;
+    else if (code >= 0xd800 && code <= 0xdbff && isLowSurrogate(text.charCodeAt(i + 1))) {
+      length += 4;
+      i += 1;
+    } else length += 3;
+  }
+  return length;
+}
+
+/** Writes the text at the offset (the caller has made room for utf8Length bytes); returns the end. */
+export function utf8Write(text: string, target: Uint8Array, offset: number): number {
+  let at = offset;
+  for (let i = 0; i < text.length; i++) {
+    let code = text.charCodeAt(i);
+    if (code < 0x80) {
+      target[at++] = code;
+      continue;
+    }
+    if (code < 0x800) {
+      target[at++] = 0xc0 | (code >> 6);
+      target[at++] = 0x80 | (code & 0x3f);
+      continue;
+    }
+    if (code >= 0xd800 && code <= 0xdfff) {
+      const next = text.charCodeAt(i + 1);
+      if (code <= 0xdbff && isLowSurrogate(next)) {
+        code = 0x10000 + ((code - 0xd800) << 10) + (next - 0xdc00);
+        i += 1;
+        target[at++] = 0xf0 | (code >> 18);
+        target[at++] = 0x80 | ((code >> 12) & 0x3f);
+        target[at++] = 0x80 | ((code >> 6) & 0x3f);
+        target[at++] = 0x80 | (code & 0x3f);
+        continue;
+      }
+      code = REPLACEMENT;
+    }
+    target[at++] = 0xe0 | (code >> 12);
+    target[at++] = 0x80 | ((code >> 6) & 0x3f);
+    target[at++] = 0x80 | (code & 0x3f);
+  }
+  return at;
+}
+
+/**
+ * Reads UTF-8 as browsers do: each maximal run of bytes that begins a sequence but cannot complete it, and
+ * each stray byte, becomes one replacement character.
+ */
+export function utf8Read(source: Uint8Array, start: number, end: number): string {
+  const parts: string[] = [];
+  let units: number[] = [];
+  let i = start;
+  while (i < end) {
+    const lead = source[i++]!;
+    let code = REPLACEMENT;
+    if (lead < 0x80) {
+      code = lead;
+    } else if (lead >= 0xc2 && lead <= 0xf4) {
+      const needed = lead < 0xe0 ? 1 : lead < 0xf0 ? 2 : 3;
+      let value = lead & (0x3f >> needed);
+      // The second byte's range also rules out overlong forms, surrogates and values past U+10FFFF.
+      let lower = lead === 0xe0 ? 0xa0 : lead === 0xf0 ? 0x90 : 0x80;
+      let upper = lead === 0xed ? 0x9f : lead === 0xf4 ? 0x8f : 0xbf;
+      let seen = 0;
+      while (seen < needed && i < end) {
+        const byte = source[i]!;
+        if (byte < lower || byte > upper) break;
+        value = (value << 6) | (byte & 0x3f);
+        lower = 0x80;
+        upper = 0xbf;
+        seen += 1;
+        i += 1;
+      }
+      if (seen === needed) code = value;
+    }
+    if (code > 0xffff) {
+      code -= 0x10000;
+      units.push(0xd800 + (code >> 10), 0xdc00 + (code & 0x3ff));
+    } else {
+      units.push(code);
+    }
+    if (units.length >= CHUNK) {
+      parts.push(String.fromCharCode(...units));
+      units = [];
+    }
+  }
+  if (units.length > 0) parts.push(String.fromCharCode(...units));
+  return parts.join('');
+}
+
+function isLowSurrogate(code: number): boolean {
+  return code >= 0xdc00 && code <= 0xdfff;
+}
