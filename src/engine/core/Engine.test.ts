@@ -1,0 +1,52 @@
+import { beforeEach, expect, test, vi } from 'vitest';
+import { DisplayNode } from './display/DisplayNode';
+import { Engine } from './Engine';
+import { GlobalTimer } from './GlobalTimer';
+import { Loader } from './loader/Loader';
+import { MemoryPlatform } from './platform/MemoryPlatform';
+import { Tween } from './tween/Tween';
+
+beforeEach(() => {
+  Engine.reset();
+});
+
+test('headless init sets the design size and has no renderer', () => {
+  const engine = Engine.Instance;
+  engine.init(1433, 750, { platform: new MemoryPlatform() });
+  expect(engine.isHeadless).toBe(true);
+  expect([engine.stage.width, engine.stage.height]).toEqual([1433, 750]);
+  engine.init(1334, 750);
+  expect([engine.stage.designWidth, engine.stage.width]).toEqual([1334, 1334]);
+});
+
+test('display frames at 120 Hz advance the timer 60 times a second, and tweens follow', () => {
+  const engine = Engine.Instance;
+  engine.init(100, 100, { headless: true });
+  const node = engine.stage.addChild(new DisplayNode());
+  Tween.to(node, { x: 60 }, 1000);
+  const ticks = vi.fn();
+  engine.timer.loop(100, null, ticks);
+  let ran = 0;
+  for (let index = 0; index <= 240; index++) if (engine.frame((index * 1000) / 120)) ran++;
+  expect(ran).toBe(121);
+  expect(engine.timer.currFrame).toBe(121);
+  expect(engine.timer.currTimer).toBeCloseTo(2000 + 1000 / 60, 6);
+  expect(node.x).toBe(60);
+  expect(ticks).toHaveBeenCalledTimes(20);
+});
+
+test('reset gives a fresh stage, clock and cache', async () => {
+  const first = Engine.Instance;
+  const platform = new MemoryPlatform();
+  platform.files.set('a.txt', 'a');
+  first.init(100, 100, { platform });
+  first.stage.addChild(new DisplayNode());
+  first.runFrame(50);
+  await Loader.Instance.load('a.txt');
+  Engine.reset();
+  const second = Engine.Instance;
+  expect(second).not.toBe(first);
+  expect(second.stage.numChildren).toBe(0);
+  expect(GlobalTimer.Instance.currTimer).toBe(0);
+  expect(Loader.Instance.hasRes('a.txt')).toBe(false);
+});

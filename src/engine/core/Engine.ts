@@ -1,0 +1,171 @@
+import type { ScaleMode } from './display/ScaleMode';
+import { Stage } from './display/Stage';
+import { TextField } from './display/TextField';
+import { FrameLoop } from './FrameLoop';
+import { GlobalTimer } from './GlobalTimer';
+import { InputManager } from './input/InputManager';
+import { Loader } from './loader/Loader';
+import type { Display } from './platform/Display';
+import type { Platform } from './platform/Platform';
+import { PlatformHost } from './platform/PlatformHost';
+import { CanvasRenderer } from './render/CanvasRenderer';
+import { ApproximateTextMeasurer } from './render/TextMeasurer';
+import { SoundManager } from './sound/SoundManager';
+import { LocalStorage } from './storage/LocalStorage';
+import type { Timer } from './Timer';
+import { TweenManager } from './tween/TweenManager';
+
+export interface EngineOptions {
+  /** Where the engine runs; by default the browser page, or memory in Node. */
+  platform?: Platform;
+  /** No screen, no renderer and no automatic frames, even where a page exists. */
+  headless?: boolean;
+  scaleMode?: ScaleMode;
+}
+
+/**
+ * The engine's entry: the stage, the display-frame loop and the renderer, with the shared services
+ * (timer, loader, tweens, sound, storage) reachable from here. `init` may be called again to change
+ * the design size; `reset` starts tests from a fresh engine.
+ */
+export class Engine {
+  private static instance: Engine | null = null;
+
+  static get Instance(): Engine {
+    return (Engine.instance ??= new Engine());
+  }
+
+  /** Tears down the screen and the loop and forgets every service's state. */
+  static reset(): void {
+    Engine.instance?.dispose();
+    Engine.instance = null;
+    TweenManager.reset();
+    GlobalTimer.reset();
+    Loader.reset();
+    SoundManager.reset();
+    LocalStorage.reset();
+    PlatformHost.reset();
+    TextField.measurer = new ApproximateTextMeasurer();
+  }
+
+  readonly stage = new Stage();
+  readonly input = new InputManager(this.stage);
+  readonly loop = new FrameLoop((elapsed) => this.runFrame(elapsed));
+  renderer: CanvasRenderer | null = null;
+  private display: Display | null = null;
+  private cancelFrame: (() => void) | null = null;
+  private started = false;
+  private initialised = false;
+
+  get timer(): Timer {
+    return GlobalTimer.Instance;
+  }
+
+  get loader(): Loader {
+    return Loader.Instance;
+  }
+
+  get tweens(): TweenManager {
+    return TweenManager.Instance;
+  }
+
+  get sound(): SoundManager {
+    return SoundManager.Instance;
+  }
+
+  get storage(): LocalStorage {
+    return LocalStorage.Instance;
+  }
+
+  get platform(): Platform {
+    return PlatformHost.current;
+  }
+
+  get isInitialised(): boolean {
+    return this.initialised;
+  }
+
+  get isHeadless(): boolean {
+    return this.display === null;
+  }
+
+  init(width: number, height: number, options: EngineOptions = {}): void {
+    if (options.platform) PlatformHost.use(options.platform);
+    if (options.scaleMode) this.stage.scaleMode = options.scaleMode;
+    this.stage.setDesignSize(width, height);
+    if (this.initialised) return;
+    this.initialised = true;
+    const display = options.headless ? null : (PlatformHost.current.createDisplay?.() ?? null);
+    if (!display) return;
+    this.display = display;
+    this.renderer = new CanvasRenderer(display.context, () => display.backingSize());
+    TextField.measurer = display.measurer;
+    this.fitScreen();
+    display.onResize(() => this.fitScreen());
+    display.listenPointers((phase, id, screenX, screenY, isMouse) => {
+      const point = this.stage.screenToStage(screenX, screenY);
+      if (phase === 'down') this.input.pointerDown(id, point.x, point.y);
+      else if (phase === 'move') this.input.pointerMove(id, point.x, point.y);
+      else if (phase === 'up') this.input.pointerUp(id, point.x, point.y, isMouse);
+      else this.input.pointerCancel(id);
+    });
+    this.start();
+  }
+
+  /** Starts asking the platform for display frames (a page does so by itself at init). */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    const next = () => {
+      this.cancelFrame = PlatformHost.current.requestFrame((time) => {
+        if (!this.started) return;
+        this.frame(time);
+        next();
+      });
+    };
+    next();
+  }
+
+  stop(): void {
+    this.started = false;
+    this.cancelFrame?.();
+    this.cancelFrame = null;
+  }
+
+  /** One display frame at `nowMs`: runs a game frame unless it comes too soon after the last one. */
+  frame(nowMs: number): boolean {
+    return this.loop.onDisplayFrame(nowMs);
+  }
+
+  /** A game frame: the clock moves, timers and tweens run, then the stage is drawn. */
+  runFrame(elapsedMs: number): void {
+    this.timer.advance(elapsedMs);
+    this.render();
+  }
+
+  render(): void {
+    if (!this.renderer) return;
+    try {
+      this.renderer.render(this.stage);
+    } catch (error) {
+      // A broken node must not stop the loop: log it and draw again next frame.
+      console.error('render: frame failed', error);
+    }
+  }
+
+  private fitScreen(): void {
+    if (!this.display) return;
+    this.display.fitBacking();
+    const { width, height, pixelRatio } = this.display.screenSize();
+    this.stage.setScreenSize(width, height, pixelRatio);
+  }
+
+  private dispose(): void {
+    this.stop();
+    this.input.clear();
+    this.display?.destroy();
+    this.display = null;
+    this.renderer = null;
+    this.stage.destroy();
+  }
+}

@@ -1,0 +1,56 @@
+// The engine core's public surface; in the page it is the global EngineCore.
+export { Engine, type EngineOptions } from './Engine';
+export { FrameLoop } from './FrameLoop';
+export { GlobalTimer } from './GlobalTimer';
+export { Timer, type TimerMethod } from './Timer';
+
+export { DisplayNode } from './display/DisplayNode';
+export { Matrix } from './display/Matrix';
+export { Point } from './display/Point';
+export { Rectangle } from './display/Rectangle';
+export { ScaleMode } from './display/ScaleMode';
+export { Sprite } from './display/Sprite';
+export { Stage } from './display/Stage';
+export { TextField } from './display/TextField';
+
+export { EventDispatcher, type Listener } from './events/EventDispatcher';
+export { EventType } from './events/EventType';
+export { NodeEvent } from './events/NodeEvent';
+
+export { InputManager } from './input/InputManager';
+export type { TouchPoint } from './input/TouchPoint';
+
+export { Loader, type AtlasResource, type LoadItem } from './loader/Loader';
+export { resourceTypeOf, type ResourceType } from './loader/ResourceType';
+export { Texture, type ImageSource } from './loader/Texture';
+
+export { HttpRequest } from './net/HttpRequest';
+export type { HttpTransport, HttpTransportEvents, HttpTransportRequest } from './net/HttpTransport';
+export type { RawSocket } from './net/RawSocket';
+export { Socket } from './net/Socket';
+
+export type { Display, PointerPhase, PointerSink } from './platform/Display';
+export { MemoryPlatform } from './platform/MemoryPlatform';
+export type { Platform } from './platform/Platform';
+export { PlatformHost } from './platform/PlatformHost';
+
+export type { Canvas2D } from './render/Canvas2D';
+export { CanvasRenderer } from './render/CanvasRenderer';
+export type { DrawContext } from './render/DrawContext';
+export { nineSlicePieces, parseSizeGrid, type SizeGrid, type SlicePiece } from './render/NineSlice';
+export { PLACEHOLDER_SIZE, placeholderLabel, placeholderTint } from './render/Placeholder';
+export { layoutText, type TextLayoutResult, type TextLine } from './render/TextLayout';
+export { ApproximateTextMeasurer, type TextMeasurer } from './render/TextMeasurer';
+export type { TextAlign, TextStyle, TextVerticalAlign } from './render/TextStyle';
+
+export type { AudioHandle } from './sound/AudioHandle';
+export { SilentAudio } from './sound/SilentAudio';
+export { SoundManager } from './sound/SoundManager';
+
+export type { KeyValueStore } from './storage/KeyValueStore';
+export { LocalStorage } from './storage/LocalStorage';
+export { MemoryStore } from './storage/MemoryStore';
+
+export { Ease, type EaseFunction } from './tween/Ease';
+export { Tween, type TweenProps } from './tween/Tween';
+export { TweenManager } from './tween/TweenManager';

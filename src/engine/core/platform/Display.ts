@@ -1,0 +1,28 @@
+import type { Canvas2D } from '../render/Canvas2D';
+import type { TextMeasurer } from '../render/TextMeasurer';
+
+export type PointerPhase = 'down' | 'move' | 'up' | 'cancel';
+
+/** Receives pointers in CSS pixels from the screen's top left corner. */
+export type PointerSink = (
+  phase: PointerPhase,
+  id: number,
+  screenX: number,
+  screenY: number,
+  isMouse: boolean,
+) => void;
+
+/** A screen: a 2D context, its size, its resizes and its pointers. */
+export interface Display {
+  readonly context: Canvas2D;
+  readonly measurer: TextMeasurer;
+  /** Size in CSS pixels and physical pixels per CSS pixel. */
+  screenSize(): { width: number; height: number; pixelRatio: number };
+  /** Size of the drawing surface in device pixels. */
+  backingSize(): { width: number; height: number };
+  /** Makes the drawing surface match the screen. */
+  fitBacking(): void;
+  onResize(listener: () => void): void;
+  listenPointers(sink: PointerSink): void;
+  destroy(): void;
+}

@@ -1,0 +1,25 @@
+/** The part of the browser's 2D context the renderer uses; tests may hand in a recording stand-in. */
+export type Canvas2D = Pick<
+  CanvasRenderingContext2D,
+  | 'save'
+  | 'restore'
+  | 'setTransform'
+  | 'clearRect'
+  | 'fillRect'
+  | 'strokeRect'
+  | 'beginPath'
+  | 'rect'
+  | 'clip'
+  | 'drawImage'
+  | 'fillText'
+  | 'strokeText'
+  | 'measureText'
+  | 'globalAlpha'
+  | 'fillStyle'
+  | 'strokeStyle'
+  | 'lineWidth'
+  | 'lineJoin'
+  | 'font'
+  | 'textAlign'
+  | 'textBaseline'
+>;

@@ -1,0 +1,21 @@
+export type TextAlign = 'left' | 'center' | 'right';
+export type TextVerticalAlign = 'top' | 'middle' | 'bottom';
+
+/** What a renderer needs to know to draw laid-out text. */
+export interface TextStyle {
+  readonly font: string;
+  readonly fontSize: number;
+  readonly color: string;
+  readonly bold: boolean;
+  readonly italic: boolean;
+  /** Outline width in pixels; 0 for none. */
+  readonly stroke: number;
+  readonly strokeColor: string;
+  readonly underline: boolean;
+  readonly underlineColor: string;
+}
+
+/** The canvas font text for a style. */
+export function cssFont(style: Pick<TextStyle, 'font' | 'fontSize' | 'bold' | 'italic'>): string {
+  return `${style.italic ? 'italic ' : ''}${style.bold ? 'bold ' : ''}${style.fontSize}px ${style.font}, sans-serif`;
+}
