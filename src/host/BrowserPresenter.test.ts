@@ -1,0 +1,89 @@
+// The simulated host as a page gets it from "?host=": installed before the game, ads as overlays.
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { startBrowserSession, type BrowserSession } from '../../test/browser/harness';
+import type { WxApi } from './WxApi';
+
+declare const wx: WxApi;
+type PageWindow = Window & Record<string, unknown>;
+
+describe('the simulated host in a page', () => {
+  let session: BrowserSession;
+  beforeAll(async () => {
+    session = await startBrowserSession();
+  });
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  async function openHost(path: string): Promise<{ page: Page; faults: () => string[] }> {
+    const { page, errors } = await session.open(path);
+    await page.waitForFunction(() => 'HostLib' in window);
+    // The browser's own asking for a page icon is no fault of the page.
+    const faults = () => errors.filter((error) => !error.startsWith('Failed to load resource'));
+    return { page, faults };
+  }
+
+  test('a page without a host asked for gets none', async () => {
+    const { page, faults } = await openHost('/');
+    const found = await page.evaluate(() => ['wx', 'qq', 'tt'].filter((name) => name in window));
+    expect(found).toEqual([]);
+    expect(faults()).toEqual([]);
+    await page.close();
+  });
+
+  test('"?host=qq" installs the QQ host under its own global, launched with the page query', async () => {
+    const { page, faults } = await openHost('/?host=qq&roomId=12&inviterId=7&scene=1044');
+    const seen = await page.evaluate(() => {
+      const qq = (window as unknown as PageWindow)['qq'] as WxApi;
+      return {
+        globals: ['wx', 'qq', 'tt'].filter((name) => name in window),
+        launch: qq.getLaunchOptionsSync(),
+        width: qq.getSystemInfoSync().windowWidth,
+      };
+    });
+    expect(seen).toEqual({
+      globals: ['qq'],
+      launch: { scene: 1044, query: { roomId: '12', inviterId: '7' } },
+      width: 1334,
+    });
+    expect(faults()).toEqual([]);
+    await page.close();
+  });
+
+  test.each([
+    ['finish', { isEnded: true }],
+    ['close', { isEnded: false }],
+  ])('a rewarded video waits for the person trying it: "%s" closes it with %o', async (choice, result) => {
+    const { page, faults } = await openHost('/?host=wx');
+    await page.evaluate(() => {
+      const video = wx.createRewardedVideoAd!({ adUnitId: 'adunit-video' })!;
+      video.onClose((closed) => ((window as unknown as PageWindow)['videoClosed'] = closed));
+      video.onLoad(() => void video.show());
+    });
+    await page.click(`[data-sim-role="overlay"] [data-sim-choice="${choice}"]`);
+    await page.waitForFunction(() => 'videoClosed' in window);
+    expect(await page.evaluate(() => (window as unknown as PageWindow)['videoClosed'])).toEqual(result);
+    expect(await page.locator('[data-sim-role="overlay"]').count()).toBe(0);
+    expect(faults()).toEqual([]);
+    await page.close();
+  });
+
+  test('a banner is a strip where its style puts it, gone again when hidden', async () => {
+    const { page } = await openHost('/?host=wx');
+    await page.evaluate(() => {
+      const banner = wx.createBannerAd!({
+        adUnitId: 'adunit-banner',
+        style: { left: 100, top: 500, width: 300 },
+      })!;
+      (window as unknown as PageWindow)['banner'] = banner;
+      void banner.show();
+    });
+    const strip = page.locator('[data-sim-role="banner"]');
+    await strip.waitFor();
+    expect(await strip.boundingBox()).toEqual({ x: 100, y: 500, width: 300, height: 105 });
+    await page.evaluate(() => ((window as unknown as PageWindow)['banner'] as { hide(): void }).hide());
+    expect(await strip.count()).toBe(0);
+    await page.close();
+  });
+});

@@ -1,0 +1,54 @@
+// The host layer: interfaces of the mini-game hosts and simulated hosts for tests and the browser.
+import { bootPageHost } from './bootPageHost';
+import type { SimulatedHost } from './SimulatedHost';
+
+export type * from './HostAds';
+export type * from './HostServices';
+export type * from './HostShapes';
+export type { MiniGameApi, LaunchListener } from './MiniGameApi';
+export type { QqApi } from './QqApi';
+export type { TtApi } from './TtApi';
+export type { WxApi } from './WxApi';
+export type { Scheduler, TimerId } from './Scheduler';
+export type { HostCall } from './CallLog';
+export type { HostPresenter, PlayedVideoOutcome } from './HostPresenter';
+export type { SimulationContext } from './SimulationContext';
+export type { SimulatedHostOptions } from './SimulatedHost';
+export type { CreateHostOptions } from './createSimulatedHost';
+export type { AdKind, HostScript, HostScriptInput, LoadOutcome, VideoOutcome } from './HostScript';
+export type { HostApiByName, HostName } from './HostName';
+export type { PanelKind } from './SimulatedPanelAd';
+export type { PressableButton } from './SimulatedHostButton';
+
+export { HOST_NAMES, isHostName } from './HostName';
+export { NO_FILL_ERROR_CODE, buildScript, defaultScript } from './HostScript';
+export { CallLog } from './CallLog';
+export { VirtualClock } from './VirtualClock';
+export { RealClock } from './RealClock';
+export { SimulatedHost } from './SimulatedHost';
+export { SimulatedAd } from './SimulatedAd';
+export { SimulatedBannerAd } from './SimulatedBannerAd';
+export { SimulatedRewardedVideoAd } from './SimulatedRewardedVideoAd';
+export { SimulatedInterstitialAd } from './SimulatedInterstitialAd';
+export { SimulatedPanelAd } from './SimulatedPanelAd';
+export { SimulatedHostButton } from './SimulatedHostButton';
+export { SimulatedUpdateManager } from './SimulatedUpdateManager';
+export { SimulatedRecorder } from './SimulatedRecorder';
+export { SimulatedStorage } from './SimulatedStorage';
+export { ScriptedPresenter } from './ScriptedPresenter';
+export { BrowserPresenter } from './BrowserPresenter';
+export { HOST_CALLS } from './buildHostApi';
+export { createSimulatedHost } from './createSimulatedHost';
+export { installHost, uninstallHosts } from './installHost';
+export { bootPageHost } from './bootPageHost';
+
+// Only a page loads this as a script; importing it elsewhere must change nothing.
+const pageHost: SimulatedHost | null =
+  typeof window !== 'undefined' && typeof document !== 'undefined' && window.location
+    ? bootPageHost(window)
+    : null;
+
+/** The host simulated for this page, when its address asked for one. */
+export function pageSimulation(): SimulatedHost | null {
+  return pageHost;
+}
