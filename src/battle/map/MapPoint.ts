@@ -1,0 +1,5 @@
+/** A position in battle coordinates. */
+export interface MapPoint {
+  x: number;
+  y: number;
+}
