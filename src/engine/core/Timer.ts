@@ -94,16 +94,20 @@ export class Timer {
     if (this.running) return;
     this.frame += 1;
     this.time += Math.max(0, elapsedMs);
-    const due = this.entries.filter((entry) => entry.due <= (entry.byFrame ? this.frame : this.time));
-    if (due.length === 0) return;
+    // Removal builds a new array, and arming pushes past `count`, so this walk sees exactly the
+    // timers armed before the frame began, without copying them on every frame.
+    const entries = this.entries;
+    const count = entries.length;
     this.running = true;
     try {
-      for (const entry of due) {
+      for (let index = 0; index < count; index++) {
+        const entry = entries[index]!;
         // A callback earlier in this frame may have cleared or re-armed this one.
         if (entry.done) continue;
+        const now = entry.byFrame ? this.frame : this.time;
+        if (entry.due > now) continue;
         if (entry.repeat) {
           entry.due += entry.delay;
-          const now = entry.byFrame ? this.frame : this.time;
           if (entry.due <= now) entry.due = now + entry.delay;
         } else {
           this.removeWhere((other) => other === entry);
