@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { EnumBuffType } from '../../battle/buff/EnumBuffType';
+import { FakeSkillUnit } from '../../battle/skill/FakeSkillUnit';
 import { BuffFactory } from './BuffFactory';
 import { BuffTable } from './BuffTable';
 
@@ -72,7 +73,7 @@ describe('BuffTable', () => {
     const template = buff(13);
     template.curTime = 1200;
     template.runCount = 2;
-    template.owner = { instanceID: 7 };
+    template.owner = new FakeSkillUnit(7);
     const instance = template.GetNewInstance()!;
     expect(instance).toMatchObject({ curTime: 0, runCount: 0, owner: null, createUnit: null });
   });

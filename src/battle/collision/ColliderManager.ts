@@ -1,0 +1,128 @@
+import { MathUtils } from '../../shell/MathUtils';
+import { FightManager } from '../FightManager';
+import type { FramePoint } from '../frame/FrameUnit';
+import type { FightPlayer } from '../unit/FightPlayer';
+import { UnitType } from '../unit/UnitType';
+import { ColliderCheckType } from './ColliderCheckType';
+import type { ColliderRecord, TargetingSkill } from './ColliderRecord';
+
+const OWN_TEAM_OFFSET = 10;
+const BASE_MODEL_A = 603;
+const BASE_MODEL_B = 604;
+const NOTHING_HIT: readonly FightPlayer[] = Object.freeze([]);
+
+/**
+ * Hit tests and automatic targets. It walks the battle's units in creation order, so ties resolve
+ * the same way on every client.
+ */
+export class ColliderManager {
+  private static instance: ColliderManager | null = null;
+
+  static get Instance(): ColliderManager {
+    return (ColliderManager.instance ??= new ColliderManager());
+  }
+
+  static resetInstance(): void {
+    ColliderManager.instance = null;
+  }
+
+  /** The units the test of `record` at `point` touches, in creation order. */
+  Collider(caster: FightPlayer, point: FramePoint, record: ColliderRecord): readonly FightPlayer[] {
+    const manager = FightManager.Instance;
+    let found: FightPlayer[] | null = null;
+    for (const id of manager.dicPlayerInstance) {
+      const unit = manager.dicPlayer.get(id);
+      if (unit === undefined || unit.isDead || unit.isHideSelf || unit === caster) continue;
+      if (record.colliderLockPlayer !== 0 && unit.instanceID !== record.colliderLockPlayer) continue;
+      if (!this.checkUnitType(unit.team === caster.team, unit.unitType, record.colliderUnitType)) continue;
+      if (!this.inShape(record, point, unit)) continue;
+      if (!(record.isHitOnce && record.atkUnitList.indexOf(unit.instanceID) >= 0)) (found ??= []).push(unit);
+      if (record.isCheckOne) break;
+    }
+    if (found === null) return NOTHING_HIT;
+    for (const unit of found) record.atkUnitList.push(unit.instanceID);
+    return found;
+  }
+
+  private inShape(record: ColliderRecord, point: FramePoint, unit: FightPlayer): boolean {
+    if (record.colliderCheckType === ColliderCheckType.Sphere) {
+      return this.checkSphere(record.colliderRadius + unit.radius, point, unit);
+    }
+    if (record.colliderCheckType === ColliderCheckType.Square) return this.checkSquare();
+    return false;
+  }
+
+  /**
+   * The unit a cast should lock on to. Heroes first when `preferHeroes`, else minions and monsters
+   * first; an enemy base comes before either fallback, a tower last. The lowest HP wins within a kind.
+   */
+  SkillAutoTarget(
+    unit: FightPlayer,
+    point: FramePoint,
+    filter: readonly number[] | null | undefined,
+    radius: number,
+    preferHeroes: boolean,
+  ): FightPlayer | null {
+    const manager = FightManager.Instance;
+    let hero: FightPlayer | null = null;
+    let minion: FightPlayer | null = null;
+    let base: FightPlayer | null = null;
+    let tower: FightPlayer | null = null;
+    for (const id of manager.dicPlayerInstance) {
+      const other = manager.dicPlayer.get(id);
+      if (other === undefined || other.isDead || other.isHideSelf || other === unit) continue;
+      if (other.hideState !== 0 && !other.showInGrass && !manager.CheckPlayerVisable(unit, other)) continue;
+      if (!this.checkUnitType(other.team === unit.team, other.unitType, filter)) continue;
+      if (!this.checkSphere(radius + other.radius, point, other)) continue;
+      if (other.unitType === UnitType.HERO) {
+        if (hero === null || hero.hp > other.hp) hero = other;
+      } else if (other.unitType === UnitType.UNIT) {
+        if (minion === null || minion.hp > other.hp) minion = other;
+      } else if (this.isBaseModel(other)) {
+        if (base === null || base.hp > other.hp) base = other;
+      } else if (tower === null || tower.hp > other.hp) {
+        tower = other;
+      }
+      if (unit.isAI && other.instanceID === unit.aiLockAtk) {
+        if (other.unitType === UnitType.HERO) hero = other;
+        else minion = other;
+        break;
+      }
+    }
+    // A base in range beats a tower whatever their HP: a base is kept apart from the towers.
+    const choice = preferHeroes ? (hero ?? base ?? minion) : (minion ?? base ?? hero);
+    return choice ?? tower;
+  }
+
+  SkillAutoTargetBySkill(
+    unit: FightPlayer,
+    point: FramePoint,
+    skill: TargetingSkill,
+    preferHeroes: boolean,
+  ): FightPlayer | null {
+    return this.SkillAutoTarget(unit, point, skill.colliderUnitType, skill.skillUseRadius, preferHeroes);
+  }
+
+  /** Kind k admits other teams' units of that kind, 10 + k the caster's own team's. */
+  checkUnitType(sameTeam: boolean, kind: UnitType, filter: readonly number[] | null | undefined): boolean {
+    if (!filter) return false;
+    for (const entry of filter) {
+      if (sameTeam ? entry - OWN_TEAM_OFFSET === kind : entry === kind) return true;
+    }
+    return false;
+  }
+
+  checkSphere(radius: number, point: FramePoint, unit: FightPlayer): boolean {
+    const dx = unit.curPos.x - point.x;
+    const dy = unit.curPos.y - point.y;
+    return MathUtils.round(Math.sqrt(dx * dx + dy * dy)) <= radius;
+  }
+
+  checkSquare(): boolean {
+    return false;
+  }
+
+  private isBaseModel(unit: FightPlayer): boolean {
+    return unit.modelID === BASE_MODEL_A || unit.modelID === BASE_MODEL_B;
+  }
+}

@@ -1,0 +1,160 @@
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { MathUtils } from '../../shell/MathUtils';
+import { BuffManager } from '../buff/BuffManager';
+import { FakeSkillBattle } from './FakeSkillBattle';
+import { FakeSkillUnit } from './FakeSkillUnit';
+import type { SkillBase } from './SkillBase';
+import { SkillFactory } from './SkillFactory';
+import { SkillManager } from './SkillManager';
+import type { SkillRow } from './SkillRow';
+
+let battle: FakeSkillBattle;
+let caster: FakeSkillUnit;
+let enemy: FakeSkillUnit;
+
+function learn(row: Partial<SkillRow>): SkillBase {
+  SkillFactory.reset();
+  SkillFactory.registerRows([{ skillID: 77, lvData: { 1: { cd: 1000 } }, ...row }]);
+  SkillManager.skillTemplates = SkillFactory.newTemplates();
+  const skill = SkillManager.Instance.addSkill(caster, 77)!;
+  skill.Init(1);
+  return skill;
+}
+
+function steps(n: number): void {
+  for (let i = 0; i < n; i++) SkillManager.Instance.UpdateState();
+}
+
+beforeEach(() => {
+  SkillManager.resetInstance();
+  BuffManager.resetInstance();
+  MathUtils.reset();
+  battle = new FakeSkillBattle();
+  SkillManager.Instance.handlers = battle;
+  caster = new FakeSkillUnit(1);
+  enemy = new FakeSkillUnit(2);
+  enemy.team = 2;
+  enemy.curPos = { x: 0, y: 50 };
+  battle.units.push(caster, enemy);
+});
+
+describe('addSkill', () => {
+  test('an id missing from the table gives nothing and logs', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    SkillManager.skillTemplates = new Map();
+    expect(SkillManager.Instance.addSkill(caster, 1234)).toBeNull();
+    expect(warn).toHaveBeenCalledWith('addSkill error', expect.any(Error));
+    expect(SkillManager.Instance.skillData).toHaveLength(0);
+    warn.mockRestore();
+  });
+
+  test('two units get skills with their own cooldowns', () => {
+    const first = learn({});
+    const other = SkillManager.Instance.addSkill(enemy, 77)!;
+    first.Cast(0, { x: 0, y: 1 }, 0, 0);
+    expect(first.curCD).toBe(1000);
+    expect(other.curCD).toBe(0);
+    expect(SkillManager.Instance.skillData.map((entry) => entry.skill)).toEqual([first, other]);
+  });
+});
+
+describe('casting in time', () => {
+  test('the cooldown runs down by 16 per step and stops at 0', () => {
+    const skill = learn({ lvData: { 1: { cd: 40 } } });
+    skill.Cast(0, { x: 0, y: 1 }, 0, 0);
+    steps(2);
+    expect(skill.curCD).toBe(8);
+    steps(1);
+    expect(skill.curCD).toBe(0);
+  });
+
+  test('a delayed execution happens once the play clock reaches the delay', () => {
+    const skill = learn({ delay: 48, playTime: 200 });
+    skill.Cast(0, { x: 0, y: 1 }, 0, 10);
+    steps(2);
+    expect(skill.isExecute).toBe(false);
+    steps(1);
+    expect(skill.isExecute).toBe(true);
+  });
+
+  test('a skill without cooldown never reaches its delayed execution', () => {
+    const skill = learn({ delay: 16, playTime: 200, lvData: { 1: { cd: 0 } } });
+    skill.Cast(0, { x: 0, y: 1 }, 0, 10);
+    steps(20);
+    expect(skill.isExecute).toBe(false);
+    expect(skill.isPlaying).toBe(false);
+  });
+
+  test('the play clock moves once per step, also the step the cooldown runs out', () => {
+    const skill = learn({ playTime: 100, lvData: { 1: { cd: 32 } } });
+    skill.Cast(0, { x: 0, y: 1 }, 0, 0);
+    const clock: number[] = [];
+    for (let i = 0; i < 4; i++) {
+      steps(1);
+      clock.push(skill.curPlayTime);
+    }
+    expect(clock).toEqual([16, 32, 48, 64]);
+  });
+
+  test('a channelled skill lets its owner cast again when it ends', () => {
+    const skill = learn({ playTime: 32, isChannel: true });
+    caster.isInterruptSkill = false;
+    skill.Cast(0, { x: 0, y: 1 }, 0, 0);
+    steps(2);
+    expect(skill.isPlaying).toBe(false);
+    expect(caster.isInterruptSkill).toBe(true);
+  });
+
+  test('a backward dash re-aims every step and stops the owner turning', () => {
+    const skill = learn({ playTime: 48, moveHeroSpeed: -20 });
+    skill.Cast(0, { x: 0, y: 1 }, 0, 0);
+    steps(4);
+    expect(caster.moves).toEqual([
+      { x: 0, y: -20 },
+      { x: 0, y: -20 },
+    ]);
+    expect(caster.rotationEnable).toBe(false);
+  });
+});
+
+describe('area tests', () => {
+  const area = { colliderCheckType: 1, colliderRadius: 100, playTime: 500, colliderTime: 32, colliderNum: 1 };
+
+  test.each([true, false])('one counted test is made exactly once (unit in range %s)', (inRange) => {
+    if (!inRange) enemy.curPos = { x: 900, y: 900 };
+    const skill = learn(area);
+    skill.Cast(0, { x: 0, y: 1 }, 0, 0);
+    steps(1);
+    expect(battle.colliderCalls).toBe(0);
+    steps(30);
+    expect(battle.colliderCalls).toBe(1);
+    expect(enemy.damageTaken).toHaveLength(inRange ? 1 : 0);
+  });
+
+  test('counting only hits, it tests every step until one hits, then waits the interval', () => {
+    enemy.curPos = { x: 900, y: 900 };
+    const skill = learn({ ...area, colliderNum: 2, colliderNumHitAdd: 1, colliderCheckTime: 160 });
+    skill.Cast(0, { x: 0, y: 1 }, 0, 0);
+    steps(4);
+    expect(battle.colliderCalls).toBe(3);
+    enemy.curPos = { x: 0, y: 50 };
+    steps(1);
+    expect(enemy.damageTaken).toHaveLength(1);
+    steps(6);
+    expect(battle.colliderCalls).toBe(4);
+    steps(1);
+    expect(battle.colliderCalls).toBe(5);
+    expect(enemy.damageTaken).toHaveLength(2);
+    steps(10);
+    expect(battle.colliderCalls).toBe(5);
+  });
+
+  test('a dead owner ends the play at the next step', () => {
+    const skill = learn({ playTime: 1000 });
+    skill.Cast(0, { x: 0, y: 1 }, 0, 0);
+    caster.isDead = true;
+    steps(1);
+    expect(skill.isPlaying).toBe(false);
+    expect(skill.curCD).toBe(984);
+  });
+});

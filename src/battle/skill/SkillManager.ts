@@ -1,0 +1,167 @@
+import type { FlyObjBase } from '../fly/FlyObjBase';
+import type { SkillBase } from './SkillBase';
+import type { SkillHandlers } from './SkillHandlers';
+import { noSkillHandlers } from './SkillHandlers';
+import type { SkillUnit } from './SkillUnit';
+import { COLLIDER_CHECK_NONE } from './ColliderBase';
+
+/** One skill held by some unit. */
+export interface SkillEntry {
+  skill: SkillBase;
+}
+
+/**
+ * Creates the skills of all units from the skill table and steps every skill, then every projectile,
+ * once per logic step in creation order, so all clients compute the same hits.
+ */
+export class SkillManager {
+  private static instance: SkillManager | null = null;
+
+  static get Instance(): SkillManager {
+    return (SkillManager.instance ??= new SkillManager());
+  }
+
+  /** Drops the singleton so the next `Instance` starts empty. */
+  static resetInstance(): void {
+    SkillManager.instance = null;
+  }
+
+  /** Templates by skill id: start-up points it at the skill table (`Main.skillData`). */
+  static skillTemplates: ReadonlyMap<number, SkillBase> = new Map();
+
+  /** Set by the battle before its units are built. */
+  handlers: SkillHandlers = noSkillHandlers;
+  readonly skillData: SkillEntry[] = [];
+  readonly flyData: FlyObjBase[] = [];
+  readonly flyInGrassData: FlyObjBase[] = [];
+  flyObjInstanceID = 0;
+  /** Set while the battle is cleared: destroyed projectiles then leave no follow-ups behind. */
+  isClearing = false;
+
+  private readonly hitOne: SkillUnit[] = [];
+
+  init(): void {
+    this.flyObjInstanceID = 0;
+    this.handlers.frameTimer.frameLoop(1, this, this.UpdateState);
+  }
+
+  /** A new skill of that id for `owner`, or null (logged) when it cannot be made. */
+  addSkill(owner: SkillUnit, skillId: number): SkillBase | null {
+    try {
+      const template = SkillManager.skillTemplates.get(skillId);
+      if (!template) throw new Error('no skill ' + skillId + ' in the skill table');
+      const skill = template.GetNewInstance();
+      if (skill === null) throw new Error('skill ' + skillId + ' makes no instance');
+      skill.owner = owner;
+      const fly = skill.flyObj;
+      if (fly !== null) {
+        skill.resListName.push(fly.resName);
+        if (fly.hitFlyObj !== null) skill.resListName.push(fly.hitFlyObj.resName);
+      }
+      skill.skinChange();
+      const display = this.handlers.display;
+      if (skill.resName !== '') display.loadRes(skill.resName);
+      for (const name of skill.resListName) if (name !== '') display.loadRes(name);
+      this.skillData.push({ skill });
+      return skill;
+    } catch (error) {
+      console.warn('addSkill error', error);
+      return null;
+    }
+  }
+
+  addFlyObj(fly: FlyObjBase): void {
+    const handlers = this.handlers;
+    if (fly.resName !== '') handlers.display.loadRes(fly.resName);
+    this.flyData.push(fly);
+    fly.instanceID = ++this.flyObjInstanceID;
+    if (!fly.hideInGrass) return;
+    const caster = fly.owner?.owner;
+    if (!caster) return;
+    const patch = fly.grassAt(caster);
+    if (patch === 0) return;
+    fly.hideState = patch;
+    this.flyInGrassData.push(fly);
+    handlers.CheckPlayerHideState();
+  }
+
+  /** Forgets a projectile hidden in grass. */
+  removeFlyInGrass(fly: FlyObjBase): void {
+    const list = this.flyInGrassData;
+    for (let i = 0; i < list.length; i++) {
+      if (list[i]!.instanceID !== fly.instanceID) continue;
+      list.splice(i, 1);
+      return;
+    }
+  }
+
+  clear(): void {
+    this.flyObjInstanceID = 0;
+    this.handlers.frameTimer.clear(this, this.UpdateState);
+    for (const entry of this.skillData.splice(0)) entry.skill.ClearEffect();
+    this.isClearing = true;
+    try {
+      for (const fly of this.flyData.splice(0)) fly.destroy();
+    } finally {
+      this.isClearing = false;
+    }
+    this.flyInGrassData.length = 0;
+  }
+
+  /** One logic step: every skill, then every projectile, in creation order. */
+  UpdateState(): void {
+    const handlers = this.handlers;
+    const step = handlers.renderTimeRatio;
+    const skills = this.skillData;
+    for (let i = 0; i < skills.length; i++) this.stepSkill(skills[i]!.skill, step);
+    const flies = this.flyData;
+    let i = 0;
+    // Follow-ups and hit projectiles appended during the pass are stepped in this same pass.
+    while (i < flies.length) {
+      const fly = flies[i]!;
+      if (fly.step(this.hitOne)) {
+        i++;
+        continue;
+      }
+      const at = flies[i] === fly ? i : flies.indexOf(fly);
+      if (at >= 0) flies.splice(at, 1);
+      fly.destroy();
+      if (at >= 0) i = at;
+    }
+  }
+
+  private stepSkill(skill: SkillBase, step: number): void {
+    const cooling = skill.curCD > 0;
+    if (cooling) {
+      skill.curPlayTime += 16;
+      skill.curCD -= step;
+      skill.CastUpdate();
+      if (skill.curCD <= 0.001) skill.curCD = 0;
+      const owner = skill.owner;
+      if (owner !== null && owner.isSelf) {
+        this.handlers.display.refreshSkillCD(owner.instanceID, skill.skillID, skill.curCD);
+      }
+    }
+    if (!skill.isPlaying) return;
+    // The play clock moves once per step: above with the cooldown, or here once that has run out.
+    if (skill.curPlayTime < skill.playTime && !cooling) skill.curPlayTime += 16;
+    const owner = skill.owner;
+    if ((owner !== null && owner.isDead) || skill.curPlayTime > skill.playTime)
+      skill.curPlayTime = skill.playTime;
+    if (skill.colliderCheckType !== COLLIDER_CHECK_NONE && owner !== null) this.testArea(skill, owner);
+    if (skill.curPlayTime >= skill.playTime) {
+      skill.isPlaying = false;
+      if (skill.isChannel && owner !== null) owner.isInterruptSkill = true;
+    }
+  }
+
+  private testArea(skill: SkillBase, owner: SkillUnit): void {
+    if (skill.colliderNum !== 0 && skill.colliderCurCheckNum >= skill.colliderNum) return;
+    if (skill.curPlayTime < skill.colliderTime + skill.colliderCurCheckNum * skill.colliderCheckTime) return;
+    if (skill.colliderNumHitAdd === 0) skill.colliderCurCheckNum++;
+    const found = this.handlers.Collider(owner, skill.skillPos, skill);
+    if (found.length === 0) return;
+    if (skill.colliderNumHitAdd === 1) skill.colliderCurCheckNum++;
+    skill.colliderCallBack(found);
+  }
+}

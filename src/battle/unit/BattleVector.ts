@@ -1,0 +1,71 @@
+import type { FramePoint } from '../frame/FrameUnit';
+
+const DEGREES_PER_RADIAN = 57.29577951308232;
+/** tan(22.5°): above it the argument is folded around 45° so the series stays short. */
+const TAN_PI_8 = 0.41421356237309503;
+
+/**
+ * Angles and unit vectors for the simulation. Only +, −, ×, ÷ and the square root are used: each is
+ * exactly rounded in every script engine, so every client computes the same bits.
+ */
+export class BattleVector {
+  /** Length of the last vector `VectorNormal` normalised. */
+  static vectorLength = 0;
+
+  /** (x, y) divided by its length, written into `out`; the zero vector stays (0, 0). */
+  static VectorNormal(x: number, y: number, out: FramePoint): FramePoint {
+    const length = Math.sqrt(x * x + y * y);
+    BattleVector.vectorLength = length;
+    if (length === 0) {
+      out.x = 0;
+      out.y = 0;
+    } else {
+      out.x = x / length;
+      out.y = y / length;
+    }
+    return out;
+  }
+
+  /** The angle of the vector from p to q in degrees, −180 … 180, as atan2 would give it. */
+  static GetAngleByPos(px: number, py: number, qx: number, qy: number): number {
+    return BattleVector.atan2Degrees(qy - py, qx - px);
+  }
+
+  /** atan2 (y, x) in degrees; exact at the axes and diagonals. */
+  static atan2Degrees(y: number, x: number): number {
+    if (x === 0) {
+      if (y === 0) return 0;
+      return y > 0 ? 90 : -90;
+    }
+    if (y === 0) return x > 0 ? 0 : 180;
+    const ax = x < 0 ? -x : x;
+    const ay = y < 0 ? -y : y;
+    const angle = ay <= ax ? BattleVector.atanDegrees(ay / ax) : 90 - BattleVector.atanDegrees(ax / ay);
+    const upper = x < 0 ? 180 - angle : angle;
+    return y < 0 ? -upper : upper;
+  }
+
+  /** atan (t) in degrees for 0 ≤ t ≤ 1. */
+  private static atanDegrees(t: number): number {
+    if (t === 1) return 45;
+    if (t > TAN_PI_8) return 45 + BattleVector.atanSeries((t - 1) / (t + 1));
+    return BattleVector.atanSeries(t);
+  }
+
+  /** The odd Taylor series of atan for |u| ≤ tan(22.5°), in degrees; the error stays below 1e-7°. */
+  private static atanSeries(u: number): number {
+    const u2 = u * u;
+    let sum = 1 / 21;
+    sum = 1 / 19 - u2 * sum;
+    sum = 1 / 17 - u2 * sum;
+    sum = 1 / 15 - u2 * sum;
+    sum = 1 / 13 - u2 * sum;
+    sum = 1 / 11 - u2 * sum;
+    sum = 1 / 9 - u2 * sum;
+    sum = 1 / 7 - u2 * sum;
+    sum = 1 / 5 - u2 * sum;
+    sum = 1 / 3 - u2 * sum;
+    sum = 1 - u2 * sum;
+    return u * sum * DEGREES_PER_RADIAN;
+  }
+}
