@@ -181,7 +181,13 @@ export class HostCallHandlers implements AllHostCalls {
   setPreferredFramesPerSecond(): void {}
 
   showShareMenu(options?: ShareMenuOptions): void {
+    this.host.shareMenuShown = true;
     this.host.answer('showShareMenu', options, { errMsg: 'showShareMenu:ok' });
+  }
+
+  hideShareMenu(options?: CallbackOptions): void {
+    this.host.shareMenuShown = false;
+    this.host.answer('hideShareMenu', options, { errMsg: 'hideShareMenu:ok' });
   }
 
   onShareAppMessage(provider: ShareProvider): void {

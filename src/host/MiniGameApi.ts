@@ -54,6 +54,7 @@ export interface MiniGameApi {
 
   setPreferredFramesPerSecond(fps: number): void;
   showShareMenu(options?: ShareMenuOptions): void;
+  hideShareMenu?(options?: CallbackOptions): void;
   onShareAppMessage(provider: ShareProvider): void;
   /** The host hides the game while the player shares and shows it again on the return. */
   shareAppMessage(options: ShareOptions): void;

@@ -60,6 +60,8 @@ export class SimulatedHost<
   readonly hideListeners = new ListenerList<[]>();
   readonly networkListeners = new ListenerList<[NetworkStatus]>();
   shareProvider: ShareProvider | null = null;
+  /** The host's menu offers sharing: opened by showShareMenu, closed by hideShareMenu. */
+  shareMenuShown = false;
   foreground = true;
   private readonly counters = new Map<string, number>();
   private update: SimulatedUpdateManager | null = null;

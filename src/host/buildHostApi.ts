@@ -22,6 +22,7 @@ const COMMON_CALLS: readonly HostCallName[] = [
   'removeStorage',
   'setPreferredFramesPerSecond',
   'showShareMenu',
+  'hideShareMenu',
   'onShareAppMessage',
   'shareAppMessage',
   'navigateToMiniProgram',

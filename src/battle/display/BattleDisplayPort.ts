@@ -1,3 +1,4 @@
+import type { SystemTalk } from '../../content/gamedata/talkRows';
 import type { FramePoint } from '../frame/FrameUnit';
 
 /** One skeleton body of a unit (front view, back view or weapon layer). */
@@ -85,6 +86,10 @@ export interface BattleDisplayPort {
   /** A camp boss killed. */
   showKillInfo(killer: DisplayUnit, dead: DisplayUnit): void;
   setQuicklyText(text: string): void;
+  /** A timed system message of the battle. */
+  playSystemText(entry: SystemTalk): void;
+  /** The announcement of a jungle refresh that brings rock giants to the big camps. */
+  setBigMonsterText(text: string): void;
   updatePointUI(): void;
   /** The local hero's kills, deaths and assists line. */
   refreshSelfInfo(): void;

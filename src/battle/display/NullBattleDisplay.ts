@@ -78,6 +78,8 @@ export class NullBattleDisplay implements BattleDisplayPort {
   addKillInfo(): void {}
   showKillInfo(): void {}
   setQuicklyText(): void {}
+  playSystemText(): void {}
+  setBigMonsterText(): void {}
   updatePointUI(): void {}
   refreshSelfInfo(): void {}
   showDeadTime(): void {}

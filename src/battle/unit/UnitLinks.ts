@@ -1,3 +1,7 @@
+import { AIManager } from '../ai/AIManager';
+import { BuildAI } from '../ai/BuildAI';
+import { SoldierAI } from '../ai/SoldierAI';
+import { WildMonsterAI } from '../ai/WildMonsterAI';
 import { BuffManager } from '../buff/BuffManager';
 import type { FramePoint } from '../frame/FrameUnit';
 import { BattleMap } from '../map/BattleMap';
@@ -46,12 +50,21 @@ class BattleLinks implements UnitLinkSet {
   setMapDrag(on: boolean): void {
     BattleMap.Instance.setMapDrag(on);
   }
-  createController(): UnitController | null {
-    return null;
+  createController(unit: FightPlayer, kind: UnitControllerKind): UnitController | null {
+    const controller =
+      kind === 'build' ? new BuildAI(unit) : kind === 'wild' ? new WildMonsterAI(unit) : new SoldierAI(unit);
+    controller.setData();
+    return controller;
   }
-  addAI(): void {}
-  removeAI(): void {}
-  addMonsterKill(): void {}
+  addAI(unit: FightPlayer): void {
+    AIManager.Instance.addAI(unit);
+  }
+  removeAI(unit: FightPlayer): void {
+    AIManager.Instance.removeAI(unit);
+  }
+  addMonsterKill(side: number): void {
+    AIManager.Instance.addMonsterKill(side);
+  }
 }
 
 /** Holds the neighbours units call. */

@@ -1,0 +1,11 @@
+export { BATTLE_ROAD_MESSAGES, BattleRoad, DEFAULT_BATTLE_ROAD_SETTINGS } from './BattleRoad';
+export type { BattleRoadMessage, BattleRoadOptions, BattleRoadSettings } from './BattleRoad';
+export type { BattleRoadPeer } from './BattleRoadPeer';
+export type { BattleClock, BattleTimer } from './BattleClock';
+export { SystemClock } from './SystemClock';
+export { VirtualClock } from './VirtualClock';
+export { defaultPlayerInfo } from './BattlePlayerInfo';
+export type { BattlePlayerInfo, PlayerInfoLookup } from './BattlePlayerInfo';
+export { defaultReward } from './BattleSettlement';
+export type { BattleOutcome, BattleReward, BattleSettle } from './BattleSettlement';
+export { NETCONNECT, NETSTOP } from './Battle';

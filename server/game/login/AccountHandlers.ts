@@ -1,0 +1,117 @@
+import { e_code } from '../../../src/proto';
+import { hasControlCharacter, readInt, readText } from './BodyReader';
+import { dayNumber, unixSeconds } from './DayClock';
+import type { HandlerTable, LoginContext } from './LoginContext';
+import type { PlayerRecord } from './PlayerRecord';
+
+const MAX_NAME_LENGTH = 32;
+const MAX_AVATAR_LENGTH = 512;
+/** Province and city numbers are small codes; anything past this is no place. */
+const MAX_REGION_CODE = 999_999;
+
+/** The time of today's province change, or 0 when the player has not changed it today. */
+function regionChangeToday(context: LoginContext, record: PlayerRecord): number {
+  if (record.changedRegionAt === 0) return 0;
+  const zone = context.settings.zoneOffsetHours;
+  const changedOn = dayNumber(record.changedRegionAt * 1000, zone);
+  return changedOn === dayNumber(context.now(), zone) ? record.changedRegionAt : 0;
+}
+
+/** A nickname others will see: no control characters, trimmed, and bounded. */
+function cleanName(name: string): string {
+  return [...name.replace(/\p{Cc}/gu, '').trim()].slice(0, MAX_NAME_LENGTH).join('');
+}
+
+/** Other clients load the avatar as an image: only plain web addresses are passed on. */
+function cleanAvatar(url: string): string {
+  if (url.length > MAX_AVATAR_LENGTH || hasControlCharacter(url)) return '';
+  try {
+    const parsed = new URL(url);
+    return parsed.protocol === 'https:' || parsed.protocol === 'http:' ? url : '';
+  } catch {
+    return '';
+  }
+}
+
+export const ACCOUNT_HANDLERS: HandlerTable = {
+  c2s_get_player_info(context, peer, record) {
+    peer.send('s2c_get_player_info', {
+      id: record.id,
+      gold: record.gold,
+      diamond: record.diamond,
+      role_id: record.roleId,
+      stage: record.stage,
+      score: record.score,
+      mwSP: record.mwSP,
+      heroSP: record.heroSP,
+      lv: record.lv,
+      exp: record.exp,
+      relive: record.relive,
+      mwSP_zs: record.mwSP_zs,
+      mwSP_ss: record.mwSP_ss,
+      mwSP_fs: record.mwSP_fs,
+      shen: record.shen,
+      shi: record.shi,
+      sstime: regionChangeToday(context, record),
+      kfrc: record.kfrc,
+    });
+  },
+
+  c2s_get_player_role(_context, peer, record) {
+    peer.send('s2c_get_player_role', {
+      role_list: record.roles.map((role) => ({
+        id: role.id,
+        count: role.count,
+        buy: role.buy,
+        useSkin: role.id === record.roleId ? 1 : 0,
+      })),
+    });
+  },
+
+  c2s_update_wx_data(context, peer, record, body) {
+    const name = cleanName(readText(body, 'name') ?? '');
+    const avatar = readText(body, 'txurl') ?? '';
+    const sex = readInt(body, 'sex');
+    const version = readInt(body, 'client_version');
+    // Hosts without user information send empty texts: they must not erase what an earlier login gave.
+    if (name) record.name = name;
+    if (avatar) {
+      const cleaned = cleanAvatar(avatar);
+      if (cleaned) record.head = cleaned;
+      else context.log.warn(`player ${record.id}: avatar address refused`);
+    }
+    record.sex = sex === 1 || sex === 2 ? sex : 3;
+    if (version !== undefined && version >= 0) record.clientVersion = version;
+    peer.send('s2c_update_wx_data', { code: e_code.ok });
+  },
+
+  c2s_update_shen_shi(context, peer, record, body) {
+    const shen = readInt(body, 'shen') ?? 0;
+    const shi = readInt(body, 'shi') ?? 0;
+    if (shen < 0 || shi < 0 || shen > MAX_REGION_CODE || shi > MAX_REGION_CODE) {
+      context.log.warn(`player ${record.id}: province ${shen}, city ${shi} ignored`);
+      return;
+    }
+    const changedToday = regionChangeToday(context, record);
+    if (changedToday !== 0) {
+      peer.send('s2c_update_shen_shi', {
+        code: e_code.e_num_limit,
+        shen: record.shen,
+        shi: record.shi,
+        sstime: changedToday,
+      });
+      return;
+    }
+    // The first placement, which the client makes by itself after login, is no change of the player's.
+    const firstPlacement = record.shen === 0 && record.shi === 0;
+    record.shen = shen;
+    record.shi = shi;
+    if (!firstPlacement) record.changedRegionAt = unixSeconds(context.now());
+    peer.send('s2c_update_shen_shi', {
+      code: e_code.ok,
+      shen,
+      shi,
+      sstime: regionChangeToday(context, record),
+    });
+  },
+};

@@ -1,0 +1,326 @@
+import { randomBytes } from 'node:crypto';
+import { e_code, type ServiceName } from '../../../src/proto';
+import { ACCOUNT_HANDLERS } from './AccountHandlers';
+import { asRecord, hasControlCharacter, readText } from './BodyReader';
+import { dayNumber, unixSeconds } from './DayClock';
+import { deriveOpenid } from './deriveOpenid';
+import { FRIEND_HANDLERS } from './FriendHandlers';
+import type { HandlerTable, LoginContext, RequestHandler } from './LoginContext';
+import { consoleLoginLogger, type LoginLogger, type LoginPeer } from './LoginPeer';
+import { defaultLoginSettings, type LoginSettings } from './LoginSettings';
+import { maskSecret } from './maskSecret';
+import { PlayerBook } from './PlayerBook';
+import { playerInfoOf, type PlayerInfo } from './PlayerInfo';
+import {
+  ATTRIBUTE_FIELDS,
+  dailyOf,
+  type AttributeKey,
+  type DailyCounters,
+  type PlayerRecord,
+} from './PlayerRecord';
+import { PROGRESS_HANDLERS } from './ProgressHandlers';
+import { WELFARE_HANDLERS } from './WelfareHandlers';
+
+export interface LoginServerOptions {
+  /** Changes to the default settings; lists replace the default lists whole. */
+  settings?: Partial<LoginSettings>;
+  /** Milliseconds since the Unix epoch. */
+  now?: () => number;
+  log?: LoginLogger;
+  /** Key of the openid digest; a fresh random one per process when not given. */
+  openidSecret?: string;
+  /** Identities whose login is refused with the given code, as `refuseLogin` takes them. */
+  refusals?: Readonly<Record<string, number>>;
+}
+
+/** Called after a player who had logged in before during this run has logged in again. */
+export type ReloginListener = (playerId: number, peer: LoginPeer) => void;
+
+/** Friend state of a player the battle road knows: 2 in battle, 3 in a team; undefined leaves it to us. */
+export type PresenceLookup = (playerId: number) => number | undefined;
+
+const MAX_TOKEN_LENGTH = 128;
+const MAX_CODE_LENGTH = 256;
+const PLATFORMS = new Set(['wx', 'sq', 'ttnm', 'tt']);
+const REFUSAL_CODES = new Set<number>(
+  Object.values(e_code).filter((code) => code !== e_code.ok && code !== e_code.none),
+);
+const OFFLINE = 0;
+const ONLINE = 1;
+
+const REQUESTS: HandlerTable = {
+  ...ACCOUNT_HANDLERS,
+  ...WELFARE_HANDLERS,
+  ...FRIEND_HANDLERS,
+  ...PROGRESS_HANDLERS,
+};
+
+/**
+ * The login road of the stand-in game server: the openid exchange, the login with its routine settings,
+ * and every request a client sends on its way to the home screen. Players live in memory, keyed by the
+ * login token the client sends, for as long as the process runs.
+ */
+export class LoginServer implements LoginContext {
+  /** The messages this road answers; the socket layer routes the others elsewhere. */
+  static readonly MESSAGES: ReadonlySet<string> = new Set<string>([
+    'c2s_get_openid',
+    'c2s_login',
+    ...Object.keys(REQUESTS),
+  ]);
+
+  readonly settings: LoginSettings;
+  readonly log: LoginLogger;
+  readonly players: PlayerBook;
+  readonly seasonStart: number;
+
+  private readonly clock: () => number;
+  private readonly openidSecret: string;
+  private readonly refusals = new Map<string, number>();
+  private readonly holders = new Map<number, LoginPeer>();
+  private readonly reloginListeners: ReloginListener[] = [];
+  private presence: PresenceLookup = () => undefined;
+
+  constructor(options: LoginServerOptions = {}) {
+    this.settings = { ...defaultLoginSettings(), ...options.settings };
+    this.clock = options.now ?? Date.now;
+    this.log = options.log ?? consoleLoginLogger;
+    this.openidSecret = options.openidSecret ?? randomBytes(32).toString('hex');
+    this.players = new PlayerBook(this.settings);
+    this.seasonStart = unixSeconds(this.clock());
+    for (const [identity, code] of Object.entries(options.refusals ?? {})) this.refuseLogin(identity, code);
+  }
+
+  handles(name: string): boolean {
+    return LoginServer.MESSAGES.has(name);
+  }
+
+  /**
+   * Takes one decoded message (null for an empty body). False when the message is not the login
+   * road's; every message of the road is answered or logged and dropped, and none throws.
+   */
+  onMessage(peer: LoginPeer, name: string, body: unknown): boolean {
+    if (!this.handles(name)) return false;
+    const fields = asRecord(body);
+    if (fields === undefined) {
+      this.log.warn(`${name}: body is no record, ignored`);
+      return true;
+    }
+    try {
+      if (name === 'c2s_get_openid') this.exchangeOpenid(peer, fields);
+      else if (name === 'c2s_login') this.login(peer, fields);
+      else this.request(peer, name as ServiceName, fields);
+    } catch (error) {
+      this.log.warn(`${name}: failed (${error instanceof Error ? error.message : 'unknown error'}), ignored`);
+    }
+    return true;
+  }
+
+  /** The connection closed: the player goes offline unless another connection has taken it over. */
+  onDisconnect(peer: LoginPeer): void {
+    const playerId = peer.playerId;
+    if (playerId === undefined) return;
+    peer.playerId = undefined;
+    if (this.holders.get(playerId) !== peer) return;
+    this.holders.delete(playerId);
+    const record = this.players.find(playerId);
+    if (record) record.lastSeenAt = this.clock();
+    this.log.info(`player ${playerId} went offline`);
+  }
+
+  /** What the battle road seats a player with; null for an unknown id (bots included). */
+  playerInfo(playerId: number): PlayerInfo | null {
+    const record = this.players.find(playerId);
+    return record ? playerInfoOf(record, this.players.all()) : null;
+  }
+
+  isOnline(playerId: number): boolean {
+    return this.holders.has(playerId);
+  }
+
+  /** Returns the way to stop listening. */
+  onRelogin(listener: ReloginListener): () => void {
+    this.reloginListeners.push(listener);
+    return () => {
+      const index = this.reloginListeners.indexOf(listener);
+      if (index >= 0) this.reloginListeners.splice(index, 1);
+    };
+  }
+
+  /** Lets the battle road report players in a team or in battle for the friend lists. */
+  setPresence(lookup: PresenceLookup): void {
+    this.presence = lookup;
+  }
+
+  /** Sends a broadcast text to every player online; returns how many got it. */
+  broadcastTip(msg: string): number {
+    for (const peer of this.holders.values()) peer.send('s2c_tip', { msg });
+    return this.holders.size;
+  }
+
+  /** A finished battle raises today's revive-coin limit and the count the ad routines read. */
+  noteBattleFinished(playerId: number): void {
+    const record = this.players.find(playerId);
+    if (record) this.today(record).battlesFinished += 1;
+  }
+
+  /**
+   * Scripts a refused login: the identity is a login token or a host login code (whose openid is then
+   * refused), the code one of `e_code`'s failures such as `e_be_ban` or `e_login_timeout`.
+   */
+  refuseLogin(identity: string, code: number): void {
+    if (!REFUSAL_CODES.has(code)) throw new RangeError(`${code} is no failure code`);
+    this.refusals.set(identity, code);
+    this.refusals.set(this.openidFor(identity), code);
+  }
+
+  allowLogin(identity: string): void {
+    this.refusals.delete(identity);
+    this.refusals.delete(this.openidFor(identity));
+  }
+
+  /** The openid this server issues for a host login code. */
+  openidFor(code: string): string {
+    return deriveOpenid(this.openidSecret, code);
+  }
+
+  // LoginContext
+
+  now(): number {
+    return this.clock();
+  }
+
+  today(record: PlayerRecord): DailyCounters {
+    return dailyOf(record, dayNumber(this.clock(), this.settings.zoneOffsetHours));
+  }
+
+  stateOf(playerId: number): number {
+    if (!this.holders.has(playerId)) return OFFLINE;
+    return this.presence(playerId) ?? ONLINE;
+  }
+
+  peerOf(playerId: number): LoginPeer | undefined {
+    return this.holders.get(playerId);
+  }
+
+  pushAttributes(record: PlayerRecord, keys: readonly AttributeKey[]): void {
+    const peer = this.holders.get(record.id);
+    if (!peer || keys.length === 0) return;
+    peer.send('s2c_refresh_player_attr', {
+      attrs: keys.map((key) => ({ attrkey: key, attrvalue: record[ATTRIBUTE_FIELDS[key]] })),
+    });
+  }
+
+  // The road itself
+
+  private exchangeOpenid(peer: LoginPeer, body: Record<string, unknown> | null): void {
+    const code = readText(body, 'jscode') ?? '';
+    if (code.length === 0 || code.length > MAX_CODE_LENGTH || hasControlCharacter(code)) {
+      // The protocol's refusal: an empty reply makes the client close and try again.
+      this.log.warn(`openid refused: unusable login code ${maskSecret(code)}`);
+      peer.send('s2c_get_openid', null);
+      return;
+    }
+    const platform = readText(body, 'platform') ?? '';
+    const userData = (readText(body, 'encryptedData') ?? '') !== '' ? 'with' : 'without';
+    const openid = this.openidFor(code);
+    this.log.info(
+      `openid ${maskSecret(openid)} issued for code ${maskSecret(code)} ` +
+        `(platform ${PLATFORMS.has(platform) ? platform : 'none'}, ${userData} user data)`,
+    );
+    // The stand-in never hands out a session key.
+    peer.send('s2c_get_openid', { openid, sessionkey: '' });
+  }
+
+  private login(peer: LoginPeer, body: Record<string, unknown> | null): void {
+    const token = readText(body, 'token') ?? '';
+    if (token.length === 0 || token.length > MAX_TOKEN_LENGTH || hasControlCharacter(token)) {
+      this.release(peer);
+      this.log.warn(`login refused: unusable token ${maskSecret(token)}`);
+      peer.send('s2c_login', { code: e_code.e_accname_error });
+      return;
+    }
+    const refusal = this.refusals.get(token);
+    if (refusal !== undefined) {
+      this.release(peer);
+      this.log.warn(`login refused with code ${refusal}: token ${maskSecret(token)}`);
+      peer.send('s2c_login', { code: refusal });
+      return;
+    }
+    const { record, created } = this.players.open(
+      token,
+      dayNumber(this.clock(), this.settings.zoneOffsetHours),
+    );
+    this.take(peer, record);
+    const returning = record.logins > 0;
+    record.logins += 1;
+    this.offerOfflineReward(record);
+    this.log.info(`player ${record.id} logged in (${created ? 'new' : 'known'}, token ${maskSecret(token)})`);
+    const settings = this.settings;
+    peer.send('s2c_login', {
+      code: e_code.ok,
+      time: unixSeconds(this.clock()),
+      banner: settings.banner,
+      watchskip: settings.watchskip,
+    });
+    peer.send('s2c_update_banner', {
+      banner: settings.banner,
+      watchskip: settings.watchskip,
+      allswatch: settings.allswatch,
+      shareswatch: settings.shareswatch,
+      watchskipZTL: settings.watchskipZTL,
+      finishBattle: this.today(record).battlesFinished,
+      stageBtl: settings.stageBtl,
+      kv: settings.kv,
+    });
+    if (settings.welcomeTip) peer.send('s2c_tip', { msg: settings.welcomeTip });
+    if (returning) this.announceRelogin(record.id, peer);
+  }
+
+  private request(peer: LoginPeer, name: ServiceName, body: Record<string, unknown> | null): void {
+    const playerId = peer.playerId;
+    const record = playerId === undefined ? undefined : this.players.find(playerId);
+    if (!record || this.holders.get(record.id) !== peer) {
+      this.log.warn(`${name} before login, ignored`);
+      return;
+    }
+    const handler: RequestHandler | undefined = REQUESTS[name];
+    handler?.(this, peer, record, body);
+  }
+
+  /** Binds the peer to the player; an older connection of the same player is closed. */
+  private take(peer: LoginPeer, record: PlayerRecord): void {
+    if (peer.playerId !== undefined && peer.playerId !== record.id) this.release(peer);
+    const previous = this.holders.get(record.id);
+    if (previous && previous !== peer) {
+      previous.playerId = undefined;
+      this.log.info(`player ${record.id}: an older connection was replaced`);
+      previous.close?.();
+    }
+    this.holders.set(record.id, peer);
+    peer.playerId = record.id;
+  }
+
+  /** Logs the peer out of whichever player it held. */
+  private release(peer: LoginPeer): void {
+    this.onDisconnect(peer);
+  }
+
+  private offerOfflineReward(record: PlayerRecord): void {
+    if (record.lastSeenAt === null) return;
+    const settings = this.settings;
+    const minutes = Math.floor((this.clock() - record.lastSeenAt) / 60_000);
+    if (minutes < settings.offlineMinMinutes) return;
+    const counted = Math.min(minutes, settings.offlineMaxMinutes);
+    record.offlineReward = [{ id: 1, num: counted * settings.offlineGoldPerMinute }];
+  }
+
+  private announceRelogin(playerId: number, peer: LoginPeer): void {
+    for (const listener of [...this.reloginListeners]) {
+      try {
+        listener(playerId, peer);
+      } catch (error) {
+        this.log.warn(`relogin listener failed: ${error instanceof Error ? error.message : 'unknown error'}`);
+      }
+    }
+  }
+}

@@ -1,0 +1,93 @@
+import type { p_rank } from '../../../src/proto';
+import { readInt } from './BodyReader';
+import type { HandlerTable } from './LoginContext';
+import { displayName } from './PlayerInfo';
+import type { PlayerRecord } from './PlayerRecord';
+import { RANK_PAGE_SIZE, rankList } from './RankBoard';
+
+const DAY_SECONDS = 86_400;
+
+/** The inscription tree numbers of the requests (1 warrior, 2 mage, 3 archer) as tree ids. */
+const TREE_OF_REQUEST: Readonly<Record<number, number>> = {
+  1: 102,
+  2: 103,
+  3: 101,
+  101: 101,
+  102: 102,
+  103: 103,
+};
+
+function rankEntry(player: PlayerRecord, place: number): p_rank {
+  return {
+    rank: place,
+    playe_id: player.id,
+    wx_name: displayName(player),
+    wx_txurl: player.head,
+    sex: player.sex,
+    stage: player.stage,
+    win: 0,
+    fail: 0,
+    mvp: 0,
+    lv: player.lv,
+    shen: player.shen,
+    shi: player.shi,
+  };
+}
+
+export const PROGRESS_HANDLERS: HandlerTable = {
+  c2s_get_rank(context, peer, record, body) {
+    const type = readInt(body, 'type');
+    if (type !== 1 && type !== 2 && type !== 3) {
+      context.log.warn(`player ${record.id}: rank list ${type ?? 'none'} ignored`);
+      return;
+    }
+    const requested = readInt(body, 'index') ?? 1;
+    const page = requested >= 1 ? requested : 1;
+    const list = rankList(context.players.all(), type, record);
+    const first = (page - 1) * RANK_PAGE_SIZE;
+    const place = list.findIndex((player) => player.id === record.id) + 1;
+    peer.send('s2c_get_rank', {
+      own: rankEntry(record, place),
+      rank: list
+        .slice(first, first + RANK_PAGE_SIZE)
+        .map((player, index) => rankEntry(player, first + index + 1)),
+      type,
+    });
+  },
+
+  c2s_mw_info(context, peer, record, body) {
+    const type = readInt(body, 'type');
+    const tree = type === undefined ? undefined : TREE_OF_REQUEST[type];
+    if (type === undefined || tree === undefined) {
+      context.log.warn(`player ${record.id}: inscription tree ${type ?? 'none'} ignored`);
+      return;
+    }
+    peer.send('s2c_mw_info', { type, lv: record.inscriptionLevels[tree] ?? 0 });
+  },
+
+  c2s_skill_info(_context, peer, record) {
+    peer.send('s2c_skill_info', {
+      cid: record.chosenSkill,
+      skill: record.skills.map((skill) => ({ ...skill })),
+      free: 0,
+    });
+  },
+
+  c2s_season(context, peer, record) {
+    const season = context.settings.season;
+    const begin = context.seasonStart;
+    peer.send('s2c_season', {
+      season_id: season.id,
+      season_list: [
+        {
+          id: season.id,
+          stage: record.stage,
+          btime: begin,
+          etime: begin + season.lengthDays * DAY_SECONDS,
+          rewardstate: 0,
+          reward: season.reward.map((reward) => ({ ...reward })),
+        },
+      ],
+    });
+  },
+};

@@ -1,0 +1,1 @@
+export { FlyObjClasses } from './FlyObjClasses';

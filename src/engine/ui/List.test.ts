@@ -1,0 +1,188 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { Engine } from '../core';
+import type { Image } from './Image';
+import type { Label } from './Label';
+import type { List } from './List';
+import { SceneFactory } from './SceneFactory';
+import { UIEvent } from './UIEvent';
+
+/** A list 3 columns x 2 rows of 100 x 50 cells, each an icon and a price. */
+function makeList(listProps: Record<string, number | boolean> = {}): List {
+  const view = SceneFactory.create({
+    type: 'View',
+    compId: 1,
+    props: { width: 1334, height: 750 },
+    child: [
+      {
+        type: 'List',
+        compId: 2,
+        props: { var: 'list_buyeq', x: 100, y: 100, width: 300, height: 100, repeatX: 3, repeatY: 2, ...listProps },
+        child: [
+          {
+            type: 'Box',
+            compId: 3,
+            props: { width: 100, height: 50, renderType: 'render' },
+            child: [
+              { type: 'Image', compId: 4, props: { name: 'img_eqicon', width: 40, height: 40 } },
+              { type: 'Label', compId: 5, props: { name: 'label_coin', x: 50, text: '0' } },
+            ],
+          },
+        ],
+      },
+    ],
+  })!;
+  Engine.Instance.stage.setDesignSize(1334, 750);
+  Engine.Instance.stage.addChild(view);
+  return (view as unknown as { list_buyeq: List }).list_buyeq;
+}
+
+const records = (count: number) =>
+  Array.from({ length: count }, (_, i) => ({
+    img_eqicon: { skin: `icon/eq${i}.png`, visible: i % 2 === 0 },
+    label_coin: { text: 100 + i },
+    data: { price: 100 + i },
+    id: 1000 + i,
+  }));
+
+function tap(x: number, y: number, id = 1): void {
+  Engine.Instance.input.pointerDown(id, x, y);
+  Engine.Instance.input.pointerUp(id, x, y);
+}
+
+const icon = (list: List, i: number) => list.getCell(i)!.getChildByName('img_eqicon') as Image;
+const coin = (list: List, i: number) => list.getCell(i)!.getChildByName('label_coin') as Label;
+
+beforeEach(() => {
+  Engine.reset();
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  Engine.reset();
+});
+
+describe('List', () => {
+  test('the template is not drawn as a child; 12 records build and fill 12 cells', () => {
+    const list = makeList();
+    expect(list.cells).toHaveLength(0);
+    list.array = records(12);
+    expect(list.cells).toHaveLength(12);
+    expect(icon(list, 5).skin).toBe('icon/eq5.png');
+    expect(icon(list, 5).visible).toBe(false);
+    expect(icon(list, 4).visible).toBe(true);
+    expect(coin(list, 11).text).toBe('111');
+    // Every cell is its own copy of the template.
+    expect(new Set(list.cells).size).toBe(12);
+  });
+
+  test.each([
+    ['row by row', {}, [[0, 0], [100, 0], [200, 0], [0, 50], [100, 50]]],
+    ['negative spaceY overlaps rows', { repeatX: 1, repeatY: 4, spaceY: -3 }, [[0, 0], [0, 47], [0, 94], [0, 141], [0, 188]]],
+    ['spaceX between columns', { spaceX: 60 }, [[0, 0], [160, 0], [320, 0], [0, 50], [160, 50]]],
+  ] as const)('places cells %s', (_name, props, want) => {
+    const list = makeList(props);
+    list.array = records(5);
+    expect(list.cells.map((cell) => [cell.x, cell.y])).toEqual(want);
+  });
+
+  test('selectedItem gives back the record with its own keys', () => {
+    const list = makeList({ selectEnable: true });
+    list.array = records(12);
+    tap(100 + 150, 100 + 60); // second row, middle column
+    expect(list.selectedIndex).toBe(4);
+    expect(list.selectedItem).toMatchObject({ id: 1004, data: { price: 104 } });
+    expect(list.selectedItem).toBe(list.array[4]);
+  });
+
+  test('a tap selects only when selectEnable is set', () => {
+    const list = makeList();
+    list.array = records(3);
+    tap(150, 110);
+    expect(list.selectedIndex).toBe(-1);
+  });
+
+  test('the change event comes only on a real change', () => {
+    const list = makeList({ selectEnable: true });
+    list.array = records(6);
+    const changes: number[] = [];
+    list.on(UIEvent.CHANGE, null, (index: number) => changes.push(index));
+    list.selectedIndex = 2;
+    list.selectedIndex = 2;
+    tap(100 + 250, 110); // cell 2 again
+    list.selectedIndex = 0;
+    list.selectedIndex = 99; // out of range: nothing selected
+    expect(changes).toEqual([2, 0, -1]);
+    expect(list.selectedItem).toBeNull();
+  });
+
+  test('setting the array again redraws, calling the render handler per cell', () => {
+    const list = makeList();
+    const rendered: number[] = [];
+    list.renderHandler = (cell, index) => {
+      rendered.push(index);
+      (cell.getChildByName('label_coin') as Label).text = `#${index}`;
+    };
+    list.array = records(3);
+    expect(rendered).toEqual([0, 1, 2]);
+    list.array = [{ label_coin: { text: 'x' } }];
+    expect(rendered).toEqual([0, 1, 2, 0]);
+    expect(coin(list, 0).text).toBe('#0');
+    expect(list.cells).toHaveLength(1);
+    expect(list.getCell(1)).toBeNull();
+  });
+
+  test('a shorter array drops a selection past its end', () => {
+    const list = makeList({ selectEnable: true });
+    list.array = records(6);
+    list.selectedIndex = 5;
+    list.array = records(2);
+    expect(list.selectedIndex).toBe(-1);
+  });
+
+  test('scrolls vertically by drag, and a drag does not select', () => {
+    const list = makeList({ selectEnable: true });
+    list.scrollDirection = 'vertical';
+    list.array = records(12); // 4 rows of 50 in a 100 high window
+    expect(list.maxScroll).toBe(100);
+    const input = Engine.Instance.input;
+    input.pointerDown(1, 150, 190);
+    input.pointerMove(1, 150, 150);
+    input.pointerMove(1, 150, 10);
+    input.pointerUp(1, 150, 10);
+    expect(list.scrollPosition).toBe(100);
+    expect(list.selectedIndex).toBe(-1);
+    // The first row is scrolled out: a tap at the top now lands on row 2.
+    tap(150, 110);
+    expect(list.selectedIndex).toBe(6);
+  });
+
+  test('scrolls sideways column by column', () => {
+    const list = makeList({ repeatX: 2, repeatY: 2, width: 200 });
+    list.scrollDirection = 'horizontal';
+    list.array = records(6);
+    expect(list.cells.map((cell) => [cell.x, cell.y])).toEqual([
+      [0, 0],
+      [0, 50],
+      [100, 0],
+      [100, 50],
+      [200, 0],
+      [200, 50],
+    ]);
+    list.scrollTo(4);
+    expect(list.scrollPosition).toBe(100);
+  });
+
+  test('cells outside the list rectangle take no touches', () => {
+    const list = makeList({ selectEnable: true });
+    list.array = records(12);
+    tap(150, 260); // row 3 lies below the 100-high window
+    expect(list.selectedIndex).toBe(-1);
+  });
+
+  test('records that are not maps are kept as empty items', () => {
+    const list = makeList();
+    list.array = [null, 5, { label_coin: { text: 7 } }] as never;
+    expect(list.length).toBe(3);
+    expect(coin(list, 2).text).toBe('7');
+  });
+});

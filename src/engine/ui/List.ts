@@ -1,0 +1,311 @@
+import { DisplayNode, EventType, type NodeEvent } from '../core';
+import type { Box } from './Box';
+import { setProperty } from './PropertySetter';
+import { UIComponent } from './UIComponent';
+import { UIEvent } from './UIEvent';
+
+/** One cell's content: child name to the properties to set on that child; other keys are the screen's own. */
+export type ListItem = Record<string, unknown>;
+
+export type ScrollDirection = 'none' | 'vertical' | 'horizontal';
+
+/** How far a press may move before it counts as a drag rather than a tap. */
+const DRAG_THRESHOLD = 8;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * A grid of cells built from one template, one cell per item record. `repeatX` × `repeatY` cells fit
+ * its rectangle; more items scroll, by drag or by code, when a scroll direction is set (without a bar).
+ * Row by row when scrolling vertically or not at all; column by column when scrolling sideways.
+ */
+export class List extends UIComponent {
+  /** Makes a fresh cell from the template; the layout builder sets it. */
+  cellFactory: (() => Box) | null = null;
+  /** Called for every cell after its item record is applied, with the item's index. */
+  renderHandler: ((cell: Box, index: number) => void) | null = null;
+  /** Called after the selected index changed, with the new index. */
+  selectHandler: ((index: number) => void) | null = null;
+  /** Cells are selectable: a tap on a cell selects it. */
+  selectEnable = false;
+  private readonly content = new DisplayNode();
+  private pool: Box[] = [];
+  private items: ListItem[] = [];
+  private selected = -1;
+  private columns = 0;
+  private rows = 0;
+  private gapX = 0;
+  private gapY = 0;
+  private direction: ScrollDirection = 'none';
+  private scroll = 0;
+  private drag: { id: number; start: number; from: number; moved: boolean; stage: DisplayNode } | null = null;
+  private suppressSelect = false;
+
+  constructor() {
+    super();
+    this.clipContent = true;
+    this.addChild(this.content);
+    this.on(EventType.MOUSE_DOWN, this, this.pressed);
+  }
+
+  get repeatX(): number {
+    return this.columns;
+  }
+  set repeatX(value: number) {
+    this.columns = Math.max(0, Math.floor(value) || 0);
+    this.arrange();
+  }
+  get repeatY(): number {
+    return this.rows;
+  }
+  set repeatY(value: number) {
+    this.rows = Math.max(0, Math.floor(value) || 0);
+    this.arrange();
+  }
+  /** Gap between cells across; negative overlaps them. */
+  get spaceX(): number {
+    return this.gapX;
+  }
+  set spaceX(value: number) {
+    this.gapX = Number(value) || 0;
+    this.arrange();
+  }
+  get spaceY(): number {
+    return this.gapY;
+  }
+  set spaceY(value: number) {
+    this.gapY = Number(value) || 0;
+    this.arrange();
+  }
+
+  get scrollDirection(): ScrollDirection {
+    return this.direction;
+  }
+  set scrollDirection(value: ScrollDirection) {
+    this.direction = value === 'vertical' || value === 'horizontal' ? value : 'none';
+    this.arrange();
+  }
+
+  /** The item records; setting them (again) redraws every cell. */
+  get array(): ListItem[] {
+    return this.items;
+  }
+  set array(items: readonly ListItem[] | null | undefined) {
+    if (items !== null && items !== undefined && !Array.isArray(items)) {
+      console.warn('list: items are not a list; the list is emptied');
+    }
+    this.items = Array.isArray(items) ? items.map((item) => (isRecord(item) ? item : {})) : [];
+    if (this.selected >= this.items.length) this.selectedIndex = -1;
+    this.refresh();
+  }
+
+  get length(): number {
+    return this.items.length;
+  }
+
+  /** The cells in use, one per item. */
+  get cells(): readonly Box[] {
+    return this.pool.slice(0, this.items.length);
+  }
+
+  getCell(index: number): Box | null {
+    return index >= 0 && index < this.items.length ? (this.pool[index] ?? null) : null;
+  }
+
+  getItem(index: number): ListItem | null {
+    return this.items[index] ?? null;
+  }
+
+  /** Replaces one item record and redraws its cell. */
+  changeItem(index: number, item: ListItem): void {
+    if (index < 0 || index >= this.items.length) return;
+    this.items[index] = isRecord(item) ? item : {};
+    this.renderCell(index);
+  }
+
+  get selectedIndex(): number {
+    return this.selected;
+  }
+  /** Emits a change only when the index really changes. */
+  set selectedIndex(value: number) {
+    const index = Number.isInteger(value) && value >= 0 && value < this.items.length ? value : -1;
+    if (index === this.selected) return;
+    this.selected = index;
+    this.emit(UIEvent.CHANGE, index);
+    this.selectHandler?.(index);
+  }
+
+  /** The selected item record, with the keys that name no cell child. */
+  get selectedItem(): ListItem | null {
+    return this.items[this.selected] ?? null;
+  }
+
+  /** How far the cells are scrolled along the scroll direction. */
+  get scrollPosition(): number {
+    return this.scroll;
+  }
+  set scrollPosition(value: number) {
+    this.scroll = Math.max(0, Math.min(this.maxScroll, Number(value) || 0));
+    this.placeContent();
+  }
+
+  get maxScroll(): number {
+    if (this.direction === 'none') return 0;
+    const [contentWidth, contentHeight] = this.contentSize();
+    return this.direction === 'vertical'
+      ? Math.max(0, contentHeight - this.height)
+      : Math.max(0, contentWidth - this.width);
+  }
+
+  /** Scrolls so that the item's row (or column) comes first. */
+  scrollTo(index: number): void {
+    const [pitchX, pitchY] = this.pitch();
+    const [column, row] = this.slot(Math.max(0, index));
+    this.scrollPosition = this.direction === 'horizontal' ? column * pitchX : row * pitchY;
+  }
+
+  /** Builds the missing cells, applies every item record and calls the render handler for each. */
+  refresh(): void {
+    while (this.pool.length < this.items.length && this.cellFactory) {
+      const cell = this.cellFactory();
+      cell.on(EventType.CLICK, this, this.cellClicked, [cell]);
+      this.pool.push(cell);
+      this.content.addChild(cell);
+    }
+    if (this.pool.length < this.items.length) console.warn('list: no cell template; items are not shown');
+    this.pool.forEach((cell, index) => (cell.visible = index < this.items.length));
+    this.arrange();
+    for (let index = 0; index < this.items.length && index < this.pool.length; index++) this.renderCell(index);
+  }
+
+  protected override measureWidth(): number {
+    const [pitchX] = this.pitch();
+    const columns = this.columns || (this.direction === 'horizontal' ? 0 : 1);
+    return columns > 0 ? columns * pitchX - this.gapX : this.contentSize()[0];
+  }
+
+  protected override measureHeight(): number {
+    const [, pitchY] = this.pitch();
+    const rows = this.rows;
+    return rows > 0 ? rows * pitchY - this.gapY : this.contentSize()[1];
+  }
+
+  override destroy(): void {
+    this.endDrag();
+    super.destroy();
+  }
+
+  private renderCell(index: number): void {
+    const cell = this.pool[index];
+    const item = this.items[index];
+    if (!cell || !item) return;
+    for (const [key, values] of Object.entries(item)) {
+      if (!isRecord(values)) continue;
+      const child = cell.name === key ? cell : cell.findChildDeep(key);
+      if (!child) continue;
+      for (const [property, value] of Object.entries(values)) {
+        const outcome = setProperty(child, property, value);
+        if (outcome !== 'set') console.warn(`list: ${key}.${property} not set (${outcome})`);
+      }
+    }
+    try {
+      this.renderHandler?.(cell, index);
+    } catch (error) {
+      console.error(`list: the render handler failed for item ${index}`, error);
+    }
+  }
+
+  private cellSize(): [number, number] {
+    const sample = this.pool[0] ?? null;
+    return sample ? [sample.width, sample.height] : [0, 0];
+  }
+
+  private pitch(): [number, number] {
+    const [width, height] = this.cellSize();
+    return [width + this.gapX, height + this.gapY];
+  }
+
+  /** Column and row of an item. */
+  private slot(index: number): [number, number] {
+    if (this.direction === 'horizontal') {
+      const rows = Math.max(1, this.rows);
+      return [Math.floor(index / rows), index % rows];
+    }
+    const columns = Math.max(1, this.columns);
+    return [index % columns, Math.floor(index / columns)];
+  }
+
+  private contentSize(): [number, number] {
+    const count = this.items.length;
+    if (count === 0) return [0, 0];
+    const [pitchX, pitchY] = this.pitch();
+    const [lastColumn] = this.slot(count - 1);
+    const columns = this.direction === 'horizontal' ? lastColumn + 1 : Math.min(count, Math.max(1, this.columns));
+    const rows =
+      this.direction === 'horizontal' ? Math.min(count, Math.max(1, this.rows)) : this.slot(count - 1)[1] + 1;
+    return [columns * pitchX - this.gapX, rows * pitchY - this.gapY];
+  }
+
+  private arrange(): void {
+    const [pitchX, pitchY] = this.pitch();
+    this.pool.forEach((cell, index) => {
+      const [column, row] = this.slot(index);
+      cell.pos(column * pitchX, row * pitchY);
+    });
+    this.scroll = Math.max(0, Math.min(this.maxScroll, this.scroll));
+    this.placeContent();
+  }
+
+  private placeContent(): void {
+    this.content.x = this.direction === 'horizontal' ? -this.scroll : 0;
+    this.content.y = this.direction === 'vertical' ? -this.scroll : 0;
+  }
+
+  private cellClicked(cell: Box, _event: NodeEvent): void {
+    if (!this.selectEnable || this.suppressSelect) return;
+    const index = this.pool.indexOf(cell);
+    if (index >= 0 && index < this.items.length) this.selectedIndex = index;
+  }
+
+  // ---- dragging
+
+  private along(event: NodeEvent): number {
+    return this.direction === 'horizontal' ? event.stageX : event.stageY;
+  }
+
+  private pressed(event: NodeEvent): void {
+    this.suppressSelect = false;
+    if (this.direction === 'none' || this.drag) return;
+    let stage: DisplayNode = this.content;
+    while (stage.parent) stage = stage.parent;
+    this.drag = { id: event.touchId, start: this.along(event), from: this.scroll, moved: false, stage };
+    stage.on(EventType.MOUSE_MOVE, this, this.dragged);
+    stage.on(EventType.MOUSE_UP, this, this.released);
+  }
+
+  private dragged(event: NodeEvent): void {
+    const drag = this.drag;
+    if (!drag || event.touchId !== drag.id) return;
+    // Content follows the finger, and the finger's travel is in stage units, as the scroll is.
+    const travel = this.along(event) - drag.start;
+    if (Math.abs(travel) > DRAG_THRESHOLD) drag.moved = true;
+    if (drag.moved) this.scrollPosition = drag.from - travel;
+  }
+
+  private released(event: NodeEvent): void {
+    const drag = this.drag;
+    if (!drag || event.touchId !== drag.id) return;
+    this.suppressSelect = drag.moved;
+    this.endDrag();
+  }
+
+  private endDrag(): void {
+    const drag = this.drag;
+    if (!drag) return;
+    drag.stage.off(EventType.MOUSE_MOVE, this, this.dragged);
+    drag.stage.off(EventType.MOUSE_UP, this, this.released);
+    this.drag = null;
+  }
+}

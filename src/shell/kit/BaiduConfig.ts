@@ -1,0 +1,8 @@
+/** The kit's local configuration for Baidu. */
+export class BaiduConfig {
+  appID = '';
+  appSID = '';
+  bannerId = '';
+  videoId = '';
+  version = '';
+}

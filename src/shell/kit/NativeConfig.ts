@@ -1,0 +1,6 @@
+/** The kit's local configuration for the native Android and iOS shells. */
+export class NativeConfig {
+  appID = '';
+  channel = '';
+  version = '';
+}

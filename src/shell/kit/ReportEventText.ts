@@ -1,0 +1,21 @@
+/** Names of the kit's analytics events, as the kit service shows them. */
+export enum ReportEventText {
+  TrailSkinClick = '点击试用皮肤',
+  TrailSkinSuccess = '试用皮肤成功',
+  TrailSkinFail = '试用皮肤失败',
+  SkipLevelClick = '点击跳过关卡',
+  SkipLevelSuccess = '跳过关卡成功',
+  SkipLevelFail = '跳过关卡失败',
+  GameOverDoubleGoldClick = '点击游戏结束双倍领取',
+  GameOverDoubleGoldSuccess = '游戏结束双倍领取成功',
+  GameOverDoubleGoldFail = '游戏结束双倍领取失败',
+  SignDoubleGoldClick = '点击签到双倍领取',
+  SignDoubleGoldSuccess = '签到双倍领取成功',
+  SignDoubleGoldFail = '签到双倍领取失败',
+  GameOverDoubleStarClick = '点击游戏结束晋级三星',
+  GameOverDoubleStarSuccess = '游戏结束晋级三星成功',
+  GameOverDoubleStarFail = '游戏结束晋级三星失败',
+  GameVersion = '游戏版本',
+  PaySkinClick = '点击购买皮肤',
+  PaySkin = '购买皮肤',
+}

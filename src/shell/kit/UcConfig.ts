@@ -1,0 +1,6 @@
+/** The kit's local configuration for UC. */
+export class UcConfig {
+  appID = '';
+  bannerId = '';
+  version = '';
+}

@@ -1,0 +1,24 @@
+// Shared kit enumerations, storage keys and records, defined before any kit or screen class.
+export { AdGamePanelData } from './AdGamePanelData';
+export { BaiduConfig } from './BaiduConfig';
+export { BannerIdInfo } from './BannerIdInfo';
+export { BannerLocation, pageIndexOf } from './BannerLocation';
+export { DouyinConfig } from './DouyinConfig';
+export { GAME_OVER_AD_ROTATION, GameOverAdType } from './GameOverAdType';
+export { GameState } from './GameState';
+export { KillInfoData } from './KillInfoData';
+export { KitToolSettings } from './KitToolSettings';
+export { KivoKeys, KivoStorageKey } from './KivoStorageKey';
+export { LevelEventType } from './LevelEventType';
+export { NativeConfig } from './NativeConfig';
+export { QQConfig } from './QQConfig';
+export { QttConfig } from './QttConfig';
+export { RecommendLocation } from './RecommendLocation';
+export { ReportEventText } from './ReportEventText';
+export { ReportEventType } from './ReportEventType';
+export { RewardData } from './RewardData';
+export { RewardSource } from './RewardSource';
+export { RewardType } from './RewardType';
+export { UcConfig } from './UcConfig';
+export { VibrateType } from './VibrateType';
+export { XiaomiConfig } from './XiaomiConfig';

@@ -1,0 +1,12 @@
+/** What the shell uses of the login screen. */
+export interface LoginScreenService {
+  readonly isOpen: boolean;
+  openView(): void;
+  /** The network client is connecting. */
+  waitServer(): void;
+  /** The ready check: the socket opened or something the screen waits for arrived. */
+  startGame(): void;
+  /** Hands over to the home screen. */
+  nextSteup(): void;
+  closeView(): void;
+}
