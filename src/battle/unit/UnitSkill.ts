@@ -9,6 +9,8 @@ export interface UnitSkill {
   curCD: number;
   /** 2: needs a target found automatically. */
   skillType: number;
+  /** How a player or a bot aims it: 0 none, 1 direction, 2 direction and length, 3 none. */
+  skillUseType?: number;
   skillUseRadius: number;
   colliderUnitType: readonly number[] | null | undefined;
   colliderOffSet: number;

@@ -1,5 +1,5 @@
 import { ColliderCheckType } from '../../battle/collision/ColliderCheckType';
-import type { HitBuffRow, SkillDamageRule, SkillLvRow } from '../../battle/skill/SkillRow';
+import type { HitBuffRow, SkillDamageRule, SkillLvRow, SkillRow } from '../../battle/skill/SkillRow';
 
 export const SPHERE = ColliderCheckType.Sphere;
 export const EVERY_ENEMY = [0, 1, 2] as const;
@@ -56,4 +56,23 @@ export function fiveLevels(columns: LevelColumns): Record<number, SkillLvRow> {
     };
   }
   return levels;
+}
+
+/** `nextNeedLv` of the five levels, by the owner level the first point needs. */
+const NEXT_NEED_LV: Readonly<Record<1 | 2, readonly number[]>> = {
+  1: [4, 7, 10, 13, 0],
+  2: [5, 8, 11, 14, 0],
+};
+
+/** A skill learned with skill points: not learned at first, five levels, the first point at owner level 1 or 2. */
+export function learnable(
+  skillNeddLv: 1 | 2,
+  columns: Omit<LevelColumns, 'nextNeedLv'>,
+): Pick<SkillRow, 'lv' | 'maxlv' | 'skillNeddLv' | 'lvData'> {
+  return {
+    lv: 0,
+    maxlv: 5,
+    skillNeddLv,
+    lvData: fiveLevels({ nextNeedLv: NEXT_NEED_LV[skillNeddLv], ...columns }),
+  };
 }
