@@ -2,11 +2,18 @@
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { heartbeatArea } from './game/areas/heartbeat';
+import { loginAndBattleAreas } from './game/battle';
 import { GameServer } from './game/GameServer';
+import { LoginServer } from './game/login';
+import { ServerFiles } from './http/files/ServerFiles';
 import { startStandIn } from './StandIn';
 
 const root = resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
 const port = Number(process.env.PORT ?? 8080);
-const game = new GameServer({ areas: [heartbeatArea()] });
-const standIn = await startStandIn({ port, root: join(root, 'dist'), host: '127.0.0.1' }, [game]);
+const { areas } = loginAndBattleAreas(new LoginServer());
+const game = new GameServer({ areas: [heartbeatArea(), ...areas] });
+const standIn = await startStandIn({ port, root: join(root, 'dist'), host: '127.0.0.1' }, [
+  new ServerFiles(),
+  game,
+]);
 console.log(`stand-in server: http://localhost:${standIn.port}/ (game WebSocket at /ws)`);

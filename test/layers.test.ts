@@ -21,6 +21,7 @@ const ALLOWED: Record<string, string[]> = {
   battle: ['engine/core', 'engine/tiled', 'codec', 'proto', 'shell', 'content'],
   ui: ['engine', 'shell'],
   'screens/battle': ['engine', 'host', 'codec', 'proto', 'shell', 'battle', 'content', 'ui', 'kit/core'],
+  'screens/login': ['engine', 'host', 'codec', 'proto', 'shell', 'ui', 'kit/core'],
   'screens/home': [
     'engine',
     'host',

@@ -73,3 +73,12 @@ describe('grass display', () => {
     expect([enemy.curSkeleton!.alpha, enemy.hideBar, own.curSkeleton!.alpha]).toEqual([0.5, false, 0.5]);
   });
 });
+
+describe('a bot shares like anyone, then halves its own gold', () => {
+  test('killer bot round(101 / 2), assisting bot round(71 / 2)', () => {
+    const killer = spawn(-1, UnitType.HERO, 1);
+    const helper = spawn(-2, UnitType.HERO, 1);
+    FightManager.Instance.addCoin(101, -1, 1, UnitType.HERO, killer.curPos, [-2]);
+    expect([killer.coin, helper.coin]).toEqual([51, 36]);
+  });
+});

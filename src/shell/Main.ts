@@ -3,8 +3,10 @@ import type { MoreGamesButton, SystemInfo } from '../host';
 import { serviceNo } from '../proto';
 import type { eTaoLu } from './eTaoLu';
 import { GameConfig } from './GameConfig';
+import type { GotoGameAnimData } from './GotoGameAnimData';
 import { HostEnv } from './HostEnv';
 import { LogGate } from './LogGate';
+import { MathUtils } from './MathUtils';
 import { NetManager } from './NetManager';
 import type { PromotionEntry } from './PromotionEntry';
 import { QgPlatform } from './QgPlatform';
@@ -158,9 +160,11 @@ export default class Main {
   static advImageButData: PromotionEntry[];
   static adVideoData: PromotionEntry[];
   static zorADVideoData_B: PromotionEntry[] | null;
-  static adGotoGameData: PromotionEntry[];
+  static adGotoGameData: GotoGameAnimData[];
   static adLoginGameData: PromotionEntry[];
   static isAddVideoBList: boolean;
+  /** The sub-package: 0 not loaded, 1 loading, 2 loaded. */
+  static loadSubpackageSuccess: number;
   static mainGotoGame1: string;
   static mainGotoGame2: string;
   static mainGotoGame3: string;
@@ -239,6 +243,7 @@ export default class Main {
     Main.adGotoGameData = [];
     Main.adLoginGameData = [];
     Main.isAddVideoBList = false;
+    Main.loadSubpackageSuccess = 0;
     Main.mainGotoGame1 = '';
     Main.mainGotoGame2 = '';
     Main.mainGotoGame3 = '';
@@ -280,6 +285,7 @@ export default class Main {
     if (Main.instance) GlobalTimer.Instance.clearAll(Main.instance);
     GlobalTimer.Instance.clearAll(Main.road);
     Main.instance = null;
+    MathUtils.setSeedListener(null);
     Main.road = new BareLoginRoad();
     Main.restoreDefaults();
   }
@@ -290,6 +296,8 @@ export default class Main {
 
   private constructor() {
     Main.firstLogin = true;
+    // The battle screen's seed label follows every draw of the battle's generator.
+    MathUtils.setSeedListener((text) => Screens.fightView.setSeedText(text));
     const engine = Engine.Instance;
     engine.init(GameConfig.width, GameConfig.height, { scaleMode: GameConfig.scaleMode });
     if (GameConfig.debug || GameConfig.stat || GameConfig.physicsDebug) {

@@ -5,6 +5,7 @@ import { MESSAGE_ID_BYTE_ORDER, MESSAGE_ID_SIZE, serviceNo, type ProtoMessageNam
 import type { s2c_heart_check } from '../proto';
 import { CacheSendItem } from './CacheSendItem';
 import { HostEnv } from './HostEnv';
+import { LoginRoad } from './login/LoginRoad';
 import { Main } from './Main';
 import { maskSecrets } from './maskSecrets';
 import { MathUtils } from './MathUtils';
@@ -23,9 +24,6 @@ const TOUTIAO_PRELOAD_CHECK_MS = 500;
 /** Sends held while the link is down, at most. */
 const MAX_HELD_SENDS = 6;
 const MAX_PING_SAMPLES = 10;
-/** What `c2s_login` carries as channel and device where the host gives neither. */
-const CHANNEL_PLACEHOLDER = 'none';
-const DEVICE_PLACEHOLDER = 'none';
 
 /** Heartbeats and the battle's frames and uploads are too frequent to log. */
 const QUIET_RECEIVED: ReadonlySet<number> = new Set([
@@ -173,6 +171,11 @@ export class NetManager implements NetMsgSender {
       console.log('net: a reconnect is under way');
       return;
     }
+    if (!this.ProtoBufRoot) {
+      // Without the schema nothing could be sent or read: the link stays down, as after a failed load.
+      console.log('net: no schema loaded; no connection');
+      return;
+    }
     Screens.tips.SetTips('正在重新连接服务器...');
     this.stopConnect();
     if (this.serverip !== '') {
@@ -291,20 +294,7 @@ export class NetManager implements NetMsgSender {
         });
         return;
       }
-      player.token = code;
-      this.GetNetMsgData('c2s_login').Send({
-        token: code,
-        platformID: 1,
-        channelID: CHANNEL_PLACEHOLDER,
-        deviceIMEI: DEVICE_PLACEHOLDER,
-        inviteID: inviteIdOf(Main.inviterID),
-      });
-      this.GetNetMsgData('c2s_update_wx_data').Send({
-        name: '',
-        txurl: '',
-        sex: 3,
-        client_version: Main.version,
-      });
+      LoginRoad.loginWithCode(code, player);
     });
   }
 
@@ -409,11 +399,6 @@ export class NetManager implements NetMsgSender {
     }
     return MathUtils.round((sum - smallest - largest) / (samples.length - 2));
   }
-}
-
-function inviteIdOf(inviterID: unknown): number {
-  const id = Number.parseInt(String(inviterID), 10);
-  return Number.isFinite(id) && id >= -2147483648 && id <= 2147483647 ? id : 0;
 }
 
 function errorText(error: unknown): string {

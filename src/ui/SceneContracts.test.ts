@@ -10,12 +10,14 @@ import {
   ClassRegistry,
   Dialog,
   Image,
+  UIEvent,
   Label,
   List,
   SceneFactory,
   Sprite,
   View,
 } from '../engine/ui';
+import { Dialog_GotoGameUI } from './Dialog_GotoGameUI';
 import { registerViews, UI } from './UI';
 
 type Kind = abstract new (...args: never[]) => unknown;
@@ -86,10 +88,13 @@ function checkContract(view: View, contract: SceneContract): void {
   }
 }
 
+let platform: MemoryPlatform;
+
 beforeEach(() => {
   Engine.reset();
   ClassRegistry.reset();
-  PlatformHost.use(new MemoryPlatform());
+  platform = new MemoryPlatform();
+  PlatformHost.use(platform);
   // The scenes' art is not in memory: each skin logs that it is missing.
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
@@ -148,5 +153,51 @@ describe('scene contracts', () => {
       const record = JSON.parse(readFileSync(join(__dirname, '../../UI', file), 'utf8')) as { type: string };
       for (const kind of kinds(record)) expect(known.has(kind), `${file}: ${kind}`).toBe(true);
     }
+  });
+
+  describe('a view whose scene is loaded at run time', () => {
+    const built = (view: View) => new Promise<boolean>((done) => view.once(UIEvent.BUILT, null, done));
+
+    test('builds its members from the scene file once it arrives', async () => {
+      platform.files.set(
+        Dialog_GotoGameUI.scenePath,
+        JSON.stringify({
+          type: 'Dialog',
+          compId: 1,
+          props: { width: 1334, height: 750 },
+          child: [
+            { type: 'Image', compId: 2, props: { var: 'img_videotips', skin: 'new_nopack/tishi_09.png' } },
+            { type: 'Image', compId: 3, props: { var: 'img_normaltips', skin: 'new_nopack/tishi_08.png' } },
+            { type: 'Button', compId: 4, props: { var: 'btn_close', width: 80, height: 80 } },
+          ],
+          animations: [{ name: 'ani1', id: 1, frameRate: 24, action: 2, nodes: [] }],
+        }),
+      );
+      const view = new Dialog_GotoGameUI();
+      expect(view.btn_close).toBeUndefined();
+      expect(await built(view)).toBe(true);
+      expect(view.img_videotips).toBeInstanceOf(Image);
+      expect(view.img_normaltips.skin).toBe('new_nopack/tishi_08.png');
+      expect(view.btn_close).toBeInstanceOf(Button);
+      expect(view.ani1).toBeInstanceOf(KeyframeAnimation);
+      expect([view.width, view.height]).toEqual([1334, 750]);
+    });
+
+    test('without its file it reports that nothing was built', async () => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const view = new Dialog_GotoGameUI();
+      expect(await built(view)).toBe(false);
+      expect(view.numChildren).toBe(0);
+      expect(error).toHaveBeenCalled();
+    });
+
+    test.each(['../secret.json', 'https://elsewhere.example/scene.json', '/etc/scene.json'])(
+      'a scene path outside the game (%s) is refused',
+      async (path) => {
+        const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+        expect(await new View().loadScene(path)).toBe(false);
+        expect(String(error.mock.calls[0]?.[0])).toMatch(/not a resource path/);
+      },
+    );
   });
 });

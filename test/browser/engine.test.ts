@@ -1,63 +1,37 @@
-import { build } from 'esbuild';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { CONTENT_SECURITY_POLICY } from '../../server/http/StaticServer';
 import type { StandInArea } from '../../server/StandIn';
 import { placeholderTint } from '../../src/engine/core/render/Placeholder';
-import { decodePng, encodePng, type DecodedPng } from './fixtures/engine/png';
-import { startBrowserSession, type BrowserSession } from './harness';
+import {
+  decodePng,
+  encodePng,
+  framePng,
+  GREEN,
+  BLUE,
+  near,
+  RED,
+  type DecodedPng,
+  type Rgba,
+  YELLOW,
+} from './fixtures/engine/png';
+import { bundleScript, fileArea, startBrowserSession, type BrowserSession } from './harness';
 
-type Rgba = [number, number, number, number];
-const RED: Rgba = [255, 0, 0, 255];
-const GREEN: Rgba = [0, 255, 0, 255];
-const BLUE: Rgba = [0, 0, 255, 255];
-const YELLOW: Rgba = [255, 255, 0, 255];
-
-// 30 x 30: red 10-pixel corners, green edges, a blue centre; nine-sliced, the corners must stay 10 pixels.
-const slice = encodePng(30, 30, (x, y) => {
-  const edgeX = x < 10 || x >= 20;
-  const edgeY = y < 10 || y >= 20;
-  return edgeX && edgeY ? RED : edgeX || edgeY ? GREEN : BLUE;
-});
+// 30 x 30 with 10-pixel corners; nine-sliced, the corners must stay 10 pixels.
+const slice = framePng(30, 30, 10);
 const solid = encodePng(4, 4, () => YELLOW);
 
 async function sceneArea(): Promise<StandInArea> {
-  const bundled = await build({
-    entryPoints: [join(__dirname, 'fixtures/engine/scene.ts')],
-    bundle: true,
-    format: 'iife',
-    write: false,
-    logLevel: 'silent',
-  });
-  const files: Record<string, [string, string | Buffer]> = {
+  return fileArea({
     '/engine/scene.html': [
       'text/html',
       '<!doctype html><html><body>' +
         '<script src="/libs/engine.core.js"></script><script src="/engine/scene.js"></script></body></html>',
     ],
-    '/engine/scene.js': ['text/javascript', bundled.outputFiles[0]!.text],
+    '/engine/scene.js': ['text/javascript', await bundleScript(join(__dirname, 'fixtures/engine/scene.ts'))],
     '/engine/slice.png': ['image/png', slice],
     '/engine/solid.png': ['image/png', solid],
-  };
-  return {
-    routes: [
-      (_request, response, path) => {
-        const file = files[path];
-        if (!file) return false;
-        response.writeHead(200, {
-          'Content-Type': file[0],
-          'Content-Security-Policy': CONTENT_SECURITY_POLICY,
-        });
-        response.end(file[1]);
-        return true;
-      },
-    ],
-  };
-}
-
-function near(actual: Rgba, want: Rgba, tolerance = 8): boolean {
-  return actual.slice(0, 3).every((value, index) => Math.abs(value - want[index]!) <= tolerance);
+  });
 }
 
 function hex(colour: string): Rgba {

@@ -1,8 +1,43 @@
 // Shared by the browser tests: the built client served by the stand-in, driven in system Chromium.
+import { build } from 'esbuild';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { findChromium } from '../../tools/chromium-path.mjs';
+import { CONTENT_SECURITY_POLICY } from '../../server/http/StaticServer';
 import { startStandIn, type StandIn, type StandInArea } from '../../server/StandIn';
+
+/** A served file: its content type and body. */
+export type ServedFile = [type: string, body: string | Buffer];
+
+/** An area serving fixed files (test pages, their scripts and art) under the client's own policy. */
+export function fileArea(files: Record<string, ServedFile>): StandInArea {
+  return {
+    routes: [
+      (_request, response, path) => {
+        const file = files[path];
+        if (!file) return false;
+        response.writeHead(200, {
+          'Content-Type': file[0],
+          'Content-Security-Policy': CONTENT_SECURITY_POLICY,
+        });
+        response.end(file[1]);
+        return true;
+      },
+    ],
+  };
+}
+
+/** Bundles a test page's script into one file; the page reaches the built libraries through their globals. */
+export async function bundleScript(entry: string): Promise<string> {
+  const bundled = await build({
+    entryPoints: [entry],
+    bundle: true,
+    format: 'iife',
+    write: false,
+    logLevel: 'silent',
+  });
+  return bundled.outputFiles[0]!.text;
+}
 
 export interface BrowserSession {
   browser: Browser;

@@ -1,33 +1,32 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
-import { CONTENT_SECURITY_POLICY } from '../../server/http/StaticServer';
+import { heartbeatArea } from '../../server/game/areas/heartbeat';
+import { GameServer } from '../../server/game/GameServer';
+import { ServerFiles } from '../../server/http/files/ServerFiles';
 import type { StandInArea } from '../../server/StandIn';
-import { startBrowserSession, type BrowserSession } from './harness';
+import { fileArea, startBrowserSession, type BrowserSession } from './harness';
 
 // A page of our own under the same policy, whose script tries what the hosts forbid.
-const probe: StandInArea = {
-  routes: [
-    (_request, response, path) => {
-      const files: Record<string, [string, string]> = {
-        '/probe.html': ['text/html', '<!doctype html><script src="probe.js"></script>'],
-        '/probe.js': [
-          'text/javascript',
-          "var r = [];try { new Function('return 1')(); r.push('Function'); } catch (e) {}" +
-            "try { eval('1'); r.push('eval'); } catch (e) {} window.allowed = r;",
-        ],
-      };
-      const file = files[path];
-      if (!file) return false;
-      response.writeHead(200, {
-        'Content-Type': file[0],
-        'Content-Security-Policy': CONTENT_SECURITY_POLICY,
-      });
-      response.end(file[1]);
-      return true;
-    },
+const probe: StandInArea = fileArea({
+  '/probe.html': ['text/html', '<!doctype html><script src="probe.js"></script>'],
+  '/probe.js': [
+    'text/javascript',
+    "var r = [];try { new Function('return 1')(); r.push('Function'); } catch (e) {}" +
+      "try { eval('1'); r.push('eval'); } catch (e) {} window.allowed = r;",
   ],
-};
+});
+
+/** The page asks for art this repository does not ship; every other error counts. */
+function realErrors(errors: string[]): string[] {
+  return errors.filter((error) => !/^Failed to load resource: .* 404 \(Not Found\)$/.test(error));
+}
+
+/** What the started page offers the test through its globals. */
+interface StartedPage {
+  UI_GameLogin?: { isOpen: boolean };
+  EngineCore: { Engine: { Instance: { stage: { designWidth: number; designHeight: number } } } };
+}
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -39,7 +38,8 @@ function filesUnder(dir: string): string[] {
 describe('the built page', () => {
   let session: BrowserSession;
   beforeAll(async () => {
-    session = await startBrowserSession([probe]);
+    const game = new GameServer({ areas: [heartbeatArea()], log: () => {} });
+    session = await startBrowserSession([probe, new ServerFiles({ log: () => {} }), game]);
   });
   afterAll(async () => {
     await session?.close();
@@ -56,15 +56,39 @@ describe('the built page', () => {
     await page.close();
   });
 
-  test('loads every script in the loader order without errors', async () => {
+  test('fixes the landscape orientation, then loads every script in the loader order without errors', async () => {
     const { page, errors, messages } = await session.open('/');
     await expect.poll(() => messages).toContain('game bundle loaded');
     const order = await page.evaluate(() =>
       [...document.querySelectorAll('script')].map((tag) => tag.getAttribute('src')),
     );
-    expect(order[0]).toBe('index.js');
-    expect(order.at(-1)).toBe('js/bundle.js');
-    expect(errors).toEqual([]);
+    expect(order).toEqual([
+      'index.js',
+      'libs/engine.core.js',
+      'libs/engine.anim.js',
+      'libs/engine.tiledmap.js',
+      'libs/engine.ui.js',
+      'libs/bytebuffer.js',
+      'libs/codec.js',
+      'libs/host.js',
+      'js/bundle.js',
+    ]);
+    expect(
+      await page.evaluate(() => (window as unknown as { screenOrientation?: string }).screenOrientation),
+    ).toBe('sensor_landscape');
+    expect(realErrors(errors)).toEqual([]);
+    await page.close();
+  });
+
+  test('starts the game: the stage at 1334 x 750 and the login screen open', async () => {
+    const { page, errors } = await session.open('/');
+    await page.waitForFunction(() => (window as unknown as StartedPage).UI_GameLogin?.isOpen === true);
+    const design = await page.evaluate(() => {
+      const stage = (window as unknown as StartedPage).EngineCore.Engine.Instance.stage;
+      return [stage.designWidth, stage.designHeight];
+    });
+    expect(design).toEqual([1334, 750]);
+    expect(realErrors(errors)).toEqual([]);
     await page.close();
   });
 });

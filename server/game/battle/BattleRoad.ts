@@ -97,6 +97,11 @@ export class BattleRoad {
     return this.battleOfPlayer.get(playerId)?.id ?? 0;
   }
 
+  /** The id of a player's team, 0 for none. */
+  teamIdOf(playerId: number): number {
+    return this.teams.teamOf(playerId)?.id ?? 0;
+  }
+
   handles(name: string): name is BattleRoadMessage {
     return (BATTLE_ROAD_MESSAGES as readonly string[]).includes(name);
   }

@@ -9,3 +9,5 @@ export type { BattlePlayerInfo, PlayerInfoLookup } from './BattlePlayerInfo';
 export { defaultReward } from './BattleSettlement';
 export type { BattleOutcome, BattleReward, BattleSettle } from './BattleSettlement';
 export { NETCONNECT, NETSTOP } from './Battle';
+export { battleInfoOf, loginAndBattleAreas } from './BattleArea';
+export type { BattleLogin } from './BattleArea';

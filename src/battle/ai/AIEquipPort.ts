@@ -1,3 +1,4 @@
+import type { EquipBase } from '../equip/EquipBase';
 import type { FightPlayer } from '../unit/FightPlayer';
 
 /** An equipment record as a bot's purchase sees it. */
@@ -8,9 +9,9 @@ export interface AIEquipItem {
 /** The equipment trade as bots use it; the equipment manager implements it. */
 export interface AIEquipPort {
   /** The next item the unit's build asks for, or null. */
-  getHeroNextBuy(unit: FightPlayer): AIEquipItem | null;
+  getHeroNextBuy(unit: FightPlayer): EquipBase | null;
   /** The unit's price of the item, parts it holds counted as paid. */
-  mathBuyCoin(unit: FightPlayer, item: AIEquipItem): number;
+  mathBuyCoin(unit: FightPlayer, item: EquipBase): number;
   buy(unit: FightPlayer, equipId: number): void;
 }
 

@@ -1,14 +1,18 @@
 import { GameData } from '../../content/GameData';
 import type { WildMonsterRefresh } from '../../content/gamedata/battleRows';
-import { MathUtils } from '../../shell/MathUtils';
+import { SoldierWave } from '../../content/skills/SoldierWave';
 import { BattleDisplay } from '../display/BattleDisplay';
 import { FightManager } from '../FightManager';
 import { FrameManager } from '../frame/FrameManager';
 import type { FramePoint } from '../frame/FrameUnit';
 import { BattleMap } from '../map/BattleMap';
 import type { FightPlayer } from '../unit/FightPlayer';
-import { BattleVector } from '../unit/BattleVector';
+import type { UnitController, UnitControllerKind } from '../unit/UnitController';
 import { UnattachedAIBattle, type AIBattle } from './AIBattle';
+import { AIControlBase } from './AIControlBase';
+import { BuildAI } from './BuildAI';
+import { SoldierAI } from './SoldierAI';
+import { WildMonsterAI } from './WildMonsterAI';
 import { noAIEquip, type AIEquipPort } from './AIEquipPort';
 
 const FIRST_SPAWN_ID = -30000;
@@ -17,9 +21,15 @@ const WAVES_PER_PAIR = 2;
 const PAIR_GAP_STEPS = 120;
 const FOUNTAIN_POINT = 'quanshui';
 const FOUNTAIN_SLOT = 1;
-/** Where the first and the second unit of a side's wave or recruits walk out. */
-const FIRST_SPAWN_POINT = 'ap1';
-const SECOND_SPAWN_POINT = 'ap3';
+/**
+ * The base points a side's units walk out of, mirrored for the mirrored side by the battle: the
+ * first of a wave, and side 2's first recruit, at one; every other wave minion and recruit at the
+ * other. Minions head for their lane's first point from either.
+ */
+const SPAWN_POINTS: Readonly<Record<number, { first: string; other: string }>> = {
+  1: { first: 'ap3', other: 'ap1' },
+  2: { first: 'ap1', other: 'ap3' },
+};
 const JUNGLE_REFRESHED = '野区已刷新';
 const ROCK_GIANTS_REFRESHED = '野区岩石巨兽已刷新';
 
@@ -100,6 +110,8 @@ export class AIManager {
     this.teamAMonster = 0;
     this.teamBMonster = 0;
     data.curHeroDeadTime = data.heroDeadTimeByUnit[0]?.time ?? data.heroDeadTime;
+    // Tower and base shots hurt minions and monsters less as the waves advance.
+    SoldierWave.use(() => AIManager.Instance.addSoldierIndex);
     FrameManager.Instance.frameTimer.frameLoop(this.aiSpaceFrame, this, this.updateAI);
   }
 
@@ -128,6 +140,14 @@ export class AIManager {
     this.dicPlayer.delete(index);
     const at = this.dicPlayerInstance.indexOf(index);
     if (at >= 0) this.dicPlayerInstance.splice(at, 1);
+  }
+
+  /** The controller `InitAI` gives a building, a jungle monster or a lane unit, ready to run. */
+  createController(unit: FightPlayer, kind: UnitControllerKind): UnitController {
+    const controller =
+      kind === 'build' ? new BuildAI(unit) : kind === 'wild' ? new WildMonsterAI(unit) : new SoldierAI(unit);
+    controller.setData();
+    return controller;
   }
 
   /** A camp boss fell to side 1 or to side 2. */
@@ -195,8 +215,11 @@ export class AIManager {
 
   private recruit(modelId: number, team: number, kills: number): void {
     const battle = this.battle;
-    battle.createUnit(modelId, this.nextInstanceID(), team, FIRST_SPAWN_POINT, 1, true);
-    if (kills >= 2) battle.createUnit(modelId, this.nextInstanceID(), team, SECOND_SPAWN_POINT, 2, true);
+    const points = SPAWN_POINTS[team]!;
+    const firstPoint = team === 2 ? points.first : points.other;
+    // Recruits come right after a pair of waves, so they take the first pair's lanes, 1 and 2.
+    battle.createUnit(modelId, this.nextInstanceID(), team, firstPoint, 1, true);
+    if (kills >= 2) battle.createUnit(modelId, this.nextInstanceID(), team, points.other, 2, true);
   }
 
   private refreshRecord(): WildMonsterRefresh | null {
@@ -220,23 +243,20 @@ export class AIManager {
     point.x = spring.x;
     point.y = spring.y;
     if (base.isTF) BattleMap.Instance.TransformPos(point);
-    const dx = point.x - base.curPos.x;
-    const dy = point.y - base.curPos.y;
-    const direction = BattleVector.VectorNormal(dx, dy, this.scratchDirection);
-    direction.x = MathUtils.round(100 * direction.x) / 100;
-    direction.y = MathUtils.round(100 * direction.y) / 100;
-    const distance = MathUtils.round(Math.sqrt(dx * dx + dy * dy));
-    base.PlaySkill(FOUNTAIN_SLOT, direction, distance);
+    const direction = AIControlBase.castDirection(base.curPos, point, this.scratchDirection);
+    base.PlaySkill(FOUNTAIN_SLOT, direction, AIControlBase.distance(base.curPos, point));
   }
 
   private spawnWave(): void {
     const wave = GameData.Instance.getSoldierData(this.addSoldierIndex);
     const firstLane = this.createUnitCount % WAVES_PER_PAIR === 0 ? 1 : 3;
     const battle = this.battle;
-    battle.createUnit(wave.blueID, this.nextInstanceID(), 1, FIRST_SPAWN_POINT, firstLane, false);
-    battle.createUnit(wave.blueID, this.nextInstanceID(), 1, SECOND_SPAWN_POINT, firstLane + 1, false);
-    battle.createUnit(wave.redID, this.nextInstanceID(), 2, FIRST_SPAWN_POINT, firstLane, false);
-    battle.createUnit(wave.redID, this.nextInstanceID(), 2, SECOND_SPAWN_POINT, firstLane + 1, false);
+    for (const team of [1, 2]) {
+      const modelId = team === 1 ? wave.blueID : wave.redID;
+      const points = SPAWN_POINTS[team]!;
+      battle.createUnit(modelId, this.nextInstanceID(), team, points.first, firstLane, false);
+      battle.createUnit(modelId, this.nextInstanceID(), team, points.other, firstLane + 1, false);
+    }
 
     this.createUnitCount += 1;
     if (this.createUnitCount % WAVES_PER_PAIR !== 0) {

@@ -11,7 +11,7 @@ import type { FightPlayer } from '../unit/FightPlayer';
 import type { UnitSkill } from '../unit/UnitSkill';
 import { UnitType } from '../unit/UnitType';
 import { AIControlBase } from './AIControlBase';
-import type { AIEquipItem } from './AIEquipPort';
+import type { EquipBase } from '../equip/EquipBase';
 import { AIManager } from './AIManager';
 
 const LANE_POINT_REACHED = 10;
@@ -34,18 +34,6 @@ const SLOT_HERO_ONLY = 2;
 const DIRECTION_OFFSET = 1000;
 const ENEMY_HEROES: readonly number[] = Object.freeze([UnitType.HERO]);
 
-/** How a skill is aimed; skills that do not say are cast without aiming. */
-function useTypeOf(skill: UnitSkill): number {
-  const value = (skill as { skillUseType?: unknown }).skillUseType;
-  return typeof value === 'number' ? value : USE_TYPE_NONE;
-}
-
-/** The equipment id of a held item, or null for anything that is no item. */
-function heldId(item: unknown): number | null {
-  const id = (item as { id?: unknown } | null)?.id;
-  return typeof id === 'number' ? id : null;
-}
-
 /**
  * Bot heroes and the heroes of players who dropped out: walk the lane, push behind their own
  * minions, level and cast their skills, chase heroes and buy their hero's recommended build.
@@ -57,7 +45,7 @@ export class HeroAI extends AIControlBase {
   moveChange = false;
   /** The last heading along the lane, in the own side's frame. */
   readonly forwrad: FramePoint = { x: 0, y: 0 };
-  waitBuyEquip: AIEquipItem | null = null;
+  waitBuyEquip: EquipBase | null = null;
   waitBuyCoin = 0;
   waitStopBuy = false;
   skill1: UnitSkill | null = null;
@@ -125,9 +113,9 @@ export class HeroAI extends AIControlBase {
         return;
       }
     }
-    if (unit.aiMoveIndex === 0 || this.moveChange) {
+    const point = line[unit.aiMoveIndex]!;
+    if (unit.aiMoveIndex === 0 || this.moveChange || this.hasPassed(position, point)) {
       this.moveChange = false;
-      const point = line[unit.aiMoveIndex]!;
       BattleVector.VectorNormal(point.x - position.x, point.y - position.y, this.forwrad);
       this.laneMove[1] = MathUtils.round(100 * this.forwrad.x) + DIRECTION_OFFSET;
       this.laneMove[2] = MathUtils.round(100 * this.forwrad.y) + DIRECTION_OFFSET;
@@ -210,6 +198,8 @@ export class HeroAI extends AIControlBase {
       const skill = unit.skillData[slot];
       if (!skill) continue;
       if (unit.skillPoint > 0 && unit.lv >= skill.skillNeddLv) unit.SkillUp(slot);
+      // A skill that cannot be cast now needs no target; the search changes nothing, so skip it.
+      if (skill.lv <= 0 || skill.curCD > 0) continue;
       const target =
         skill.skillType === SKILL_TYPE_SELF
           ? collider.SkillAutoTarget(unit, unit.curPos, ENEMY_HEROES, SELF_SKILL_RANGE, true)
@@ -217,7 +207,6 @@ export class HeroAI extends AIControlBase {
       if (target === null) continue;
       if (slot === SLOT_HERO_ONLY && target.unitType === UnitType.UNIT) continue;
       if (target.unitType === UnitType.BUILD && !this.isPush) continue;
-      if (skill.lv <= 0 || skill.curCD > 0) continue;
       if (slot > 0 && MathUtils.random() <= GameData.Instance.botSkillSkipRate && unit.instanceID < 0) {
         return true;
       }
@@ -232,7 +221,7 @@ export class HeroAI extends AIControlBase {
 
   private cast(slot: number, skill: UnitSkill, target: FightPlayer): void {
     const unit = this.owner;
-    const useType = useTypeOf(skill);
+    const useType = skill.skillUseType ?? USE_TYPE_NONE;
     if (skill.skillType === SKILL_TYPE_SELF || useType === USE_TYPE_NONE || useType === USE_TYPE_AROUND) {
       unit.PlaySkill(slot);
       return;
@@ -248,6 +237,16 @@ export class HeroAI extends AIControlBase {
     }
   }
 
+  /**
+   * Whether the repeated heading no longer leads toward the lane point. Moves are whole pixels, so a
+   * heading kept over a long stretch drifts and can pass a point by more than the 10 px that count as
+   * reaching it; without a new heading the hero would walk on until a wall stopped it.
+   */
+  private hasPassed(position: FramePoint, point: FramePoint): boolean {
+    const ahead = (point.x - position.x) * this.forwrad.x + (point.y - position.y) * this.forwrad.y;
+    return ahead <= 0;
+  }
+
   /** After a chase or a stop the lane heading must be taken again from where the hero now is. */
   private leftLane(): void {
     this.moveChange = true;
@@ -257,10 +256,7 @@ export class HeroAI extends AIControlBase {
     const build = EquipRecommendTable.Instance.getHeroEq(this.owner.modelID);
     if (build === null) return true;
     const held = new Set<number>();
-    for (const item of this.owner.equipList) {
-      const id = heldId(item);
-      if (id !== null) held.add(id);
-    }
+    for (const item of this.owner.equipList) held.add(item.id);
     for (const list of [build.eqLv1, build.eqLv2, build.eqLv3]) {
       for (const id of list) if (!held.has(id)) return false;
     }

@@ -1,6 +1,11 @@
+import { EquipTable } from '../../content/equip/EquipTable';
+import type { BuffUnit } from '../buff/BuffBase';
+import { BuffManager } from '../buff/BuffManager';
+import { ownedIds, takeFirst } from './ownedIds';
+
 /** What an equipment instance needs of the battle unit that wears it. */
-export interface EquipOwner {
-  readonly instanceID: number;
+export interface EquipOwner extends BuffUnit {
+  /** The unit's items in purchase order. */
   equipList: EquipBase[];
 }
 
@@ -31,6 +36,40 @@ export class EquipBase {
 
   /** A fresh instance with the class's own values and no owner; the base class makes none. */
   GetNewInstance(): EquipBase | null {
+    return null;
+  }
+
+  /** Puts the item on the unit: its buffs go on, created by the unit itself. */
+  onEquip(unit: EquipOwner): void {
+    this.owner = unit;
+    const buffs = BuffManager.Instance;
+    for (const id of this.buffID) buffs.AddBuff(unit, unit, id);
+  }
+
+  /** Takes the item off: the first buff of each of its ids ends, giving its bonus back. */
+  offEquip(): void {
+    const owner = this.owner;
+    if (owner !== null) {
+      const buffs = BuffManager.Instance;
+      for (const id of this.buffID) buffs.RemoveBuff(owner, id);
+    }
+    this.owner = null;
+  }
+
+  /**
+   * The first of this item's products whose whole recipe the owner's items cover now, this item
+   * included; none when there is none or the item is not worn.
+   */
+  mergeEquipCheck(): EquipBase | null {
+    const owner = this.owner;
+    if (owner === null || this.mergerOther.length === 0) return null;
+    const table = EquipTable.Instance;
+    for (const productId of this.mergerOther) {
+      const product = table.getEquip(productId);
+      if (product === null || product.mergeSelf.length === 0) continue;
+      const unmatched = ownedIds(owner.equipList);
+      if (product.mergeSelf.every((part) => takeFirst(unmatched, part))) return product;
+    }
     return null;
   }
 }

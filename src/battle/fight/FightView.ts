@@ -82,15 +82,10 @@ export class FightView {
     list.length = 0;
     for (const unit of this.scene.units()) {
       if (unit.isDead || unit.curPos.y <= 0) continue;
-      let at = list.length;
-      for (let i = 0; i < list.length; i++) {
-        if (list[i]!.curPos.y < unit.curPos.y) {
-          at = i;
-          break;
-        }
-      }
-      list.splice(at, 0, unit);
+      list.push(unit);
     }
+    // Lowest on screen first; the sort is stable, so equal heights keep the creation order.
+    list.sort(byDepth);
     const display = this.display();
     for (let i = 0; i < list.length; i++) {
       const container = list[i]!.curSkeleton;
@@ -126,6 +121,10 @@ export class FightView {
       }
     }
   }
+}
+
+function byDepth(a: FightPlayer, b: FightPlayer): number {
+  return b.curPos.y - a.curPos.y;
 }
 
 function distance(a: FramePoint, b: FramePoint): number {

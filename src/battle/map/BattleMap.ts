@@ -82,6 +82,8 @@ export class BattleMap {
   lineA6: MapPoint[] = [];
   readonly mapRes: readonly string[] = MAP_RES;
   dibiaoSprite: (MapImage | null)[] = [];
+  /** Where each base-map picture is centred, by index; null where an entry is empty. */
+  dibiaoPos: (MapPoint | null)[] = [];
   tiledMapInit = false;
   /** The point the camera looks at. */
   readonly mapPos: MapPoint = { x: 0, y: 0 };
@@ -215,6 +217,7 @@ export class BattleMap {
     this.loadId++;
     for (const image of this.dibiaoSprite) if (image !== null) this.display.destroyBaseImage(image);
     this.dibiaoSprite = [];
+    this.dibiaoPos = [];
     this.tiledMapInit = false;
     this.tilesLoaded = false;
     this.imagesLoaded = false;
@@ -298,12 +301,14 @@ export class BattleMap {
     map.tileToPixel(0, 0, this.mapZeroPoint);
     map.tileToPixel(map.width - 1, map.height - 1, this.mapEndPoint);
     const bg = this.getPosByPointName('bg');
+    this.dibiaoPos = this.dibiaoSprite.map(() => null);
     this.dibiaoSprite.forEach((image, i) => {
       if (image === null) return;
       // The grid hangs from the anchor point "bg"; the offsets line the pictures up with the tiles.
       const x = -IMAGE_SPAN_X + bg.x + (i % IMAGE_COLUMNS) * IMAGE_SPAN_X + 694;
       const y = -IMAGE_SPAN_Y + bg.y - 38 + IMAGE_SPAN_Y * Math.floor(i / IMAGE_COLUMNS) - 1561.5 + 521;
       this.display.placeBaseImage(image, x, y);
+      this.dibiaoPos[i] = { x, y };
     });
     this.lineA1 = this.getObjectLine('line1');
     this.lineA2 = this.getObjectLine('line2');

@@ -3,6 +3,7 @@ import { GameData } from '../../content/GameData';
 import { MathUtils } from '../../shell/MathUtils';
 import { ColliderManager } from '../collision/ColliderManager';
 import { BattleDisplay } from '../display/BattleDisplay';
+import type { EquipBase } from '../equip/EquipBase';
 import { FightManager } from '../FightManager';
 import type { FrameMoveRecord, FramePoint, FrameUnit } from '../frame/FrameUnit';
 import { FrameManager } from '../frame/FrameManager';
@@ -94,7 +95,7 @@ export class FightPlayer extends FightPlayerBase implements FrameUnit {
   killCoin = 0;
   coin = 0;
   totalCoin = 0;
-  equipList: unknown[] = [];
+  equipList: EquipBase[] = [];
 
   killNum = 0;
   deadNum = 0;
@@ -493,7 +494,9 @@ export class FightPlayer extends FightPlayerBase implements FrameUnit {
         display.showGold(position.x, position.y, gain);
       }
     }
-    if (this.instanceID < 0 && this.unitType === UnitType.HERO && this.aiControl) this.aiControl.autoBuyEq();
+    // Bots and the heroes of players who dropped out buy for themselves; a returned player's idle
+    // controller does not.
+    if (this.isAI && this.unitType === UnitType.HERO && this.aiControl) this.aiControl.autoBuyEq();
   }
 
   // Damage, death and relive.

@@ -1,18 +1,17 @@
 import { AIManager } from '../ai/AIManager';
-import { BuildAI } from '../ai/BuildAI';
-import { SoldierAI } from '../ai/SoldierAI';
-import { WildMonsterAI } from '../ai/WildMonsterAI';
 import { BuffManager } from '../buff/BuffManager';
 import type { FramePoint } from '../frame/FrameUnit';
 import { BattleMap } from '../map/BattleMap';
+import { SkillManager } from '../skill/SkillManager';
+import type { SkillUnit } from '../skill/SkillUnit';
 import type { FightPlayer } from './FightPlayer';
 import type { UnitController, UnitControllerKind } from './UnitController';
 import type { UnitSkill } from './UnitSkill';
 
 /**
  * The neighbours a unit calls that live in other parts of the battle: the skill and buff managers,
- * the map, the AI director and its controllers. By default they reach the battle's map and buff
- * manager; skills and AI come in through `install` as those parts are wired.
+ * the map, the AI director and its controllers. By default they reach the battle's own singletons;
+ * a battle or a test installs others with `install`.
  */
 export interface UnitLinkSet {
   /** A new skill of that id owned by the unit, or null when there is none. */
@@ -32,8 +31,8 @@ export interface UnitLinkSet {
 }
 
 class BattleLinks implements UnitLinkSet {
-  addSkill(): UnitSkill | null {
-    return null;
+  addSkill(owner: FightPlayer, skillId: number): UnitSkill | null {
+    return SkillManager.Instance.addSkill(owner as unknown as SkillUnit, skillId);
   }
   removeAllBuff(unit: FightPlayer): void {
     BuffManager.Instance.removeAllBuff(unit);
@@ -51,10 +50,7 @@ class BattleLinks implements UnitLinkSet {
     BattleMap.Instance.setMapDrag(on);
   }
   createController(unit: FightPlayer, kind: UnitControllerKind): UnitController | null {
-    const controller =
-      kind === 'build' ? new BuildAI(unit) : kind === 'wild' ? new WildMonsterAI(unit) : new SoldierAI(unit);
-    controller.setData();
-    return controller;
+    return AIManager.Instance.createController(unit, kind);
   }
   addAI(unit: FightPlayer): void {
     AIManager.Instance.addAI(unit);

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { EquipBase } from '../../battle/equip/EquipBase';
+import { EquipBase, type EquipOwner } from '../../battle/equip/EquipBase';
 import { EquipFactory } from './EquipFactory';
 import { equipRows } from './equipRows';
 import { equipTexts } from './equipTexts';
@@ -35,7 +35,7 @@ describe('EquipFactory', () => {
   test('a new instance copies the values but neither the owner nor the lists of its template', () => {
     for (const template of EquipFactory.newTemplates()) {
       const [, , , , mergeSelf, mergerOther, buffID] = equipRows.find(([id]) => id === template.id)!;
-      template.owner = { instanceID: 1, equipList: [template] };
+      template.owner = { instanceID: 1, equipList: [template] } as unknown as EquipOwner;
       const instance = template.GetNewInstance()!;
       expect(instance.constructor).toBe(template.constructor);
       expect(instance.owner).toBeNull();

@@ -1,4 +1,4 @@
-import { Ease, type EaseFunction, EventDispatcher, EventType, GlobalTimer } from '../core';
+import { Ease, type EaseFunction, EventDispatcher, EventType, GlobalTimer, isRecord } from '../core';
 
 /** Properties an animation may drive; anything else a file names is skipped. */
 const ANIMATED = new Set([
@@ -34,10 +34,6 @@ interface Track {
 }
 
 type Resolve = (compId: number) => object | null;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function easeNamed(name: unknown): EaseFunction {
   if (typeof name === 'string' && Object.prototype.hasOwnProperty.call(Ease, name)) return Ease[name]!;

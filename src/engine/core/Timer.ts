@@ -112,7 +112,9 @@ export class Timer {
         } else {
           this.removeWhere((other) => other === entry);
         }
-        entry.method.apply(entry.owner, entry.args ?? []);
+        // Most timers take no arguments; calling them directly spares an array per call.
+        if (entry.args === undefined) entry.method.call(entry.owner);
+        else entry.method.apply(entry.owner, entry.args);
       }
     } finally {
       this.running = false;

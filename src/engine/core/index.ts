@@ -9,6 +9,7 @@ export { Matrix } from './display/Matrix';
 export { Point } from './display/Point';
 export { Rectangle } from './display/Rectangle';
 export { ScaleMode } from './display/ScaleMode';
+export { Skinned } from './display/Skinned';
 export { Sprite } from './display/Sprite';
 export { Stage } from './display/Stage';
 export { TextField } from './display/TextField';
@@ -20,6 +21,7 @@ export { NodeEvent } from './events/NodeEvent';
 export { InputManager } from './input/InputManager';
 export type { TouchPoint } from './input/TouchPoint';
 
+export { isRecord } from './loader/isRecord';
 export { Loader, type AtlasResource, type LoadItem } from './loader/Loader';
 export { resourceTypeOf, type ResourceType } from './loader/ResourceType';
 export { Texture, type ImageSource } from './loader/Texture';

@@ -39,12 +39,12 @@ export class ClassRegistry {
       console.warn(`registry: no class registered as "${String(name)}"`);
       return null;
     }
-    const instance = new type();
-    if (base && !(instance instanceof base)) {
+    // Checked before making one, so that naming a class of another kind runs none of its code.
+    if (base && type !== (base as unknown) && !(type.prototype instanceof base)) {
       console.warn(`registry: "${name}" is not of the kind asked for`);
       return null;
     }
-    return instance as T;
+    return new type() as T;
   }
 
   get names(): string[] {

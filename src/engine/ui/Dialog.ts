@@ -52,6 +52,12 @@ export class Dialog extends View {
   /** Runs after the dialog has closed, however it was closed. */
   onClosed(_type: string | null): void {}
 
+  /** A dialog destroyed while open first leaves the layer, so that its mask does not stay behind. */
+  override destroy(): void {
+    if (this.parent instanceof DialogManager) this.parent.close(this, null, false);
+    super.destroy();
+  }
+
   private tapped(event: NodeEvent): void {
     for (let at: DisplayNode | null = event.target; at && at !== this; at = at.parent) {
       if (at.name === CLOSE_ON_TAP) {

@@ -35,10 +35,12 @@ export class DialogManager extends DisplayNode {
 
   /** Opacity of the modal mask. */
   maskAlpha = 0.5;
-  popupEffect: DialogEffect = (dialog, done) => DialogManager.scaleAroundCentre(dialog, 0, 1, Ease.backOut, done);
-  closeEffect: DialogEffect = (dialog, done) => DialogManager.scaleAroundCentre(dialog, 1, 0, Ease.backIn, done);
+  popupEffect: DialogEffect = (dialog, done) => this.scaleAroundCentre(dialog, 0, 1, Ease.backOut, done);
+  closeEffect: DialogEffect = (dialog, done) => this.scaleAroundCentre(dialog, 1, 0, Ease.backIn, done);
   readonly mask = new MaskLayer();
   private readonly closing = new Set<Dialog>();
+  /** Where dialogs that an effect is moving belong once it ends or is cut short. */
+  private readonly homes = new Map<Dialog, { x: number; y: number }>();
   private stageWatched: DisplayNode | null = null;
 
   private constructor() {
@@ -62,8 +64,7 @@ export class DialogManager extends DisplayNode {
     this.attach();
     if (options.closeOther) for (const other of this.dialogs) if (other !== dialog) this.close(other, null, false);
     const reopened = this.closing.delete(dialog);
-    Tween.clearAll(dialog);
-    dialog.scale(1, 1);
+    this.settle(dialog);
     dialog.isModal = options.modal === true;
     if (dialog.parent !== this || reopened) this.addChild(dialog);
     this.place(dialog);
@@ -81,6 +82,8 @@ export class DialogManager extends DisplayNode {
       return;
     }
     this.closing.add(dialog);
+    // An opening effect still running ends here: the dialog is leaving, so it never reports itself opened.
+    this.settle(dialog);
     this.updateMask();
     if (!showEffect) {
       this.finish(dialog, type);
@@ -103,26 +106,29 @@ export class DialogManager extends DisplayNode {
   }
 
   /** Grows or shrinks a dialog about its middle, whatever its pivot, then puts it back where it was. */
-  private static scaleAroundCentre(
-    dialog: Dialog,
-    from: number,
-    to: number,
-    ease: EaseFunction,
-    done: () => void,
-  ): void {
-    const homeX = dialog.x;
-    const homeY = dialog.y;
+  private scaleAroundCentre(dialog: Dialog, from: number, to: number, ease: EaseFunction, done: () => void): void {
+    const home = this.homes.get(dialog) ?? { x: dialog.x, y: dialog.y };
+    this.homes.set(dialog, home);
     const follow = () => {
-      dialog.x = homeX + (1 - dialog.scaleX) * (dialog.width / 2 - dialog.pivotX);
-      dialog.y = homeY + (1 - dialog.scaleY) * (dialog.height / 2 - dialog.pivotY);
+      dialog.x = home.x + (1 - dialog.scaleX) * (dialog.width / 2 - dialog.pivotX);
+      dialog.y = home.y + (1 - dialog.scaleY) * (dialog.height / 2 - dialog.pivotY);
     };
     dialog.scale(from, from);
     follow();
     const tween = Tween.to(dialog, { scaleX: to, scaleY: to }, EFFECT_MS, ease, () => {
-      dialog.pos(homeX, homeY);
+      this.settle(dialog);
       done();
     });
     tween.onUpdate = follow;
+  }
+
+  /** Stops any effect on the dialog and puts it back at full size where it belongs. */
+  private settle(dialog: Dialog): void {
+    Tween.clearAll(dialog);
+    const home = this.homes.get(dialog);
+    if (home) dialog.pos(home.x, home.y);
+    this.homes.delete(dialog);
+    dialog.scale(1, 1);
   }
 
   /** The layer itself is only a holder: touches outside its dialogs and mask reach the views below. */
@@ -132,9 +138,8 @@ export class DialogManager extends DisplayNode {
 
   private finish(dialog: Dialog, type: string | null): void {
     this.closing.delete(dialog);
-    Tween.clearAll(dialog);
+    this.settle(dialog);
     dialog.removeSelf();
-    dialog.scale(1, 1);
     this.updateMask();
     this.safely('onClosed', () => dialog.onClosed(type));
     this.safely('closeHandler', () => dialog.closeHandler?.(type));
@@ -165,6 +170,12 @@ export class DialogManager extends DisplayNode {
     dialog.x = (this.width - dialog.width) / 2 + dialog.pivotX;
     dialog.y = (this.height - dialog.height) / 2 + dialog.pivotY;
     dialog.relayout();
+    // In the middle of an effect, the effect carries the dialog to its new place.
+    const home = this.homes.get(dialog);
+    if (home) {
+      home.x = dialog.x;
+      home.y = dialog.y;
+    }
   }
 
   /** The mask sits right under the topmost modal dialog and takes touches only if that dialog does. */
@@ -178,7 +189,9 @@ export class DialogManager extends DisplayNode {
     this.mask.mouseEnabled = top.mouseEnabled;
     this.mask.zOrder = top.zOrder;
     if (this.mask.parent !== this) this.addChild(this.mask);
-    this.setChildIndex(this.mask, this.getChildIndex(top));
+    // Taking the mask out first shifts the dialogs after it down by one.
+    const at = this.getChildIndex(top);
+    this.setChildIndex(this.mask, this.getChildIndex(this.mask) < at ? at - 1 : at);
   }
 
   private safely(what: string, run: () => void): void {

@@ -172,6 +172,26 @@ describe('List', () => {
     expect(list.scrollPosition).toBe(100);
   });
 
+  test('tweenTo scrolls over time to the item, and startIndex follows; a press takes over', () => {
+    const list = makeList({ repeatX: 2, repeatY: 2, width: 200 });
+    list.scrollDirection = 'horizontal';
+    list.array = records(12); // 6 columns of 100 in a 200 wide window
+    const done = vi.fn();
+    list.tweenTo(6, 200, done);
+    Engine.Instance.runFrame(100);
+    expect(list.scrollPosition).toBe(150);
+    expect(list.startIndex).toBe(2);
+    Engine.Instance.runFrame(100);
+    expect([list.scrollPosition, list.startIndex, done.mock.calls.length]).toEqual([300, 6, 1]);
+    list.tweenTo(100, 200);
+    Engine.Instance.runFrame(50);
+    Engine.Instance.input.pointerDown(1, 150, 120);
+    const held = list.scrollPosition;
+    Engine.Instance.runFrame(200);
+    expect(held).toBeLessThan(400);
+    expect(list.scrollPosition).toBe(held);
+  });
+
   test('cells outside the list rectangle take no touches', () => {
     const list = makeList({ selectEnable: true });
     list.array = records(12);

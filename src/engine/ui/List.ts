@@ -1,4 +1,4 @@
-import { DisplayNode, EventType, type NodeEvent } from '../core';
+import { DisplayNode, EventType, isRecord, type NodeEvent, Tween } from '../core';
 import type { Box } from './Box';
 import { setProperty } from './PropertySetter';
 import { UIComponent } from './UIComponent';
@@ -11,10 +11,6 @@ export type ScrollDirection = 'none' | 'vertical' | 'horizontal';
 
 /** How far a press may move before it counts as a drag rather than a tap. */
 const DRAG_THRESHOLD = 8;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * A grid of cells built from one template, one cell per item record. `repeatX` × `repeatY` cells fit
@@ -42,6 +38,7 @@ export class List extends UIComponent {
   private scroll = 0;
   private drag: { id: number; start: number; from: number; moved: boolean; stage: DisplayNode } | null = null;
   private suppressSelect = false;
+  private scrolling: Tween | null = null;
 
   constructor() {
     super();
@@ -161,9 +158,35 @@ export class List extends UIComponent {
 
   /** Scrolls so that the item's row (or column) comes first. */
   scrollTo(index: number): void {
+    Tween.clear(this.scrolling);
+    this.scrollPosition = this.scrollPositionOf(index);
+  }
+
+  /** Scrolls smoothly so that the item's row (or column) comes first, over `duration` ms. */
+  tweenTo(index: number, duration: number, complete: (() => void) | null = null): void {
+    Tween.clear(this.scrolling);
+    const target = Math.max(0, Math.min(this.maxScroll, this.scrollPositionOf(index)));
+    this.scrolling = Tween.to(this, { scrollPosition: target }, duration, null, () => {
+      this.scrolling = null;
+      complete?.();
+    });
+  }
+
+  /** The first item of the first row (or column) that shows, wholly or in part. */
+  get startIndex(): number {
+    if (this.direction === 'none') return 0;
     const [pitchX, pitchY] = this.pitch();
-    const [column, row] = this.slot(Math.max(0, index));
-    this.scrollPosition = this.direction === 'horizontal' ? column * pitchX : row * pitchY;
+    const horizontal = this.direction === 'horizontal';
+    const pitch = horizontal ? pitchX : pitchY;
+    if (pitch <= 0) return 0;
+    const line = Math.floor(this.scroll / pitch + 1e-9);
+    return line * (horizontal ? Math.max(1, this.rows) : Math.max(1, this.columns));
+  }
+
+  private scrollPositionOf(index: number): number {
+    const [pitchX, pitchY] = this.pitch();
+    const [column, row] = this.slot(Math.max(0, Math.floor(Number(index)) || 0));
+    return this.direction === 'horizontal' ? column * pitchX : row * pitchY;
   }
 
   /** Builds the missing cells, applies every item record and calls the render handler for each. */
@@ -194,6 +217,7 @@ export class List extends UIComponent {
 
   override destroy(): void {
     this.endDrag();
+    Tween.clear(this.scrolling);
     super.destroy();
   }
 
@@ -278,6 +302,9 @@ export class List extends UIComponent {
   private pressed(event: NodeEvent): void {
     this.suppressSelect = false;
     if (this.direction === 'none' || this.drag) return;
+    // The finger takes over from a scroll in progress.
+    Tween.clear(this.scrolling);
+    this.scrolling = null;
     let stage: DisplayNode = this.content;
     while (stage.parent) stage = stage.parent;
     this.drag = { id: event.touchId, start: this.along(event), from: this.scroll, moved: false, stage };

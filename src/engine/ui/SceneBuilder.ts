@@ -1,5 +1,5 @@
 import { KeyframeAnimation } from '../anim';
-import type { DisplayNode } from '../core';
+import { type DisplayNode, isRecord } from '../core';
 import { Box } from './Box';
 import { Button } from './Button';
 import { CheckBox } from './CheckBox';
@@ -40,10 +40,6 @@ const RESERVED = new Set(['constructor', '__proto__', 'prototype']);
 
 type Raw = Record<string, unknown>;
 
-function isRecord(value: unknown): value is Raw {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function propsOf(node: Raw): Raw {
   return isRecord(node.props) ? node.props : {};
 }
@@ -56,7 +52,7 @@ function childrenOf(node: Raw): unknown[] {
 interface Build {
   view: DisplayNode;
   byCompId: Map<number, DisplayNode>;
-  scripts: { owner: DisplayNode; props: Raw }[];
+  scripts: { owner: DisplayNode; props: Raw; compId: number | null }[];
   /** Where members go; null while building list cells, whose nodes belong to no view. */
   members: Record<string, unknown> | null;
 }
@@ -116,7 +112,7 @@ export class SceneBuilder {
     }
     const props = propsOf(record);
     if (typeof props.runtime === 'string') {
-      build.scripts.push({ owner: parent, props });
+      build.scripts.push({ owner: parent, props, compId: typeof record.compId === 'number' ? record.compId : null });
       return null;
     }
     const node = SceneBuilder.create(record, props);
@@ -188,35 +184,48 @@ export class SceneBuilder {
     list.cellFactory = () => (SceneBuilder.buildDetached(boxed) as Box | null) ?? new Box();
   }
 
+  /**
+   * Makes every script first, so that a setting may refer to another script node ("@node:" of a script
+   * node gives its script), then hands each its settings, attaches it and wakes them all.
+   */
   private static attachScripts(build: Build): Script[] {
-    const attached: Script[] = [];
-    for (const { owner, props } of build.scripts) {
-      const name = props.runtime as string;
-      const script = ClassRegistry.Instance.create(name, Script);
+    const made: { owner: DisplayNode; props: Raw; script: Script }[] = [];
+    const scriptsByCompId = new Map<number, Script>();
+    for (const { owner, props, compId } of build.scripts) {
+      const script = ClassRegistry.Instance.create(props.runtime as string, Script);
       if (!script) continue;
+      made.push({ owner, props, script });
+      if (compId !== null) scriptsByCompId.set(compId, script);
+    }
+    for (const { owner, props, script } of made) {
       for (const [key, value] of Object.entries(props)) {
         if (STRUCTURAL.has(key)) continue;
-        script.applySetting(key, SceneBuilder.resolveSetting(build, key, value));
+        script.applySetting(key, SceneBuilder.resolveSetting(build, scriptsByCompId, key, value));
       }
       Script.attach(owner, script);
-      attached.push(script);
     }
-    for (const script of attached) {
+    for (const { script } of made) {
       try {
         script.onAwake();
       } catch (error) {
         console.error('layout: a script failed to wake', error);
       }
     }
-    return attached;
+    return made.map(({ script }) => script);
   }
 
-  private static resolveSetting(build: Build, key: string, value: unknown): unknown {
+  private static resolveSetting(
+    build: Build,
+    scriptsByCompId: Map<number, Script>,
+    key: string,
+    value: unknown,
+  ): unknown {
     if (typeof value !== 'string') return value;
     if (value.startsWith('@node:')) {
-      const node = build.byCompId.get(Number(value.slice('@node:'.length)));
-      if (!node) console.warn(`layout: setting ${key} refers to a node that is not in the layout`);
-      return node ?? null;
+      const compId = Number(value.slice('@node:'.length));
+      const found = build.byCompId.get(compId) ?? scriptsByCompId.get(compId) ?? null;
+      if (!found) console.warn(`layout: setting ${key} refers to a node that is not in the layout`);
+      return found;
     }
     if (value.startsWith('@Prefab:')) return PrefabReference.of(value.slice('@Prefab:'.length));
     return value;

@@ -2,6 +2,7 @@
 // the global EngineUI.
 export { Box } from './Box';
 export { Button } from './Button';
+export { CaptionedComponent } from './CaptionedComponent';
 export { CheckBox } from './CheckBox';
 export { ClassRegistry, type RegisteredClass } from './ClassRegistry';
 export { CLOSE_ON_TAP, Dialog } from './Dialog';
@@ -19,6 +20,7 @@ export { isResourcePath } from './ResourcePath';
 export { SceneBuilder, type BuiltScene } from './SceneBuilder';
 export { SceneFactory } from './SceneFactory';
 export { Script } from './Script';
+export { SkinnedComponent } from './SkinnedComponent';
 export { Sprite } from './Sprite';
 export { UIComponent } from './UIComponent';
 export { UIEvent } from './UIEvent';

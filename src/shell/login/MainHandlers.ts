@@ -160,8 +160,8 @@ export class MainHandlers {
   }
 
   private static onLogin(net: NetManager, body: s2c_login | null): void {
-    // An empty body, or one without a code, is a success by the schema's default.
-    const code = body?.code ?? e_code.ok;
+    // Only an explicit success logs in; a refusal keeps the player on the login screen.
+    const code = body?.code ?? e_code.none;
     if (code !== e_code.ok) {
       console.log('login refused with code', code);
       Screens.tips.SetTips(LOGIN_REFUSALS[code] ?? '登录失败(' + code + '),请稍后重试');
@@ -183,7 +183,7 @@ export class MainHandlers {
 
   /** The requests after a login; the rest of the game relies on their replies. */
   static sendFirstBatch(net: NetManager): void {
-    const channel = Main.channelInfo != null && Main.channelInfo !== '';
+    const channel = Main.isChannel;
     if (channel) send(net, 'c2s_ertiao', {});
     Screens.tips.SetTipsTime('正在加载玩家数据...', TIP_MS);
     send(net, 'c2s_get_player_info', {});

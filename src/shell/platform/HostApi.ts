@@ -22,6 +22,7 @@ import type {
   ShareProvider,
   SubpackageOptions,
   SubpackageTask,
+  SystemInfo,
   ToastOptions,
   UpdateManager,
   UserInfoButton,
@@ -32,6 +33,9 @@ import type { HostApiOwner } from './HostApiOwner';
 
 /** A host object seen loosely, to test for calls that the typed interface does not promise. */
 type LooseHost = Record<string, unknown>;
+
+type ArgsOf<Call> = Call extends (...args: infer Args) => unknown ? Args : never;
+type ResultOf<Call> = Call extends (...args: never[]) => infer Result ? Result : never;
 
 /**
  * The game's only way to the host: each operation forwards to the host object when there is one and
@@ -44,43 +48,43 @@ export class HostApi {
   constructor(protected readonly owner: HostApiOwner | null = null) {}
 
   setPreferredFramesPerSecond(fps: number): void {
-    this.api?.setPreferredFramesPerSecond(fps);
+    this.forward(this.api, 'setPreferredFramesPerSecond', fps);
   }
 
   onShow(listener: LaunchListener): void {
-    this.api?.onShow(listener);
+    this.forward(this.api, 'onShow', listener);
   }
 
   onHide(listener: () => void): void {
-    this.api?.onHide(listener);
+    this.forward(this.api, 'onHide', listener);
   }
 
   onShareAppMessage(provider: ShareProvider): void {
-    this.api?.onShareAppMessage(provider);
+    this.forward(this.api, 'onShareAppMessage', provider);
   }
 
   getUpdateManager(): UpdateManager | null {
-    return this.api?.getUpdateManager?.() ?? null;
+    return this.forward(this.api, 'getUpdateManager');
   }
 
   getNetworkType(options: CallbackOptions<NetworkTypeResult>): void {
-    this.api?.getNetworkType?.(options);
+    this.forward(this.api, 'getNetworkType', options);
   }
 
   onNetworkStatusChange(listener: (status: NetworkStatus) => void): void {
-    this.api?.onNetworkStatusChange?.(listener);
+    this.forward(this.api, 'onNetworkStatusChange', listener);
   }
 
   showModal(options: ModalOptions): void {
-    this.api?.showModal(options);
+    this.forward(this.api, 'showModal', options);
   }
 
   showToast(options: ToastOptions): void {
-    this.api?.showToast(options);
+    this.forward(this.api, 'showToast', options);
   }
 
   getUserInfo(options: UserInfoOptions): void {
-    this.api?.getUserInfo(options);
+    this.forward(this.api, 'getUserInfo', options);
   }
 
   createUserInfoButton(options: UserInfoButtonOptions): UserInfoButton | null {
@@ -88,40 +92,40 @@ export class HostApi {
   }
 
   shareAppMessage(content: ShareOptions): void {
-    this.api?.shareAppMessage(content);
+    this.forward(this.api, 'shareAppMessage', content);
   }
 
   setUserCloudStorage(data: CloudStorageOptions): void {
-    this.api?.setUserCloudStorage?.(data);
+    this.forward(this.api, 'setUserCloudStorage', data);
   }
 
   createBannerAd(options: BannerAdOptions): BannerAd | null {
-    return this.api?.createBannerAd?.(options) ?? null;
+    return this.forward(this.api, 'createBannerAd', options);
   }
 
   createRewardedVideoAd(options: AdCreateOptions): RewardedVideoAd | null {
-    return this.api?.createRewardedVideoAd?.(options) ?? null;
+    return this.forward(this.api, 'createRewardedVideoAd', options);
   }
 
   /** True when the jump was handed to the host, which then answers through the callbacks. */
   navigateToMiniProgram(options: NavigateOptions): boolean {
-    if (!this.api?.navigateToMiniProgram) return false;
-    this.api.navigateToMiniProgram(options);
+    if (!this.offers('navigateToMiniProgram')) return false;
+    this.forward(this.api, 'navigateToMiniProgram', options);
     return true;
   }
 
   /** Run by Main once the wrapper is initialised: the host's share menu is opened for the player. */
   startUp(): void {
-    this.api?.showShareMenu();
+    this.forward(this.api, 'showShareMenu');
   }
 
   /** Run by Main in review mode: nothing is shared from the host's menu then. */
   enterReviewMode(): void {
-    this.api?.hideShareMenu?.();
+    this.forward(this.api, 'hideShareMenu');
   }
 
   getSetting(options: CallbackOptions<SettingResult>): void {
-    this.api?.getSetting(options);
+    this.forward(this.api, 'getSetting', options);
   }
 
   /** Checks that callers make on the wrapper always pass; the variants check the host itself. */
@@ -168,7 +172,12 @@ export class HostApi {
   }
 
   getLaunchOptionsSync(): LaunchOptions | null {
-    return this.api?.getLaunchOptionsSync() ?? null;
+    return this.forward(this.api, 'getLaunchOptionsSync');
+  }
+
+  /** The host's system information; null without a host or when the host cannot give it. */
+  getSystemInfoSync(): SystemInfo | null {
+    return this.forward(this.api, 'getSystemInfoSync');
   }
 
   createInnerAudioContext(): unknown {
@@ -183,18 +192,37 @@ export class HostApi {
 
   getBlockadR(): void {}
 
-  /** Where the host cannot load sub-packages, everything is in the main package: the load succeeds. */
-  protected loadWithoutSubpackages(request: SubpackageOptions): null {
-    request.success?.({ errMsg: 'loadSubpackage:ok' });
-    request.complete?.();
-    return null;
+  /**
+   * The host's sub-package load with the request's name and callbacks. Where the host cannot load
+   * sub-packages, everything is in the main package: the load succeeds at once.
+   */
+  protected loadSubpackageWhenOffered(request: SubpackageOptions): SubpackageTask | null {
+    if (!this.offers('loadSubpackage')) {
+      request.success?.({ errMsg: 'loadSubpackage:ok' });
+      return null;
+    }
+    return this.forward(this.api, 'loadSubpackage', {
+      name: request.name,
+      success: request.success,
+      fail: request.fail,
+    });
   }
 
-  /** Calls a host operation by name when the host has it; gives null otherwise. */
+  /**
+   * Calls an operation of the given host object when the object has it, so that no operation throws
+   * on a host that lacks a call; gives null otherwise.
+   */
+  protected forward<Api extends object, Name extends keyof Api & string>(
+    api: Api | null,
+    name: Name,
+    ...args: ArgsOf<Api[Name]>
+  ): ResultOf<Api[Name]> | null {
+    return invoke(api, name, args) as ResultOf<Api[Name]> | null;
+  }
+
+  /** Calls a host operation by name that the typed host interface need not promise. */
   protected callHost<Result = unknown>(name: string, ...args: unknown[]): Result | null {
-    const call = this.api ? (this.api as unknown as LooseHost)[name] : undefined;
-    if (typeof call !== 'function') return null;
-    return (call.apply(this.api, args) as Result | undefined) ?? null;
+    return invoke(this.api, name, args) as Result | null;
   }
 
   protected offers(name: string): boolean {
@@ -206,4 +234,10 @@ export class HostApi {
     const value = (globalThis as unknown as LooseHost)[name];
     return value && typeof value === 'object' ? (value as Api) : null;
   }
+}
+
+function invoke(api: object | null, name: string, args: readonly unknown[]): unknown {
+  const call = api ? (api as LooseHost)[name] : undefined;
+  if (typeof call !== 'function') return null;
+  return call.apply(api, args) ?? null;
 }

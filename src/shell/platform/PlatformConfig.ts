@@ -65,7 +65,6 @@ export const USER_INFO_BUTTON_IMAGE = 'res/wx/userinfo.png';
 export const GUEST_AVATAR_PATH = 'res/wx/guest_avatar.png';
 export const GUEST_NAME = '游客';
 export const CLOUD_SCORE_KEY_PREFIX = 'score_';
-export const CLICKED_APPS_KEY_PREFIX = 'clickApp_';
 
 /** Toutiao hands out avatar addresses over plain http; the same address serves over https. */
 export function rewriteToutiaoAvatar(url: string): string {
@@ -84,6 +83,8 @@ export const REPORT_SUCCESS_KEY = 'success';
 export const REPORT_FAIL_KEY = 'fail';
 export const REPORT_TOTAL = '汇总';
 
+/** The promotion entry's banner-sized image, which puts the entry among the banner replacements. */
+export const BANNER_IMAGE_FIELD = 'otherImgUrl';
 /** Fixed banner-replacement images. */
 export const REPLACEMENT_IMAGE_WX = 'res/wx/ad_replace.png';
 export const REPLACEMENT_IMAGE_OTHER = 'res/wx/ad_replace_other.png';

@@ -14,6 +14,7 @@ import type {
   UserInfoTapResult,
   VideoCloseResult,
 } from '../../host/index';
+import { GameUtils } from '../GameUtils';
 import { Battle } from '../services/Battle';
 import { Screens } from '../services/Screens';
 import { decideByRules, type BannerRule } from './BannerRule';
@@ -37,6 +38,8 @@ export type RewardCallback = (result: number) => void;
 export interface BannerLayout {
   top: number;
   left: number;
+  width: number;
+  height: number;
   autoTop: boolean;
   btnlist: string[] | null;
   btnInitY: number;
@@ -54,8 +57,8 @@ const MAX_BANNER_HEIGHT = 120;
 const SHOW_SETTLE_MS = 500;
 const CLICK_CHECK_MS = 3000;
 const BANNER_SWITCH_MS = 5000;
-const LOW_VERSION_BUTTON = 201;
-const LOW_VERSION_ADS = 204;
+const USER_INFO_BUTTON_MIN_SDK = 201;
+const ADS_MIN_SDK = 204;
 const BANNER_ORDER_SIZE = 8;
 const REPLACEMENT_SCALE_X = 1.25;
 const REPLACEMENT_SCALE_Y = 1.2;
@@ -146,6 +149,8 @@ export class PlatformManager {
   loadInciteBanner = false;
   videoCount = 0;
   shareData: ShareEntry[] = [];
+  /** Read by the sign-in: a finished video there is reported to the server as well. */
+  watchAdUploadOn = false;
 
   private host: HostKind = 'wx';
   private adsStarted = false;
@@ -165,6 +170,11 @@ export class PlatformManager {
   // ---- start-up
 
   Init(): void {
+    // A second start would register every host callback again and handle each return twice.
+    if (this.wx) {
+      platformLog('Init: already started; ignored');
+      return;
+    }
     this.createAdImage();
     const main = this.shell.main;
     this.shell.initBanner(this.bannerPos, this.windowSize());
@@ -417,7 +427,7 @@ export class PlatformManager {
     const wx = this.wx;
     if (!wx) return;
     const main = this.shell.main;
-    const needed = this.host === 'wx' ? LOW_VERSION_BUTTON : 0;
+    const needed = this.host === 'wx' ? USER_INFO_BUTTON_MIN_SDK : 0;
     if ((main.wxSDKVersion ?? 0) < needed) {
       platformLog('SDKVersion 版本太低');
       this.ShowLowVersion();
@@ -558,7 +568,7 @@ export class PlatformManager {
         (draw) => draw % BANNER_ORDER_SIZE,
       );
       const order = this.bannerRandomIndex;
-      for (let i = 0; i + 1 < order.length; i += 2) swap(this.adList, order[i]!, order[i + 1]!);
+      for (let i = 0; i + 1 < order.length; i++) swap(this.adList, order[i]!, order[i + 1]!);
     }
     this.bannerRandomIndex = range(this.bannerCount);
     for (let i = 0; i < this.bannerCount; i++) this.createBanner(i);
@@ -567,7 +577,7 @@ export class PlatformManager {
       this.createGameBanner(0);
       this.createPortalAd();
     }
-    if (this.host !== 'wx' || (this.shell.main.wxSDKVersion ?? 0) >= LOW_VERSION_ADS) {
+    if (this.host !== 'wx' || (this.shell.main.wxSDKVersion ?? 0) >= ADS_MIN_SDK) {
       this.videoHandlersRegistered = false;
       if (this.host === 'wx') this.createInciteVideo();
     }
@@ -616,6 +626,14 @@ export class PlatformManager {
   }
 
   HidePromiseAD(): void {}
+
+  /** Hides the host banner in use; the next showing brings the same banner back. */
+  HideGameBanner(): void {
+    this.cancelTimer(this.delayOpenAd);
+    this.delayOpenAd = null;
+    this.clickBannerCheck = false;
+    this.curShowBanner?.hide();
+  }
 
   ShowPromiseAD(position: number, view: DisplayNode | null): void {
     const main = this.shell.main;
@@ -742,7 +760,9 @@ export class PlatformManager {
     this.adImageData = null;
     if (this.host === 'wx') {
       const entry = this.setAdImage();
-      image.skin = entry?.otherIconUrl || config.REPLACEMENT_IMAGE_WX;
+      const entryImage = entry?.[config.BANNER_IMAGE_FIELD];
+      image.skin =
+        typeof entryImage === 'string' && entryImage !== '' ? entryImage : config.REPLACEMENT_IMAGE_WX;
     } else {
       image.skin = config.REPLACEMENT_IMAGE_OTHER;
     }
@@ -905,9 +925,10 @@ export class PlatformManager {
       platformLog('video finished', this.videoCount);
       return;
     }
-    const sponsor = Screens.get('gotoTJGame');
-    sponsor.advImageIndex += 1;
-    if (callback && sponsor.openview(callback)) return;
+    // The jump dialog offers its next game from now on, whatever the sponsor popup does.
+    const jumpDialog = Screens.get('gotoGame') as { advImageIndex?: unknown };
+    if (typeof jumpDialog.advImageIndex === 'number') jumpDialog.advImageIndex += 1;
+    if (callback && Screens.get('gotoTJGame').openview(callback)) return;
     platformLog('播放中途退出，不下发游戏奖励');
     callback?.(0);
     Screens.tips.SetTipsTime(config.TIP_WATCH_WHOLE_VIDEO, 1500);
@@ -937,7 +958,7 @@ export class PlatformManager {
 
   GetShareData(): ShareOptions {
     const main = this.shell.main;
-    const query = `${config.SHARE_QUERY_PREFIX}&${config.INVITER_KEY}=${this.shell.player.playerID}`;
+    const query = this.withInviter(config.SHARE_QUERY_PREFIX);
     if (!main.isGs && this.shareData.length > 0) {
       const entry = this.shareData[Math.floor(10 * this.random()) % this.shareData.length]!;
       return { title: entry.title, imageUrl: entry.imageUrl, query };
@@ -949,24 +970,33 @@ export class PlatformManager {
   ShareQuery(): string {
     const roravo = this.shell.main.roravo;
     const base = roravo?.getShareQuery ? String(roravo.getShareQuery() ?? '') : config.DEFAULT_SHARE_QUERY;
-    return `${base}&${config.INVITER_KEY}=${this.shell.player.playerID}`;
+    return this.withInviter(base);
+  }
+
+  /** Share links name the player's id as the inviter: never the login token or another secret. */
+  private withInviter(query: string): string {
+    return `${query}&${config.INVITER_KEY}=${this.shell.player.playerID}`;
   }
 
   ShareGame(callback: RewardCallback): void {
-    if (!this.wx) return;
-    const query = this.ShareQuery();
-    platformLog('setquery2: ', query);
-    this.wx.shareAppMessage({ ...this.GetShareData(), query });
+    if (!this.shareCard()) return;
     this.shareBegin = true;
     this.shareStartTime = null;
     this.shareCallBack = callback;
   }
 
-  ShareInvite(): void {
-    if (!this.wx) return;
+  /** The invitation share: the game card, without a callback and without the time check. */
+  shareGame(): void {
+    this.shareCard();
+  }
+
+  /** Shares the game card with the share query; false without a wrapper. */
+  private shareCard(): boolean {
+    if (!this.wx) return false;
     const query = this.ShareQuery();
     platformLog('setquery2: ', query);
     this.wx.shareAppMessage({ ...this.GetShareData(), query });
+    return true;
   }
 
   ShareContent(content: ShareOptions): void {
@@ -1033,8 +1063,13 @@ export class PlatformManager {
       success: () => this.jumpSucceeded(reportName, entry, clickPos),
       fail: (error) => this.jumpFailed(reportName, entry, noMoreGames, error),
     });
-    if (!handed)
-      this.jumpFailed(reportName, entry, noMoreGames, { errMsg: 'navigateToMiniProgram unavailable' });
+    if (handed) return;
+    // This host opens no other games: the player sees the low-version notice, and the caller hears
+    // nothing of this attempt.
+    platformLog('navigateToMiniProgram not offered');
+    this.jumpAsked = false;
+    this.gotoGameCallBack = null;
+    this.ShowLowVersion();
   }
 
   private jumpSucceeded(reportName: string, entry: PromotionEntry, clickPos: number): void {
@@ -1046,10 +1081,13 @@ export class PlatformManager {
     const name = entry.otherName ?? entry.otherAppId;
     this.wx?.reportEvent(reportName, { [config.REPORT_SUCCESS_KEY]: name });
     this.wx?.reportEvent(config.REPORT_TOTAL, { [config.REPORT_SUCCESS_KEY]: name });
-    const clicked = this.shell.clickAppIDs(this.clickedAppsKey());
+    const clicked = this.shell.clickAppIDs();
     if (!clicked.includes(entry.otherAppId)) {
       clicked.push(entry.otherAppId);
-      this.shell.player.SaveKey(this.clickedAppsKey(), clicked.map((id) => id + ',').join(''));
+      this.shell.player.SaveKey(
+        GameUtils.clickAppKey(new Date(this.clock.now())),
+        clicked.map((id) => id + ',').join(''),
+      );
       main.adVideoData = stableSplit(main.adVideoData ?? [], (item) => !clicked.includes(item.otherAppId));
       platformLog('clicked today', clicked);
     }
@@ -1088,16 +1126,10 @@ export class PlatformManager {
     }
   }
 
-  /** The per-day key of clicked games, by the local date. */
-  clickedAppsKey(): string {
-    const today = new Date(this.clock.now());
-    return `${config.CLICKED_APPS_KEY_PREFIX}${today.getFullYear()}_${today.getMonth() + 1}_${today.getDate()}`;
-  }
-
   // ---- helpers
 
   private belowAdVersion(): boolean {
-    return this.host === 'wx' && (this.shell.main.wxSDKVersion ?? 0) < LOW_VERSION_ADS;
+    return this.host === 'wx' && (this.shell.main.wxSDKVersion ?? 0) < ADS_MIN_SDK;
   }
 
   private windowSize(): { windowWidth: number; windowHeight: number } {

@@ -2,6 +2,7 @@ import type { DisplayNode } from '../../engine/core/index';
 import type { RewardedVideoAd, SystemInfo } from '../../host/index';
 import type { BannerRule } from './BannerRule';
 import type { PlatformKit } from './PlatformKit';
+import type { BannerLayout } from './PlatformManager';
 import type { PromotionEntry } from '../PromotionEntry';
 
 /** The statics of Main that the host wrapper reads and writes. */
@@ -76,12 +77,15 @@ export interface PlatformShell {
   sendLogin(): void;
   /** The sub-package load of the global utilities. */
   loadSubPackage(): void;
-  /** Today's clicked app ids, loaded from today's key on first use; the wrapper appends to the same list. */
-  clickAppIDs(todayKey: string): string[];
+  /** Today's clicked app ids, loaded once per run; the wrapper appends to the same list. */
+  clickAppIDs(): string[];
   /** Run 5000 ms after a banner is shown. */
   checkBannerSwitch(): void;
   /** The game data builds the banner layouts into the given table. */
-  initBanner(bannerPos: Record<number, unknown>, window: { windowWidth: number; windowHeight: number }): void;
+  initBanner(
+    bannerPos: Record<number, BannerLayout>,
+    window: { windowWidth: number; windowHeight: number },
+  ): void;
   /** The login screen: the user-info button is up. */
   loginUserInfoButtonShown(): void;
   /** The login screen: one more ad is created (or failed). */

@@ -21,17 +21,15 @@ export class QQHostApi extends HostApi {
   }
 
   override openCustomerServiceConversation(options: CustomerServiceOptions): void {
-    this.qq?.openCustomerServiceConversation?.(options);
+    this.forward(this.qq, 'openCustomerServiceConversation', options);
   }
 
   override createAppBox(options: AdCreateOptions): PanelAd | null {
-    const box = this.qq?.createAppBox?.(options) ?? null;
-    this.appbox = box;
-    return box;
+    this.appbox = this.forward(this.qq, 'createAppBox', options);
+    return this.appbox;
   }
 
   override loadSubpackage(request: SubpackageOptions): SubpackageTask | null {
-    if (!this.qq?.loadSubpackage) return this.loadWithoutSubpackages(request);
-    return this.qq.loadSubpackage({ name: request.name, success: request.success, fail: request.fail });
+    return this.loadSubpackageWhenOffered(request);
   }
 }

@@ -44,7 +44,7 @@ export class TTHostApi extends HostApi {
   }
 
   override createUserInfoButton(_options: UserInfoButtonOptions): UserInfoButton | null {
-    this.tt?.authorize({
+    this.forward(this.tt, 'authorize', {
       scope: USER_INFO_SCOPE,
       success: () => {
         platformLog('authorize', USER_INFO_SCOPE);
@@ -57,7 +57,7 @@ export class TTHostApi extends HostApi {
   }
 
   override checkSetting(): void {
-    this.tt?.getSetting({
+    this.getSetting({
       success: (result) => {
         platformLog('getSetting', result?.authSetting);
         if (result?.authSetting?.[USER_INFO_SCOPE] === true) this.owner?.GetWXUserInfo();
@@ -68,7 +68,7 @@ export class TTHostApi extends HostApi {
   }
 
   override getGameRecorderManager(): GameRecorder | null {
-    return this.tt?.getGameRecorderManager?.() ?? null;
+    return this.forward(this.tt, 'getGameRecorderManager');
   }
 
   /** The corner button, bottom right. */
@@ -81,9 +81,9 @@ export class TTHostApi extends HostApi {
   }
 
   private moreGamesButton(centred: boolean): MoreGamesButton | null {
-    const host = this.tt;
-    if (!host?.createMoreGamesButton) return null;
-    const { windowWidth, windowHeight, pixelRatio } = host.getSystemInfoSync();
+    const info = this.offers('createMoreGamesButton') ? this.getSystemInfoSync() : null;
+    if (!info) return null;
+    const { windowWidth, windowHeight, pixelRatio } = info;
     const width = Math.floor(110 / pixelRatio);
     const height = Math.floor(124 / pixelRatio);
     const options: MoreGamesButtonOptions = {
@@ -119,6 +119,6 @@ export class TTHostApi extends HostApi {
       onNavigateToMiniGame: (result: MoreGamesTapResult) =>
         platformLog(centred ? '中心按钮跳转其他小游戏' : '跳转其他小游戏', result?.errMsg),
     };
-    return host.createMoreGamesButton(options);
+    return this.forward(this.tt, 'createMoreGamesButton', options);
   }
 }

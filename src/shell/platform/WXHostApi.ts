@@ -4,8 +4,6 @@ import type {
   GameIconStyle,
   GridBannerOptions,
   PanelAd,
-  ShareOptions,
-  ShareProvider,
   SubpackageOptions,
   SubpackageTask,
   WxApi,
@@ -27,31 +25,23 @@ export class WXHostApi extends HostApi {
     return this.api as WxApi | null;
   }
 
-  override onShareAppMessage(provider: ShareProvider): void {
-    this.wxApi?.onShareAppMessage(provider);
-  }
-
-  override shareAppMessage(content: ShareOptions): void {
-    this.wxApi?.shareAppMessage(content);
-  }
-
   override openCustomerServiceConversation(options: CustomerServiceOptions): void {
-    this.wxApi?.openCustomerServiceConversation?.(options);
+    this.forward(this.wxApi, 'openCustomerServiceConversation', options);
   }
 
   override createGameBanner(options: GridBannerOptions): PanelAd | null {
-    return this.wxApi?.createGameBanner?.(options) ?? null;
+    return this.forward(this.wxApi, 'createGameBanner', options);
   }
 
   override createGamePortal(options: AdCreateOptions): PanelAd | null {
-    return this.wxApi?.createGamePortal?.(options) ?? null;
+    return this.forward(this.wxApi, 'createGamePortal', options);
   }
 
   /** Four icons, two on each side of the screen, 100 px apart. */
   override createGameIcon(adUnitId: string): PanelAd | null {
-    const host = this.wxApi;
-    if (!host?.createGameIcon) return null;
-    const { windowWidth, windowHeight, pixelRatio } = host.getSystemInfoSync();
+    const info = this.offers('createGameIcon') ? this.getSystemInfoSync() : null;
+    if (!info) return null;
+    const { windowWidth, windowHeight, pixelRatio } = info;
     const size = Math.floor(ICON_SIZE / pixelRatio);
     const firstTop = (windowHeight - 2 * size - 100) / 2;
     const place = (left: number, top: number): GameIconStyle => ({
@@ -62,7 +52,7 @@ export class WXHostApi extends HostApi {
       top,
     });
     const right = windowWidth - 50 - size;
-    return host.createGameIcon({
+    return this.forward(this.wxApi, 'createGameIcon', {
       adUnitId,
       count: ICON_COUNT,
       style: [
@@ -75,11 +65,10 @@ export class WXHostApi extends HostApi {
   }
 
   override reportEvent(eventName: string, data?: Record<string, unknown>): void {
-    this.wxApi?.reportEvent?.(eventName, data);
+    this.forward(this.wxApi, 'reportEvent', eventName, data);
   }
 
   override loadSubpackage(request: SubpackageOptions): SubpackageTask | null {
-    if (!this.wxApi?.loadSubpackage) return this.loadWithoutSubpackages(request);
-    return this.wxApi.loadSubpackage({ name: request.name, success: request.success, fail: request.fail });
+    return this.loadSubpackageWhenOffered(request);
   }
 }

@@ -15,6 +15,7 @@ export function hostWrapperOf(manager: PlatformManager): HostWrapperService {
     Init: () => manager.Init(),
     StartHostApi: () => manager.wx?.startUp(),
     GetUserInfo: () => manager.GetWXUserInfo(),
+    enterReviewMode: () => manager.wx?.enterReviewMode(),
   };
 }
 

@@ -1,4 +1,5 @@
 import { Engine } from '../../engine/core/index';
+import { GameUtils } from '../GameUtils';
 import Main from '../Main';
 import { NetManager } from '../NetManager';
 import { PlayerData } from '../PlayerData';
@@ -72,10 +73,10 @@ function player(): PlatformPlayer {
  */
 export function createMainShell(hooks: PlatformHooks = {}): PlatformShell {
   const detached = createDetachedShell();
-  let clicked: string[] | null = null;
   const net = NetManager.Instance;
   return {
     ...detached,
+    loadSubPackage: () => GameUtils.Instance.LoadSubPackage(),
     ...hooks,
     main: mainState(),
     player: player(),
@@ -92,11 +93,8 @@ export function createMainShell(hooks: PlatformHooks = {}): PlatformShell {
       },
       send: (name, payload) => net.GetNetMsgData(name as never).Send(payload as never),
     },
-    // Loaded once per run from today's key; a new day's key starts empty.
-    clickAppIDs: (todayKey) =>
-      (clicked ??= String(PlayerData.Instance.GetKey(todayKey) ?? '')
-        .split(',')
-        .filter((id) => id !== '')),
+    // The list the promotion lists and the jump dialog read, so a jump is seen there at once.
+    clickAppIDs: () => GameUtils.Instance.loadClickAppID(),
     stage: () => Engine.Instance.stage,
     screenSize: () => {
       const info = Main.systemInfo;

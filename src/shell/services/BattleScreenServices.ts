@@ -36,7 +36,11 @@ export interface GameFightViewService {
   updateCoin(gold: number): void;
   clearWaitBuy(): void;
   updateAfterBuy(): void;
-  showEqTips(itemName: string, selfAttrChange: ReadonlyMap<number, { oldV: number; newV: number }>): void;
+  /** Flat attributes come as numbers, shares as percent texts such as "10%". */
+  showEqTips(
+    itemName: string,
+    selfAttrChange: ReadonlyMap<number, { oldV: number | string; newV: number | string }>,
+  ): void;
   /** The seed label ("seed:" and the seed). */
   setSeedText(text: string): void;
   checkAdClick(): void;

@@ -1,37 +1,10 @@
 // Least bodies of the screens, used until the real screens register themselves: they keep the
 // flags callers read and log what a screen would show, so the shell runs without any screen.
 import { GlobalTimer } from '../../engine/core';
-import type {
-  EffectPoolService,
-  EquipShopDialogService,
-  GameFightViewService,
-  GameLoadingViewService,
-  GameOverViewService,
-  GameTipsDialogService,
-  RankInfoDialogService,
-  ResLoaderService,
-  ScreenRecorderService,
-  SoundManagerService,
-  WinOrFailDialogService,
-} from './BattleScreenServices';
-import type {
-  AdGamePanelsService,
-  AfterLoginService,
-  CurrencyBarService,
-  FriendListDialogService,
-  GameMainViewService,
-  GameMatchViewService,
-  GotoGameDialogService,
-  GotoShareDialogService,
-  GotoTJGamePopupService,
-  MoreGameDialogService,
-  OfflineRewardPopupService,
-  RankDialogService,
-  RefreshingScreen,
-  RewardShowViewService,
-  ScrollTextViewService,
-} from './HomeScreenServices';
+import type { GameTipsDialogService } from './BattleScreenServices';
 import type { LoginScreenService } from './LoginScreenService';
+import type { ScreenServices } from './ScreenServices';
+import type { ServiceProviders } from './ServiceSlots';
 
 const nothing = (): void => {};
 
@@ -90,11 +63,11 @@ class FlagLoginScreen extends FlagScreen implements LoginScreenService {
   }
 }
 
-export function defaultLoginScreen(): LoginScreenService {
+export function defaultLoginScreen(): ScreenServices['login'] {
   return new FlagLoginScreen('UI_GameLogin');
 }
 
-export function defaultFightView(): GameFightViewService {
+export function defaultFightView(): ScreenServices['fightView'] {
   return Object.assign(new FlagScreen('GameFightView'), {
     initControl: nothing,
     initSkillBtn: nothing,
@@ -124,23 +97,23 @@ export function defaultFightView(): GameFightViewService {
   });
 }
 
-export function defaultLoadingView(): GameLoadingViewService {
+export function defaultLoadingView(): ScreenServices['loadingView'] {
   return Object.assign(new FlagScreen('GameLoadingView'), { setPlayers: nothing });
 }
 
-export function defaultGameOverView(): GameOverViewService {
+export function defaultGameOverView(): ScreenServices['gameOverView'] {
   return { setTask: nothing, expList: [] };
 }
 
-export function defaultRankInfoDialog(): RankInfoDialogService {
+export function defaultRankInfoDialog(): ScreenServices['rankInfo'] {
   return { openView: nothing, setInfo: nothing };
 }
 
-export function defaultWinOrFailDialog(): WinOrFailDialogService {
+export function defaultWinOrFailDialog(): ScreenServices['winOrFail'] {
   return { openView: nothing, closeView: nothing };
 }
 
-export function defaultEquipShop(): EquipShopDialogService {
+export function defaultEquipShop(): ScreenServices['equipShop'] {
   return {
     isOpen: false,
     preBuyEquip: null,
@@ -153,15 +126,15 @@ export function defaultEquipShop(): EquipShopDialogService {
   };
 }
 
-export function defaultEffectPool(): EffectPoolService {
+export function defaultEffectPool(): ScreenServices['effectPool'] {
   return { InitPool: nothing, clearPool: nothing };
 }
 
-export function defaultResLoader(): ResLoaderService {
+export function defaultResLoader(): ScreenServices['resLoader'] {
   return { loadTemplet: nothing, loadRes: nothing, clearAllRes: nothing };
 }
 
-export function defaultSoundManager(): SoundManagerService {
+export function defaultSoundManager(): ScreenServices['sound'] {
   return {
     PlaySound: nothing,
     PlaySoundByName: nothing,
@@ -172,7 +145,7 @@ export function defaultSoundManager(): SoundManagerService {
   };
 }
 
-export function defaultScreenRecorder(): ScreenRecorderService {
+export function defaultScreenRecorder(): ScreenServices['recorder'] {
   return {
     init: nothing,
     initAfterPreload: nothing,
@@ -185,11 +158,11 @@ export function defaultScreenRecorder(): ScreenRecorderService {
   };
 }
 
-export function defaultMainView(): GameMainViewService {
+export function defaultMainView(): ScreenServices['mainView'] {
   return Object.assign(new FlagScreen('GameMainView'), { update: nothing, updateCoin: nothing });
 }
 
-export function defaultMatchView(): GameMatchViewService {
+export function defaultMatchView(): ScreenServices['matchView'] {
   return Object.assign(new FlagScreen('GameMatchView'), {
     teamId: 0,
     update: nothing,
@@ -197,15 +170,15 @@ export function defaultMatchView(): GameMatchViewService {
   });
 }
 
-export function defaultRefreshing(): RefreshingScreen {
+export function defaultRefreshing(): ScreenServices['heroView'] {
   return { update: nothing };
 }
 
-export function defaultCurrencyBar(): CurrencyBarService {
+export function defaultCurrencyBar(): ScreenServices['currencyBar'] {
   return { setupLogin: nothing, closeView: nothing, update: nothing };
 }
 
-export function defaultRewardShow(): RewardShowViewService {
+export function defaultRewardShow(): ScreenServices['rewardShow'] {
   return {
     openView: (rewards, onClose) => {
       console.log('rewards: ' + JSON.stringify(rewards));
@@ -214,43 +187,79 @@ export function defaultRewardShow(): RewardShowViewService {
   };
 }
 
-export function defaultFriendList(): FriendListDialogService {
+export function defaultFriendList(): ScreenServices['friendList'] {
   return { isOpen: false, updateFriend: nothing, updateOnline: nothing };
 }
 
-export function defaultRankDialog(): RankDialogService {
+export function defaultRankDialog(): ScreenServices['rankDialog'] {
   return { isOpen: false, getRankInfo: nothing, update: nothing, updatePos: nothing, onSelect1: nothing };
 }
 
-export function defaultAfterLogin(): AfterLoginService {
+export function defaultAfterLogin(): ScreenServices['mwLevel'] {
   return { init: nothing };
 }
 
-export function defaultOfflineReward(): OfflineRewardPopupService {
+export function defaultOfflineReward(): ScreenServices['offlineReward'] {
   return { queryOnce: nothing };
 }
 
-export function defaultScrollText(): ScrollTextViewService {
+export function defaultScrollText(): ScreenServices['scrollText'] {
   return { pushText: (text) => console.log('broadcast: ' + text) };
 }
 
-export function defaultAdGamePanels(): AdGamePanelsService {
+export function defaultAdGamePanels(): ScreenServices['adGamePanels'] {
   return { showLoginPanels: nothing, hideLoginPanels: nothing };
 }
 
-export function defaultGotoGameDialog(): GotoGameDialogService {
+export function defaultGotoGameDialog(): ScreenServices['gotoGame'] {
   // Nothing to promote without the screen: the caller takes its other road.
   return { isOpen: false, openview: () => false };
 }
 
-export function defaultGotoShareDialog(): GotoShareDialogService {
+export function defaultGotoShareDialog(): ScreenServices['gotoShare'] {
   return { openview: (callback) => callback(0) };
 }
 
-export function defaultGotoTJGamePopup(): GotoTJGamePopupService {
+export function defaultGotoTJGamePopup(): ScreenServices['gotoTJGame'] {
   return { advImageIndex: 0, openview: () => false };
 }
 
-export function defaultMoreGameDialog(): MoreGameDialogService {
+export function defaultMoreGameDialog(): ScreenServices['moreGame'] {
   return { isOpen: false, openView: nothing };
 }
+
+/** The least body of every slot. */
+export const defaultScreenProviders: ServiceProviders<ScreenServices> = {
+  tips: () => new LogTips(),
+  login: defaultLoginScreen,
+  fightView: defaultFightView,
+  loadingView: defaultLoadingView,
+  gameOverView: defaultGameOverView,
+  rankInfo: defaultRankInfoDialog,
+  winOrFail: defaultWinOrFailDialog,
+  equipShop: defaultEquipShop,
+  effectPool: defaultEffectPool,
+  resLoader: defaultResLoader,
+  sound: defaultSoundManager,
+  recorder: defaultScreenRecorder,
+  mainView: defaultMainView,
+  matchView: defaultMatchView,
+  heroView: defaultRefreshing,
+  heroInfo: defaultRefreshing,
+  mwShop: defaultRefreshing,
+  currencyBar: defaultCurrencyBar,
+  rewardShow: defaultRewardShow,
+  friendList: defaultFriendList,
+  rankDialog: defaultRankDialog,
+  mwLevel: defaultAfterLogin,
+  skillLevelUp: defaultAfterLogin,
+  season: defaultAfterLogin,
+  setting: defaultAfterLogin,
+  offlineReward: defaultOfflineReward,
+  scrollText: defaultScrollText,
+  adGamePanels: defaultAdGamePanels,
+  gotoGame: defaultGotoGameDialog,
+  gotoShare: defaultGotoShareDialog,
+  gotoTJGame: defaultGotoTJGamePopup,
+  moreGame: defaultMoreGameDialog,
+};

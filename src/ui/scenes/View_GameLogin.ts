@@ -45,6 +45,8 @@ export const View_GameLogin = scene(
       pivotY: 42,
       centerX: 0,
       skin: 'loadui/startgame.png',
+      // Shown only once the server is ready.
+      visible: false,
     }),
     // The credit line is the decoration the login screen hides when it opens.
     node('Label', 7, {

@@ -105,6 +105,11 @@ export class Loader {
     return this.textures.get(url) ?? null;
   }
 
+  /** Registers a texture made at run time (a region cut from a loaded image) under a frame name. */
+  cacheTexture(name: string, texture: Texture): void {
+    this.textures.set(name, texture);
+  }
+
   /** Whether the last attempt to load this URL failed. */
   isFailed(url: string): boolean {
     return this.failures.has(url);

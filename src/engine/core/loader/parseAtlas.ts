@@ -1,3 +1,5 @@
+import { isRecord } from './isRecord';
+
 export interface AtlasFrame {
   /** Frame name as written in the atlas, without the atlas's prefix. */
   name: string;
@@ -19,12 +21,6 @@ export interface AtlasDescription {
   /** Prefix of the frame names in the cache, such as "ui/". */
   prefix: string;
   frames: AtlasFrame[];
-}
-
-type Json = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function numberIn(record: unknown, key: string): number | null {
