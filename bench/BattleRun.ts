@@ -5,6 +5,7 @@ import { BuffManager } from '../src/battle/buff/BuffManager';
 import { EquipManager } from '../src/battle/equip/EquipManager';
 import type { FightNetHandler } from '../src/battle/fight/FightNet';
 import { FightManager } from '../src/battle/FightManager';
+import { FrameActionCodec } from '../src/battle/frame/FrameActionCodec';
 import { FrameActionType } from '../src/battle/frame/FrameActionType';
 import { FrameManager } from '../src/battle/frame/FrameManager';
 import { HeadlessBattle } from '../src/battle/headless';
@@ -122,10 +123,6 @@ class LoopbackNet {
   }
 }
 
-function toWire(id: number, values: readonly number[]): p_pvp_action {
-  return { id, value: values.map((value) => ({ id: value })) };
-}
-
 /** Runs one battle and returns its digests. One battle at a time: the battle singletons are shared. */
 export function runBattle(options: BattleRunOptions): BattleRunResult {
   const pacing = options.pacing ?? { kind: 'step' };
@@ -159,7 +156,7 @@ export function runBattle(options: BattleRunOptions): BattleRunResult {
   const history: p_f[] = [];
   const netStops = battle.players
     .filter((player) => player.id > 0)
-    .map((player) => toWire(player.temp_id, [FrameActionType.NETSTOP]));
+    .map((player) => FrameActionCodec.toWire(player.temp_id, [FrameActionType.NETSTOP]));
   const frameActions = (id: number): p_pvp_action[] => (id === 1 ? netStops : []);
   const frames = (): FrameManager => FrameManager.Instance;
   const displayFrame = (): void => {

@@ -17,7 +17,10 @@ export interface BenchEngine {
   name: string;
   /** Milliseconds, as finely as the engine can tell. */
   now(): number;
-  /** Bytes of script heap in use, or null when the engine cannot say. */
+  /**
+   * Bytes of script heap in use (in JavaScriptCore: as of the last collection), or null when the
+   * engine cannot say.
+   */
   heapUsed(): number | null;
 }
 
@@ -67,7 +70,14 @@ export function measureBattle(
   const digests = new Set(records.map((record) => record.finalDigest));
   if (digests.size !== 1) throw new Error('runs of one battle ended apart: ' + [...digests].join(' / '));
   const best = records.reduce((a, b) => (b.msPerStepMean < a.msPerStepMean ? b : a));
-  return { ...best, runs: records.length, coldMsPerStepMean: records[0]!.msPerStepMean };
+  const cold = records[0]!;
+  // Later runs start on the garbage of earlier ones; the first run's heap is that of one battle.
+  return {
+    ...best,
+    runs: records.length,
+    coldMsPerStepMean: cold.msPerStepMean,
+    peakHeapMB: cold.peakHeapMB,
+  };
 }
 
 function measureOnce(engine: BenchEngine, seed: number, frames: number): BenchRecord {
@@ -119,7 +129,7 @@ function measureOnce(engine: BenchEngine, seed: number, frames: number): BenchRe
     msPer120StepsP95: round4(quantile(fullFrames, 0.95)),
     stepsPerSecond: Math.round((1000 * result.steps) / Math.max(total, 1e-9)),
     realTimeFactor: Number(((result.serverFrames * FRAME_MS) / Math.max(wall, 1e-9)).toFixed(1)),
-    peakHeapMB: peakHeap === null ? null : Number((peakHeap / 1048576).toFixed(1)),
+    peakHeapMB: peakHeap === null || peakHeap === 0 ? null : Number((peakHeap / 1048576).toFixed(1)),
     peakUnits: result.peakUnits,
     finalUnits,
     finalDigest: result.final,

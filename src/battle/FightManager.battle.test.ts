@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { fightFixture, player, threeAside, type FightFixture } from '../../test/headless/fightFixture';
 import { MathUtils } from '../shell/MathUtils';
+import { FrameActionType } from './frame/FrameActionType';
 import { FrameManager } from './frame/FrameManager';
 import { BattleMap } from './map/BattleMap';
 import { UnitType } from './unit/UnitType';
@@ -189,6 +190,24 @@ describe('the end', () => {
     expect(fx.dialogs.calls).not.toContain('openHome');
   });
 
+  test('the server result 1 s after the base fell, before cleanup, takes the normal road', () => {
+    fx.manager.gameEnd(1);
+    fx.timer.advance(1000);
+    fx.net.deliver('s2c_battle_result', {
+      result: 1,
+      stage: 5,
+      score: 20,
+      boxid: 0,
+      boxnumget: 0,
+      boxnumlimit: 0,
+    });
+    expect(fx.dialogs.calls).toContain('openRankInfo 5 1 20');
+    expect(fx.net.names()).not.toContain('c2s_watch_ad_upload');
+    expect(fx.manager.isFighting).toBe(true);
+    fx.timer.advance(1500);
+    expect(fx.net.names()).toContain('c2s_battle_result');
+  });
+
   test.each([
     ['with steps run', true],
     ['before any step', false],
@@ -210,5 +229,28 @@ describe('the end', () => {
     fx.timer.advance(100);
     expect(fx.dialogs.calls.some((call) => call.startsWith('tip '))).toBe(true);
     expect(fx.ranks).toEqual([2]);
+  });
+});
+
+describe('actions from the wire', () => {
+  beforeEach(() => {
+    fx = fightFixture(11);
+    begin();
+  });
+
+  test('a cast length past the skill’s reach is held to the reach', () => {
+    const hero = fx.manager.GetPlayer(12)!;
+    const slot = hero.skillData.findIndex((skill) => skill !== null && skill.skillUseRadius > 0);
+    expect(slot).toBeGreaterThanOrEqual(0);
+    const reach = hero.skillData[slot]!.skillUseRadius;
+    const cast = vi.spyOn(hero, 'PlaySkill');
+    const values = [FrameActionType.ATTACK, slot, 1100, 1000, reach + 5000];
+    fx.net.deliver('s2c_send_frame_act', {
+      frameid: 1,
+      action: [{ id: hero.tempFightId, value: values.map((id) => ({ id })) }],
+    });
+    FrameManager.Instance.frameUpdate();
+    expect(cast).toHaveBeenCalledTimes(1);
+    expect(cast.mock.calls[0]![2]).toBe(reach);
   });
 });

@@ -514,6 +514,9 @@ export class FightManager implements FrameHandlers, FightViewScene {
       this.resync.cacheLiveFrame(body.frameid, body.action ?? null);
       return;
     }
+    // Back on the link but not yet resyncing: these frames follow a gap, and offering them would
+    // close the socket again before the recovery answer can start the resync that replays them.
+    if (this.waitReConnectCheck) return;
     if (this.isFighting) FrameManager.Instance.addLogicFrame(body.frameid, body.action);
   }
 
@@ -737,6 +740,7 @@ export class FightManager implements FrameHandlers, FightViewScene {
       this.isLoadResIng = false;
     }
     this.isFighting = false;
+    this.waitReConnectCheck = false;
     BattleMap.Instance.setMapDrag(false);
     BuffManager.Instance.clear();
     SkillManager.Instance.clear();
@@ -784,6 +788,7 @@ export class FightManager implements FrameHandlers, FightViewScene {
   /** Fresh start: rebuilds the whole battle from the recovery message and replays its history. */
   beginReConnect(body: s2c_battle_recover): void {
     this.log('beginReConnect ' + body.randomSeed);
+    this.waitReConnectCheck = false;
     this.ignoreBegin = true;
     this.resync.beginFresh(body.randomSeed);
     const players = body.player ?? [];
@@ -793,6 +798,7 @@ export class FightManager implements FrameHandlers, FightViewScene {
 
   /** Mid-fight: keeps the running simulation and fills in the frames it missed. */
   reConnectFight(): void {
+    this.waitReConnectCheck = false;
     this.ignoreBegin = true;
     this.resync.beginMidFight();
     this.dialogs.showTips(MID_FIGHT_RESYNC_TIP);
@@ -841,6 +847,11 @@ export class FightManager implements FrameHandlers, FightViewScene {
   }
 
   // ---- what the executor reaches
+
+  /** A cast from the wire reaches no further than the skill's own use radius. */
+  castReach(unit: FrameUnit, slot: number): number | undefined {
+    return (unit as FightPlayer).skillData[slot]?.skillUseRadius;
+  }
 
   buy(unit: FrameUnit, equipId: number): void {
     this.equip.buy(unit as FightPlayer, equipId);

@@ -1,6 +1,13 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { Engine, Loader, ScaleMode } from '../engine/core';
-import { createSimulatedHost, installHost, uninstallHosts, type HostName, type SystemInfo } from '../host';
+import {
+  createSimulatedHost,
+  installHost,
+  uninstallHosts,
+  type HostName,
+  type MoreGamesButton,
+  type SystemInfo,
+} from '../host';
 import { GameConfig } from './GameConfig';
 import { LogGate } from './LogGate';
 import { MathUtils } from './MathUtils';
@@ -40,6 +47,23 @@ function recordingWrapper(): HostWrapperService {
     StartHostApi: () => calls.push('wrapper.StartHostApi'),
     GetUserInfo: () => calls.push('wrapper.GetUserInfo'),
     enterReviewMode: () => calls.push('wrapper.enterReviewMode'),
+    InitBanners: () => calls.push('wrapper.InitBanners'),
+    createMoreGamesButton: () => recordingButton('corner'),
+    createMoreGamesButtonCenter: () => recordingButton('centre'),
+  };
+}
+
+/** A host button that records what start-up does with it. */
+function recordingButton(name: string): MoreGamesButton {
+  calls.push(`${name}.create`);
+  const record = (what: string) => () => calls.push(`${name}.${what}`);
+  return {
+    style: { left: 0, top: 0, width: 0, height: 0 },
+    show: record('show'),
+    hide: record('hide'),
+    destroy: record('destroy'),
+    onTap: record('onTap'),
+    offTap: record('offTap'),
   };
 }
 
@@ -209,6 +233,7 @@ describe('Main start-up on a mini-game host', () => {
       'wrapper.Init',
       'IsGetUserInfo=false',
       'wrapper.StartHostApi',
+      'wrapper.InitBanners',
       'wrapper.GetUserInfo',
       'login.openView',
     ]);
@@ -226,9 +251,26 @@ describe('Main start-up on a mini-game host', () => {
     expect(calls).not.toContain('wrapper.GetUserInfo');
     expect(calls.indexOf('recorder.init')).toBeLessThan(calls.indexOf('login.openView'));
     expect(calls.at(-1)).toBe('recorder.initAfterPreload');
+    const buttons = calls.filter((call) => /^(corner|centre)\./.test(call));
+    expect(buttons).toEqual(['corner.create', 'corner.hide', 'centre.create', 'centre.hide']);
     expect(Main.ttMoerBtn).not.toBeNull();
     expect(Main.ttMoerBtnCenter).not.toBeNull();
     expect(Main.ttMoerBtn).not.toBe(Main.ttMoerBtnCenter);
+  });
+
+  test.each<HostName>(['wx', 'qq', 'tt'])('%s: the ads start right after the host wrapper', async (host) => {
+    installHosts([host]);
+    await startUp();
+    expect(calls.filter((call) => call === 'wrapper.InitBanners')).toHaveLength(1);
+    expect(calls.indexOf('wrapper.InitBanners')).toBe(calls.indexOf('wrapper.StartHostApi') + 1);
+  });
+
+  test('a host wrapper without more-games buttons leaves both empty', async () => {
+    installHosts(['tt']);
+    wrapper.createMoreGamesButton = () => null;
+    wrapper.createMoreGamesButtonCenter = () => null;
+    await startUp();
+    expect([Main.ttMoerBtn, Main.ttMoerBtnCenter]).toEqual([null, null]);
   });
 
   test('a window of 812 x 375 marks the iPhone X', async () => {

@@ -68,6 +68,11 @@ class BareLoginRoad implements LoginRoadService {
   }
 }
 
+function hidden(button: MoreGamesButton | null): MoreGamesButton | null {
+  button?.hide();
+  return button;
+}
+
 function pageOrigin(): { http: string; ws: string } {
   const location = (globalThis as { location?: { protocol: string; host: string } }).location;
   if (location && /^https?:$/.test(location.protocol) && location.host) {
@@ -401,34 +406,14 @@ export default class Main {
     wrapper.Init();
     wrapper.IsGetUserInfo = false;
     wrapper.StartHostApi();
+    // The login screen counts the ads as the host creates them.
+    wrapper.InitBanners?.();
     if (Main.isWXPlatform || Main.isQQPlatform) wrapper.GetUserInfo();
     if (Main.isTTPlatform) {
       Screens.recorder.init();
-      Main.ttMoerBtn = this.createMoreGamesButton(false);
-      Main.ttMoerBtnCenter = this.createMoreGamesButton(true);
+      Main.ttMoerBtn = hidden(wrapper.createMoreGamesButton?.() ?? null);
+      Main.ttMoerBtnCenter = hidden(wrapper.createMoreGamesButtonCenter?.() ?? null);
     }
-  }
-
-  private createMoreGamesButton(centred: boolean): MoreGamesButton | null {
-    const tt = HostEnv.tt;
-    if (!tt?.createMoreGamesButton) return null;
-    const info = Main.systemInfo;
-    const width = info?.windowWidth ?? DESIGN_WIDTH;
-    const height = info?.windowHeight ?? DESIGN_HEIGHT;
-    const size = 60;
-    const button = tt.createMoreGamesButton({
-      type: 'image',
-      image: 'res/wx/moregame.png',
-      style: {
-        left: centred ? (width - size) / 2 : 10,
-        top: centred ? (height - size) / 2 : height / 2 - size,
-        width: size,
-        height: size,
-      },
-      appLaunchOptions: [],
-    });
-    button?.hide();
-    return button;
   }
 
   private preload(): void {

@@ -106,6 +106,8 @@ afterEach(async () => {
 
 describe('NetManager against the stand-in game server', () => {
   test('loads the schema, fills both id tables from serviceNo and opens the link', async () => {
+    // Unanswered, the heartbeat sent at the open stays counted however late this test looks.
+    answerHeartbeats = false;
     await connected(await startGameServer());
     expect(net().ProtoNameToIDDic.get('c2s_login')).toBe(serviceNo.c2s_login);
     expect(net().ProtoIDToNameDic.get(10001)).toBe('s2c_login');

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { GlobalTimer, MemoryPlatform, PlatformHost } from '../engine/core';
 import { Main } from './Main';
 import { BROWSER_PLAYER_ID_KEY, GUEST_NAME, PlayerData } from './PlayerData';
+import { QgPlatform } from './QgPlatform';
 import { Battle } from './services/Battle';
 import { Screens } from './services/Screens';
 
@@ -9,7 +10,7 @@ const player = (): PlayerData => PlayerData.Instance;
 let rewards: { id: number; num: number }[][];
 let tips: string[];
 
-type HostScope = { wx?: unknown; tt?: unknown };
+type HostScope = { wx?: unknown; tt?: unknown; qg?: unknown };
 
 beforeEach(() => {
   PlatformHost.use(new MemoryPlatform());
@@ -33,6 +34,8 @@ afterEach(() => {
   const scope = globalThis as HostScope;
   delete scope.wx;
   delete scope.tt;
+  delete scope.qg;
+  QgPlatform.Release();
   GlobalTimer.reset();
   PlatformHost.reset();
   vi.restoreAllMocks();
@@ -151,6 +154,17 @@ describe('login code', () => {
     expect(PlatformHost.current.storage.getItem(BROWSER_PLAYER_ID_KEY)).toBe(codes[0]);
   });
 
+  test('a qg object does not take the login: the adapter is not in use, so the page keeps its guest id', () => {
+    const login = vi.fn();
+    (globalThis as HostScope).qg = { login };
+    QgPlatform.Release();
+    const codes: string[] = [];
+    player().GetPlayerID((code) => codes.push(code));
+    expect(login).not.toHaveBeenCalled();
+    expect(codes).toEqual([PlatformHost.current.storage.getItem(BROWSER_PLAYER_ID_KEY)]);
+    expect(codes[0]).toMatch(/^AN\d{8}$/);
+  });
+
   test('a page without storage gets one random guest id for the run, not "0"', () => {
     const platform = new MemoryPlatform();
     vi.spyOn(platform.storage, 'setItem').mockImplementation(() => {
@@ -234,5 +248,27 @@ describe('per-player storage', () => {
     expect(host.get('oida')).toBe('x');
     expect(player().ContainKey('a')).toBe(true);
     expect(player().ContainKey('b')).toBe(false);
+  });
+
+  test('a host storage that throws reads as empty, with a log line, and the game goes on', () => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void lines.push(args.join(' ')));
+    (globalThis as HostScope).wx = {
+      setStorageSync: () => {
+        throw new Error('storage full');
+      },
+      getStorageSync: () => {
+        throw new Error('storage broken');
+      },
+      removeStorageSync: () => {
+        throw new Error('storage broken');
+      },
+    };
+    player().token = 'oid';
+    player().SaveKey('a', 'x');
+    expect(player().GetKey('a')).toBe('');
+    expect(player().ContainKey('a')).toBe(false);
+    player().RemoveKey('a');
+    expect(lines.filter((line) => line.includes('failed') && line.includes('storage'))).toHaveLength(4);
   });
 });

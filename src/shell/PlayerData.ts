@@ -5,15 +5,15 @@ import { HostEnv } from './HostEnv';
 import { HaveHeroInfo } from './login/HaveHeroInfo';
 import { PromotionLists } from './login/PromotionLists';
 import { Main } from './Main';
+import { GUEST_AVATAR_PATH, GUEST_NAME } from './platform/PlatformConfig';
 import { QgPlatform } from './QgPlatform';
 import { Battle } from './services/Battle';
 import { Screens } from './services/Screens';
 
 /** Where the plain browser keeps its player id. */
 export const BROWSER_PLAYER_ID_KEY = 'browserPlayerID';
-/** The picture of a guest, under `cdn`. */
-export const GUEST_AVATAR_PATH = 'res/wx/guest_avatar.png';
-export const GUEST_NAME = '游客';
+// One guest identity for every road that makes a guest: the host wrapper's configuration holds it.
+export { GUEST_AVATAR_PATH, GUEST_NAME };
 const LOGIN_RETRY_MS = 100;
 const REVIVE_COIN_KEY = 7;
 const REVIVE_REWARD_ID = 100;
@@ -213,17 +213,11 @@ export class PlayerData {
       callback(this.runGuestID);
       return;
     }
+    // The quick-game adapter logs in only while it is in use, which it never is: a `qg` object alone
+    // does not make this a quick-game host.
     const qg = QgPlatform.GetInstance();
-    if (qg.qg?.login) {
-      qg.qg.login({
-        success: (reply) => {
-          const data = reply.data ?? {};
-          this.UserInfo.avatarUrl = data.avatarUrl ?? '';
-          this.UserInfo.nickName = data.nickname ?? '';
-          callback(String(data.uid ?? ''));
-        },
-        fail: () => console.log('wx.login fail'),
-      });
+    if (qg.CheckIsOpPlatform()) {
+      qg.Login((userId) => callback(String(userId ?? '')));
       return;
     }
     let id = LocalStorage.Instance.getItem(BROWSER_PLAYER_ID_KEY);
@@ -332,7 +326,8 @@ export class PlayerData {
       try {
         const value = host.getStorageSync(full);
         return value === undefined || value === null ? '' : String(value);
-      } catch {
+      } catch (error) {
+        console.log('GetKey failed', String(error));
         return '';
       }
     }
@@ -350,7 +345,8 @@ export class PlayerData {
       try {
         const value = host.getStorageSync(full);
         return value !== undefined && value !== null && value !== '';
-      } catch {
+      } catch (error) {
+        console.log('ContainKey failed', String(error));
         return false;
       }
     }

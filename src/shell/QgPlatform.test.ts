@@ -90,6 +90,6 @@ describe('QgPlatform', () => {
     const ids: unknown[] = [];
     adapter.Login((id) => ids.push(id));
     expect(ids).toEqual([]);
-    expect(lines.some((line) => line.includes('qg login fail'))).toBe(true);
+    expect(lines.some((line) => line.includes('wx.login fail'))).toBe(true);
   });
 });

@@ -87,7 +87,7 @@ export class QgPlatform {
         PlayerData.Instance.UserInfo.avatarUrl = user.avatarUrl;
         callback(user.userId);
       },
-      fail: (error) => console.log('qg login fail', safeJson(error)),
+      fail: (error) => console.log('wx.login fail', safeJson(error)),
     });
   }
 

@@ -11,7 +11,7 @@ import { HeadlessMapDisplay } from '../../src/battle/map/HeadlessMapDisplay';
 import { FrameManager } from '../../src/battle/frame/FrameManager';
 import type { FightPlayer } from '../../src/battle/unit/FightPlayer';
 import { SoldierWave } from '../../src/content/skills/SoldierWave';
-import { freshBattle, type TestLinks } from './unitFixture';
+import { freshBattle, type FakeSkill, type TestLinks } from './unitFixture';
 
 const MAP_PATH = 'res/map/testmap3.json';
 
@@ -30,8 +30,13 @@ export function freshAI(): TestLinks {
 /** Lays lane `lane` (1 … 6) through the given points, in the own side's frame. */
 export function layLane(lane: number, points: readonly (readonly [number, number])[]): FramePoint[] {
   const line = points.map(([x, y]) => ({ x, y }));
-  const map = BattleMap.Instance as unknown as Record<string, FramePoint[]>;
-  map['lineA' + lane] = line;
+  const map = BattleMap.Instance;
+  if (lane === 1) map.lineA1 = line;
+  else if (lane === 2) map.lineA2 = line;
+  else if (lane === 3) map.lineA3 = line;
+  else if (lane === 4) map.lineA4 = line;
+  else if (lane === 5) map.lineA5 = line;
+  else map.lineA6 = line;
   return line;
 }
 
@@ -117,4 +122,9 @@ export function register(unit: FightPlayer): FightPlayer {
 /** The unit's move decision of this server frame as [kind, x, y]. */
 export function moveOf(unit: FightPlayer): readonly number[] | null {
   return unit.moveCacheData ? [...unit.moveCacheData] : null;
+}
+
+/** How often the fake skill in that slot was cast. */
+export function castsOf(unit: FightPlayer, slot: number): number {
+  return (unit.skillData[slot] as FakeSkill).casts.length;
 }

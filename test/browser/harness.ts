@@ -55,6 +55,8 @@ export async function startBrowserSession(areas: StandInArea[] = []): Promise<Br
   const browser = await chromium.launch({
     executablePath,
     headless: true,
+    // The sandbox is turned off only for root, where Chromium refuses to start with it.
+    chromiumSandbox: process.getuid?.() !== 0,
     args: [
       '--disable-gpu',
       '--no-first-run',

@@ -195,6 +195,11 @@ export class Battle {
         this.log(`malformed action of player ${playerId}: dropped`);
         continue;
       }
+      // Whether a link dropped is the server's to say; from a client it would hand its hero to the bot.
+      if (values[0] === NETSTOP || values[0] === NETCONNECT) {
+        this.log(`player ${playerId} uploaded link action ${values[0]}: dropped`);
+        continue;
+      }
       const claimed = readInt(action, 'id');
       if (claimed !== human.slot)
         this.log(`player ${playerId} wrote battle id ${claimed}: stamped ${human.slot}`);

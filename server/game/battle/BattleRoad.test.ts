@@ -171,6 +171,24 @@ describe('matching and the battle relay', () => {
     expect(page.map((frame) => frame.frameid)).toEqual([2, 3, 5]);
   });
 
+  test('a client cannot say its own link dropped or came back: only the server puts those in frames', async () => {
+    server = await wireServer();
+    const { a, b, aId, players } = await begun();
+    const slot = players.find((entry) => entry.id === aId)!.temp_id;
+    await server.advance(50);
+    a.send('c2s_up_act', {
+      action: [
+        { id: slot, value: [{ id: NETSTOP }] },
+        { id: slot, value: [{ id: NETCONNECT }] },
+        { id: slot, value: [{ id: 9 }] },
+      ],
+    });
+    await server.advance(0);
+    await server.advance(50);
+    await b.waitFor('s2c_send_frame_act', 2);
+    expect(frames(b)[1]!.action).toEqual([{ id: slot, value: [{ id: 9 }] }]);
+  });
+
   test('the result of a client names the winner and is answered to that client', async () => {
     server = await wireServer();
     const { a, aId, players } = await begun();

@@ -97,6 +97,11 @@ export class BattleRoad {
     return this.battleOfPlayer.get(playerId)?.id ?? 0;
   }
 
+  /** Id of the newest frame of a player's battle, 0 for none. */
+  lastFrameIdOf(playerId: number): number {
+    return this.battleOfPlayer.get(playerId)?.lastFrameId ?? 0;
+  }
+
   /** The id of a player's team, 0 for none. */
   teamIdOf(playerId: number): number {
     return this.teams.teamOf(playerId)?.id ?? 0;

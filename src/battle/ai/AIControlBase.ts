@@ -1,5 +1,6 @@
 import { MathUtils } from '../../shell/MathUtils';
 import { FightManager } from '../FightManager';
+import { FrameActionCodec } from '../frame/FrameActionCodec';
 import { FrameActionType } from '../frame/FrameActionType';
 import type { FramePoint } from '../frame/FrameUnit';
 import { BattleMap } from '../map/BattleMap';
@@ -9,7 +10,6 @@ import type { UnitController } from '../unit/UnitController';
 import type { UnitSkill } from '../unit/UnitSkill';
 
 const NO_LANE: readonly FramePoint[] = Object.freeze([]);
-const DIRECTION_OFFSET = 1000;
 
 /**
  * The base of every controller. Moves are written into the unit's `moveCacheData` in the unit's own
@@ -86,9 +86,14 @@ export class AIControlBase implements UnitController {
   /** Heads from `from` toward `to`, both in the own side's frame. */
   protected headOwnFrame(from: FramePoint, to: FramePoint): void {
     const direction = BattleVector.VectorNormal(to.x - from.x, to.y - from.y, this.scratchDirection);
-    this.moveData[1] = MathUtils.round(100 * direction.x) + DIRECTION_OFFSET;
-    this.moveData[2] = MathUtils.round(100 * direction.y) + DIRECTION_OFFSET;
-    this.owner.moveCacheData = this.moveData;
+    this.sendMove(this.moveData, direction);
+  }
+
+  /** Writes the unit vector into the move action as the wire carries it and asks for that move. */
+  protected sendMove(move: number[], direction: FramePoint): void {
+    move[1] = FrameActionCodec.encodeDirection(direction.x);
+    move[2] = FrameActionCodec.encodeDirection(direction.y);
+    this.owner.moveCacheData = move;
   }
 
   /** Heads toward a point given in this client's drawing coordinates. */
@@ -101,10 +106,7 @@ export class AIControlBase implements UnitController {
       dx = 0 - dx;
       dy = 0 - dy;
     }
-    const direction = BattleVector.VectorNormal(dx, dy, this.scratchDirection);
-    this.moveData[1] = MathUtils.round(100 * direction.x) + DIRECTION_OFFSET;
-    this.moveData[2] = MathUtils.round(100 * direction.y) + DIRECTION_OFFSET;
-    this.owner.moveCacheData = this.moveData;
+    this.sendMove(this.moveData, BattleVector.VectorNormal(dx, dy, this.scratchDirection));
   }
 
   /** The skill in that slot, or null for an empty or missing slot. */

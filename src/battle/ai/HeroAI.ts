@@ -2,6 +2,7 @@ import { EquipRecommendTable } from '../../content/equip/EquipRecommendTable';
 import { GameData } from '../../content/GameData';
 import { MathUtils } from '../../shell/MathUtils';
 import { ColliderManager } from '../collision/ColliderManager';
+import type { EquipBase } from '../equip/EquipBase';
 import { FightManager } from '../FightManager';
 import { FrameActionType } from '../frame/FrameActionType';
 import type { FramePoint } from '../frame/FrameUnit';
@@ -11,7 +12,6 @@ import type { FightPlayer } from '../unit/FightPlayer';
 import type { UnitSkill } from '../unit/UnitSkill';
 import { UnitType } from '../unit/UnitType';
 import { AIControlBase } from './AIControlBase';
-import type { EquipBase } from '../equip/EquipBase';
 import { AIManager } from './AIManager';
 
 const LANE_POINT_REACHED = 10;
@@ -31,7 +31,6 @@ const USE_TYPE_DIRECTION = 1;
 const USE_TYPE_POINT = 2;
 const USE_TYPE_AROUND = 3;
 const SLOT_HERO_ONLY = 2;
-const DIRECTION_OFFSET = 1000;
 const ENEMY_HEROES: readonly number[] = Object.freeze([UnitType.HERO]);
 
 /**
@@ -117,10 +116,8 @@ export class HeroAI extends AIControlBase {
     if (unit.aiMoveIndex === 0 || this.moveChange || this.hasPassed(position, point)) {
       this.moveChange = false;
       BattleVector.VectorNormal(point.x - position.x, point.y - position.y, this.forwrad);
-      this.laneMove[1] = MathUtils.round(100 * this.forwrad.x) + DIRECTION_OFFSET;
-      this.laneMove[2] = MathUtils.round(100 * this.forwrad.y) + DIRECTION_OFFSET;
     }
-    unit.moveCacheData = this.laneMove;
+    this.sendMove(this.laneMove, this.forwrad);
   }
 
   override update(): void {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { freshAI, layLane, mirrored, moveOf } from '../../../test/battle/aiFixture';
+import { castsOf, freshAI, layLane, mirrored, moveOf } from '../../../test/battle/aiFixture';
 import { FakeSkill, spawn, type TestLinks } from '../../../test/battle/unitFixture';
 import { BuffManager } from '../buff/BuffManager';
 import { FightManager } from '../FightManager';
@@ -28,10 +28,6 @@ function minion(id: number, team: number, x: number, y: number, skills: number[]
   controller.setData();
   unit.aiControl = controller;
   return controller;
-}
-
-function castsOf(unit: FightPlayer, slot: number): number {
-  return (unit.skillData[slot] as FakeSkill).casts.length;
 }
 
 describe('walking the lane', () => {

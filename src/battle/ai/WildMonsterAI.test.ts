@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { freshAI, moveOf } from '../../../test/battle/aiFixture';
-import type { FakeSkill } from '../../../test/battle/unitFixture';
+import { castsOf, freshAI, moveOf } from '../../../test/battle/aiFixture';
 import { spawn } from '../../../test/battle/unitFixture';
 import { BuffManager } from '../buff/BuffManager';
 import type { FightPlayer } from '../unit/FightPlayer';
@@ -19,10 +18,6 @@ function monster(skills: number[] = [3001, 3002]): WildMonsterAI {
 
 function hero(x: number, y: number): FightPlayer {
   return spawn(5, UnitType.HERO, 1, x, y);
-}
-
-function castsOf(unit: FightPlayer, slot: number): number {
-  return (unit.skillData[slot] as FakeSkill).casts.length;
 }
 
 function buffIds(unit: FightPlayer): number[] {
@@ -110,6 +105,7 @@ describe('the leash', () => {
   ])('a monster pulled %s', (_name, y, returns) => {
     const ai = monster();
     ai.owner.Pos(1000, y);
+    ai.owner.updateHp(300);
     const target = hero(1000, y + 60);
     ai.owner.aiLockAtk = target.instanceID;
     ai.owner.nearAtk.push(target.instanceID);
@@ -118,6 +114,8 @@ describe('the leash', () => {
     expect(buffIds(ai.owner)).toEqual(returns ? [201] : []);
     expect(ai.owner.aiLockAtk).toBe(returns ? 0 : target.instanceID);
     expect(ai.owner.nearAtk).toEqual(returns ? [] : [target.instanceID]);
+    // The return heal acts at once: 2000 HP, up to the maximum.
+    expect(ai.owner.hp).toBe(returns ? 1000 : 300);
   });
 
   test('a dead target sends the monster home healing, too', () => {

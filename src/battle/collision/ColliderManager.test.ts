@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { FightManager } from '../FightManager';
 import { freshBattle, spawn } from '../../../test/battle/unitFixture';
+import type { FightPlayer } from '../unit/FightPlayer';
 import { UnitType } from '../unit/UnitType';
 import { ColliderCheckType } from './ColliderCheckType';
 import { ColliderManager } from './ColliderManager';
@@ -132,6 +133,24 @@ describe('Collider', () => {
     spawn(3, UnitType.HERO, 2, 20, 0);
     const hits = ColliderManager.Instance.Collider(hero, hero.curPos, area({ colliderLockPlayer: 3 }));
     expect(hits.map((u) => u.instanceID)).toEqual([3]);
+  });
+
+  test.each([
+    ['in range', (_unit: FightPlayer) => {}, { isHitOnce: true }, [3]],
+    ['out of range', (unit: FightPlayer) => unit.Pos(500, 0), {}, []],
+    ['dead', (unit: FightPlayer) => (unit.isDead = true), {}, []],
+    ["of the caster's side", (unit: FightPlayer) => (unit.team = 1), {}, []],
+    ['already hit once', (_unit: FightPlayer) => {}, { isHitOnce: true, atkUnitList: [3] }, []],
+    ['gone from the battle', (unit: FightPlayer) => FightManager.Instance.removeUnit(unit), {}, []],
+  ])('a locked unit %s', (_name, change, fields, hit) => {
+    const hero = spawn(1, UnitType.HERO, 1);
+    spawn(2, UnitType.HERO, 2, 10, 0);
+    change(spawn(3, UnitType.HERO, 2, 20, 0));
+    const record = area({ colliderLockPlayer: 3, ...fields });
+    const before = record.atkUnitList.length;
+    const hits = ColliderManager.Instance.Collider(hero, hero.curPos, record);
+    expect(hits.map((u) => u.instanceID)).toEqual(hit);
+    expect(record.atkUnitList.slice(before)).toEqual(hit);
   });
 
   test.each([ColliderCheckType.Square, ColliderCheckType.None])('shape %d never hits', (shape) => {

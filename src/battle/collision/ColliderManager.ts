@@ -30,18 +30,39 @@ export class ColliderManager {
   Collider(caster: FightPlayer, point: FramePoint, record: ColliderRecord): readonly FightPlayer[] {
     const manager = FightManager.Instance;
     let found: FightPlayer[] | null = null;
-    for (const id of manager.dicPlayerInstance) {
-      const unit = manager.dicPlayer.get(id);
-      if (unit === undefined || unit.isDead || unit.isHideSelf || unit === caster) continue;
-      if (record.colliderLockPlayer !== 0 && unit.instanceID !== record.colliderLockPlayer) continue;
-      if (!this.checkUnitType(unit.team === caster.team, unit.unitType, record.colliderUnitType)) continue;
-      if (!this.inShape(record, point, unit)) continue;
-      if (!(record.isHitOnce && record.atkUnitList.indexOf(unit.instanceID) >= 0)) (found ??= []).push(unit);
-      if (record.isCheckOne) break;
+    if (record.colliderLockPlayer !== 0) {
+      // Only the locked unit may be hit, so the walk over every unit would find it or nothing.
+      const unit = manager.dicPlayer.get(record.colliderLockPlayer);
+      if (unit !== undefined && this.isHitBy(caster, point, record, unit) && !this.hitBefore(record, unit)) {
+        found = [unit];
+      }
+    } else {
+      for (const id of manager.dicPlayerInstance) {
+        const unit = manager.dicPlayer.get(id);
+        if (unit === undefined || !this.isHitBy(caster, point, record, unit)) continue;
+        if (!this.hitBefore(record, unit)) (found ??= []).push(unit);
+        if (record.isCheckOne) break;
+      }
     }
     if (found === null) return NOTHING_HIT;
     for (const unit of found) record.atkUnitList.push(unit.instanceID);
     return found;
+  }
+
+  /** The unit may be hit by the record's test and lies inside its shape. */
+  private isHitBy(
+    caster: FightPlayer,
+    point: FramePoint,
+    record: ColliderRecord,
+    unit: FightPlayer,
+  ): boolean {
+    if (unit.isDead || unit.isHideSelf || unit === caster) return false;
+    if (!this.checkUnitType(unit.team === caster.team, unit.unitType, record.colliderUnitType)) return false;
+    return this.inShape(record, point, unit);
+  }
+
+  private hitBefore(record: ColliderRecord, unit: FightPlayer): boolean {
+    return record.isHitOnce && record.atkUnitList.indexOf(unit.instanceID) >= 0;
   }
 
   private inShape(record: ColliderRecord, point: FramePoint, unit: FightPlayer): boolean {

@@ -153,6 +153,28 @@ describe('buying', () => {
     ]);
   });
 
+  // The test hero has 1000 HP. Taking a part off at low HP cannot take its whole maximum-HP bonus from
+  // the HP, which stops at 0; what it could not take is kept back from what the new item gives, so an
+  // upgrade is no free heal.
+  test.each([
+    ['2101 into 2111 at 100 HP', [2101], 100, 2111, 100 - 532 + 1068 + 100, 2068],
+    [
+      'the scroll merging 2111 and 2112 at 100 HP',
+      [2111, 2112],
+      100,
+      20121,
+      100 - 1068 - 532 + 1500 + 300,
+      2500,
+    ],
+    ['2101 into 2111 at full HP', [2101], 1532, 2111, 2068, 2068],
+    ['2101 into 2111 at 600 HP', [2101], 600, 2111, 600 - 532 + 1068 + 100, 2068],
+  ])('an upgrade of %s leaves the HP the parts owe', (_name, owned, hp, bought, wantHp, wantMax) => {
+    const unit = hero(2400, owned);
+    unit.updateHp(hp);
+    trade().buy(unit, bought);
+    expect([unit.hp, unit.hpMax]).toEqual([wantHp, wantMax]);
+  });
+
   test('level-1 boots are refused their bonus under level-2 boots', () => {
     const unit = hero(240, [102]);
     trade().buy(unit, 100);

@@ -44,6 +44,11 @@ export class EquipManager implements FightEquip, AIEquipPort {
   readonly selfAttrChange: Map<EnumBuffType, AttrChange> = newSelfAttrChange();
   /** The battle screens attach theirs at start. */
   display: EquipDisplayPort = noEquipDisplay();
+  /**
+   * HP that items taken off during one purchase could not take because the HP was already at 0; the
+   * purchase keeps it back from what the new item gives, so upgrading at low HP is no free heal.
+   */
+  private owedHp = 0;
 
   /** The unit's price of an item: parts it holds count as paid, each held item once. */
   mathBuyCoin(unit: EquipUnit, item: EquipBase | null, owned?: number[]): number {
@@ -109,6 +114,7 @@ export class EquipManager implements FightEquip, AIEquipPort {
     if (unit.isSelf) writeSelfAttr(this.selfAttrChange, unit, 'oldV');
     if (record === null || unit.coin < price) return;
 
+    this.owedHp = 0;
     for (const part of record.mergeSelf) this.takeOff(unit, (id) => id === part);
     let announced: EquipBase | null = null;
     const item = record.GetNewInstance();
@@ -128,6 +134,7 @@ export class EquipManager implements FightEquip, AIEquipPort {
       unit.coin += price;
       announced = null;
     }
+    if (this.owedHp > 0) unit.updateHp(unit.hp - this.owedHp);
     if (unit.isSelf) this.showPurchase(unit, stands, announced);
   }
 
@@ -226,12 +233,18 @@ export class EquipManager implements FightEquip, AIEquipPort {
     unit.equipList.push(item);
   }
 
-  /** Takes off and removes the first held item whose id matches; false when none does. */
+  /**
+   * Takes off and removes the first held item whose id matches; false when none does. Its maximum-HP
+   * bonus comes off the HP too, which stops at 0: what it could not take is noted in `owedHp`.
+   */
   private takeOff(unit: EquipUnit, matches: (id: number) => boolean): boolean {
     const index = unit.equipList.findIndex((item) => matches(item.id));
     if (index < 0) return false;
     const [item] = unit.equipList.splice(index, 1);
+    const hp = unit.hp;
+    const hpMax = unit.hpMax;
     item!.offEquip();
+    this.owedHp += Math.max(0, hpMax - unit.hpMax - hp);
     return true;
   }
 

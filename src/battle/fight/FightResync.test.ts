@@ -66,6 +66,16 @@ describe('fresh start after a restart', () => {
     expect(fx.dialogs.calls).toContain('openFightView');
   });
 
+  test('a history entry with the id of a cached live frame is not offered twice', () => {
+    fx.manager.beginReConnect({ battleid: 3, randomSeed: 777, player: threeAside() });
+    fx.manager.CheckResLoad();
+    live(150, 151);
+    fx.net.deliver('s2c_get_frame', { frameHistory: [chat(140), chat(150)] });
+    expect(offered.map(([id]) => id)).toEqual(Array.from({ length: 151 }, (_, i) => i + 1));
+    expect(offered.filter(([, acts]) => acts).map(([id]) => id)).toEqual([140]);
+    expect([FrameManager.Instance.serverFrame, fx.net.closed, pagesAsked()]).toEqual([151, 0, [1]]);
+  });
+
   test('a begin during the resync does not restart the fight', () => {
     fx.manager.beginReConnect({ battleid: 3, randomSeed: 777, player: threeAside() });
     fx.manager.CheckResLoad();
@@ -113,6 +123,18 @@ describe('mid-fight reconnect', () => {
     ]);
   });
 
+  test('live frames between the link coming back and the resync are left to the history, not gaps', () => {
+    fx.manager.waitReConnectCheck = true;
+    live(150, 151);
+    expect([fx.net.closed, offered]).toEqual([0, []]);
+    fx.manager.reConnectFight();
+    expect(fx.manager.waitReConnectCheck).toBe(false);
+    live(152, 152);
+    fx.net.deliver('s2c_get_frame', null);
+    expect(offered.map(([id]) => id)).toEqual(Array.from({ length: 152 }, (_, i) => i + 1));
+    expect([FrameManager.Instance.serverFrame, fx.net.closed]).toEqual([152, 0]);
+  });
+
   test('the loading view can follow the replay: progress moves as steps run', () => {
     fx.manager.reConnectFight();
     const seen: number[] = [];
@@ -121,5 +143,9 @@ describe('mid-fight reconnect', () => {
     fx.net.deliver('s2c_get_frame', null);
     expect(seen.length).toBeGreaterThan(0);
     expect(fx.manager.resyncProgress().totalFrame).toBe(600);
+    // 420 of 600 released steps have run; the percentage moves as the replay runs them.
+    expect(fx.manager.resyncProgress()).toMatchObject({ currentFrame: 420, percent: 70 });
+    runAll();
+    expect(fx.manager.resyncProgress()).toMatchObject({ currentFrame: 600, percent: 100 });
   });
 });

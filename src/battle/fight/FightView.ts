@@ -15,6 +15,9 @@ const RING_PICTURE = 454;
 export interface FightViewScene {
   /** Units in creation order. */
   units(): Iterable<FightPlayer>;
+  /** Instance ids in creation order and the unit of an id, for the passes of every logic step. */
+  readonly dicPlayerInstance: readonly number[];
+  GetPlayer(instanceId: number): FightPlayer | undefined;
   readonly selfPlayer: FightPlayer | null;
   /** The camera point of the map. */
   readonly cameraPoint: FramePoint;
@@ -32,6 +35,8 @@ export interface FightViewScene {
  */
 export class FightView {
   private readonly depthList: FightPlayer[] = [];
+  /** The units of one display pass, in creation order; reused every logic step. */
+  private readonly passUnits: FightPlayer[] = [];
   private readonly ringShown = new Set<FightPlayer>();
 
   constructor(
@@ -61,8 +66,16 @@ export class FightView {
 
   /** After every logic step: depth by y (lowest on screen on top) and the enemy tower rings. */
   displayPass(): void {
-    this.sortDepth();
-    this.updateRings();
+    const units = this.passUnits;
+    units.length = 0;
+    const ids = this.scene.dicPlayerInstance;
+    for (let i = 0; i < ids.length; i++) {
+      const unit = this.scene.GetPlayer(ids[i]!);
+      if (unit !== undefined) units.push(unit);
+    }
+    this.sortDepth(units);
+    this.updateRings(units);
+    units.length = 0;
   }
 
   /** Forgets the rings at cleanup; the sprites go with their buildings. */
@@ -77,15 +90,21 @@ export class FightView {
     unit.setVisible(shown, force);
   }
 
-  private sortDepth(): void {
+  private sortDepth(units: readonly FightPlayer[]): void {
     const list = this.depthList;
     list.length = 0;
-    for (const unit of this.scene.units()) {
+    for (let u = 0; u < units.length; u++) {
+      const unit = units[u]!;
       if (unit.isDead || unit.curPos.y <= 0) continue;
+      // Lowest on screen first; a unit goes after those as low as it, so ties keep creation order.
+      let at = list.length;
       list.push(unit);
+      while (at > 0 && list[at - 1]!.curPos.y < unit.curPos.y) {
+        list[at] = list[at - 1]!;
+        at -= 1;
+      }
+      list[at] = unit;
     }
-    // Lowest on screen first; the sort is stable, so equal heights keep the creation order.
-    list.sort(byDepth);
     const display = this.display();
     for (let i = 0; i < list.length; i++) {
       const container = list[i]!.curSkeleton;
@@ -94,10 +113,11 @@ export class FightView {
     list.length = 0;
   }
 
-  private updateRings(): void {
+  private updateRings(units: readonly FightPlayer[]): void {
     const self = this.scene.selfPlayer;
     if (self === null) return;
-    for (const unit of this.scene.units()) {
+    for (let u = 0; u < units.length; u++) {
+      const unit = units[u]!;
       const ring = unit.buildAtkRadius;
       if (!unit.isBuild || unit.team === this.scene.selfTeam || ring === null) continue;
       const skill = unit.skillData[0] ?? null;
@@ -121,10 +141,6 @@ export class FightView {
       }
     }
   }
-}
-
-function byDepth(a: FightPlayer, b: FightPlayer): number {
-  return b.curPos.y - a.curPos.y;
 }
 
 function distance(a: FramePoint, b: FramePoint): number {

@@ -22,6 +22,12 @@ export interface FrameHandlers {
   /** The per-step display pass: depth order and enemy tower rings. */
   displayPass(): void;
 
+  /**
+   * The longest cast length the unit's skill in this slot allows, so a cast from the wire cannot
+   * reach further than the skill; undefined (or no method) leaves the length unbounded above.
+   */
+  castReach?(unit: FrameUnit, slot: number): number | undefined;
+
   buy(unit: FrameUnit, equipId: number): void;
   sell(unit: FrameUnit, equipId: number): void;
 

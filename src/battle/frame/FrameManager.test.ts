@@ -83,6 +83,9 @@ class HandlersDouble implements FrameHandlers {
   displayPass() {
     this.calls.push('displayPass');
   }
+  castReach(unit: FrameUnit) {
+    return (unit as UnitDouble).castReach();
+  }
   buy(unit: FrameUnit, equipId: number) {
     this.calls.push(`buy ${unit.instanceID} ${equipId}`);
   }

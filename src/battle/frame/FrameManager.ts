@@ -299,7 +299,7 @@ export class FrameManager {
           this.actionMove(unit, values);
           break;
         case FrameActionType.ATTACK:
-          this.actionAttack(unit, values);
+          this.actionAttack(unit, values, handlers);
           break;
         case FrameActionType.UNITONUNIT:
           // No client sends it and no unit operation is defined for it; doing nothing keeps all in step.
@@ -366,11 +366,11 @@ export class FrameManager {
     unit.StartMove(this.tempMoveRecord);
   }
 
-  private actionAttack(unit: FrameUnit | null, values: readonly number[]): void {
+  private actionAttack(unit: FrameUnit | null, values: readonly number[], handlers: FrameHandlers): void {
     if (!unit || unit.isDead) return;
     const slot = FrameActionCodec.readSlot(values[1]!);
     const direction = FrameActionCodec.readDirection(values[2] ?? 0, values[3] ?? 0, this.tempDirPoint);
-    const length = FrameActionCodec.readLength(values[4] ?? 0, unit.castReach?.(slot));
+    const length = FrameActionCodec.readLength(values[4] ?? 0, handlers.castReach?.(unit, slot));
     if (unit.isTF) this.TransformDirection(direction);
     unit.PlaySkill(slot, direction, length);
   }

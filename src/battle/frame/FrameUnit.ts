@@ -45,9 +45,4 @@ export interface FrameUnit {
   /** Starts a cast; `direction` is a reused scratch point, copy it to keep it. */
   PlaySkill(slot: number, direction: FramePoint, length: number): void;
   SkillUp(slot: number): void;
-  /**
-   * The longest cast length the skill in this slot allows, so a cast from the wire cannot reach
-   * further than the skill; undefined (or no method) leaves the length unbounded above.
-   */
-  castReach?(slot: number): number | undefined;
 }

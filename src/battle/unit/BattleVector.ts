@@ -1,4 +1,5 @@
 import type { FramePoint } from '../frame/FrameUnit';
+import { BattleGeometry } from '../skill/BattleGeometry';
 
 const DEGREES_PER_RADIAN = 57.29577951308232;
 /** tan(22.5°): above it the argument is folded around 45° so the series stays short. */
@@ -14,15 +15,8 @@ export class BattleVector {
 
   /** (x, y) divided by its length, written into `out`; the zero vector stays (0, 0). */
   static VectorNormal(x: number, y: number, out: FramePoint): FramePoint {
-    const length = Math.sqrt(x * x + y * y);
-    BattleVector.vectorLength = length;
-    if (length === 0) {
-      out.x = 0;
-      out.y = 0;
-    } else {
-      out.x = x / length;
-      out.y = y / length;
-    }
+    BattleGeometry.VectorNormal(x, y, out);
+    BattleVector.vectorLength = BattleGeometry.lastLength;
     return out;
   }
 

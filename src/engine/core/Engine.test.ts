@@ -50,3 +50,61 @@ test('reset gives a fresh stage, clock and cache', async () => {
   expect(GlobalTimer.Instance.currTimer).toBe(0);
   expect(Loader.Instance.hasRes('a.txt')).toBe(false);
 });
+
+/** A platform whose display frames the test fires by hand. */
+function handDrivenFrames() {
+  const platform = new MemoryPlatform();
+  const waiting: ((timeMs: number) => void)[] = [];
+  platform.requestFrame = (callback) => {
+    waiting.push(callback);
+    return () => waiting.splice(waiting.indexOf(callback) >>> 0, 1);
+  };
+  let now = 0;
+  const fire = () => {
+    const due = waiting.splice(0);
+    now += 1000 / 60;
+    for (const callback of due) {
+      try {
+        callback(now);
+      } catch {
+        // The page would report it; the loop must go on regardless.
+      }
+    }
+  };
+  return { platform, waiting, fire };
+}
+
+test('a timer callback that throws is logged and the display loop keeps running every timer', () => {
+  const { platform, waiting, fire } = handDrivenFrames();
+  const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+  const engine = Engine.Instance;
+  engine.init(100, 100, { platform, headless: true });
+  engine.start();
+  const before = vi.fn();
+  const after = vi.fn();
+  engine.timer.frameLoop(1, {}, before);
+  engine.timer.frameLoop(1, {}, () => {
+    throw new Error('broken screen');
+  });
+  engine.timer.frameLoop(1, {}, after);
+  for (let index = 0; index < 5; index++) fire();
+  expect([before.mock.calls.length, after.mock.calls.length]).toEqual([5, 5]);
+  expect(waiting).toHaveLength(1);
+  expect(error).toHaveBeenCalledWith('timer: a callback failed', expect.any(Error));
+  error.mockRestore();
+});
+
+test('stopping and starting again from inside a frame leaves one chain of frames', () => {
+  const { platform, waiting, fire } = handDrivenFrames();
+  const engine = Engine.Instance;
+  engine.init(100, 100, { platform, headless: true });
+  engine.start();
+  engine.timer.frameOnce(1, null, () => {
+    engine.stop();
+    engine.start();
+  });
+  fire();
+  expect(waiting).toHaveLength(1);
+  engine.stop();
+  expect(waiting).toHaveLength(0);
+});

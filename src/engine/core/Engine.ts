@@ -55,6 +55,7 @@ export class Engine {
   private display: Display | null = null;
   private cancelFrame: (() => void) | null = null;
   private started = false;
+  private frameChain: object | null = null;
   private initialised = false;
 
   get timer(): Timer {
@@ -116,11 +117,19 @@ export class Engine {
   start(): void {
     if (this.started) return;
     this.started = true;
+    // Each start owns its chain of frame requests; a stop ends it, so a later start never runs two.
+    const chain = {};
+    this.frameChain = chain;
     const next = () => {
+      if (this.frameChain !== chain) return;
       this.cancelFrame = PlatformHost.current.requestFrame((time) => {
-        if (!this.started) return;
-        this.frame(time);
-        next();
+        if (this.frameChain !== chain) return;
+        // Ask for the next frame whatever this one does, so that a fault never stops the loop.
+        try {
+          this.frame(time);
+        } finally {
+          next();
+        }
       });
     };
     next();
@@ -128,6 +137,7 @@ export class Engine {
 
   stop(): void {
     this.started = false;
+    this.frameChain = null;
     this.cancelFrame?.();
     this.cancelFrame = null;
   }

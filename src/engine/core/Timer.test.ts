@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { Timer } from './Timer';
 
 function recorder() {
@@ -134,4 +134,20 @@ describe('Timer', () => {
     timer.advance(1);
     expect(owner.seen).toEqual([7, 'z']);
   });
+});
+
+test('a callback that throws is logged; the later ones run, and it runs again next frame', () => {
+  const timer = new Timer();
+  const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+  const { runs, mark } = recorder();
+  timer.frameLoop(1, {}, () => {
+    runs.push('faulty');
+    throw new Error('fault');
+  });
+  timer.frameLoop(1, {}, mark('next'));
+  timer.advance(16);
+  timer.advance(16);
+  expect(runs).toEqual(['faulty', 'next', 'faulty', 'next']);
+  expect(error).toHaveBeenCalledTimes(2);
+  error.mockRestore();
 });

@@ -88,7 +88,7 @@ export class Timer {
   /**
    * Moves one frame forward and `elapsedMs` in time, then runs what is due, in registration order.
    * A repeating timer runs at most once per frame and skips the intervals it fell behind by.
-   * Timers armed while running wait for a later frame.
+   * Timers armed while running wait for a later frame. A callback that throws is logged; the rest run.
    */
   advance(elapsedMs: number): void {
     if (this.running) return;
@@ -112,9 +112,14 @@ export class Timer {
         } else {
           this.removeWhere((other) => other === entry);
         }
-        // Most timers take no arguments; calling them directly spares an array per call.
-        if (entry.args === undefined) entry.method.call(entry.owner);
-        else entry.method.apply(entry.owner, entry.args);
+        try {
+          // Most timers take no arguments; calling them directly spares an array per call.
+          if (entry.args === undefined) entry.method.call(entry.owner);
+          else entry.method.apply(entry.owner, entry.args);
+        } catch (error) {
+          // One faulty callback must not keep the later ones, or the next frames, from running.
+          console.error('timer: a callback failed', error);
+        }
       }
     } finally {
       this.running = false;

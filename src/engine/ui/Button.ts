@@ -1,4 +1,4 @@
-import type { DrawContext } from '../core';
+import { type DrawContext, EventType, SoundManager } from '../core';
 import { CaptionedComponent } from './CaptionedComponent';
 
 /**
@@ -6,9 +6,13 @@ import { CaptionedComponent } from './CaptionedComponent';
  * caption `label`, centred in the button.
  */
 export class Button extends CaptionedComponent {
+  /** The sound every button plays when tapped; empty plays none. The game sets it at start-up. */
+  static defaultClickSound = '';
+
   constructor() {
     super();
     this.caption.field.align = 'center';
+    this.on(EventType.CLICK, this, this.playClickSound);
   }
 
   protected override measureWidth(): number {
@@ -27,5 +31,9 @@ export class Button extends CaptionedComponent {
   override draw(context: DrawContext): void {
     super.draw(context);
     this.drawCaption(context);
+  }
+
+  private playClickSound(): void {
+    if (Button.defaultClickSound) SoundManager.Instance.playSound(Button.defaultClickSound);
   }
 }

@@ -156,6 +156,33 @@ describe('List', () => {
     expect(list.selectedIndex).toBe(6);
   });
 
+  test('a drag whose touch was cancelled does not keep the list from being dragged again', () => {
+    const list = makeList();
+    list.scrollDirection = 'vertical';
+    list.array = records(12);
+    const input = Engine.Instance.input;
+    input.pointerDown(1, 150, 190);
+    input.pointerMove(1, 150, 150);
+    input.pointerCancel(1);
+    const left = list.scrollPosition;
+    input.pointerDown(2, 150, 190);
+    input.pointerMove(2, 150, 150);
+    input.pointerUp(2, 150, 150);
+    expect([left, list.scrollPosition]).toEqual([40, 80]);
+  });
+
+  test('a second finger does not take the drag from the first', () => {
+    const list = makeList();
+    list.scrollDirection = 'vertical';
+    list.array = records(12);
+    const input = Engine.Instance.input;
+    input.pointerDown(1, 150, 190);
+    input.pointerDown(2, 350, 190);
+    input.pointerMove(2, 350, 110);
+    input.pointerMove(1, 150, 160);
+    expect(list.scrollPosition).toBe(30);
+  });
+
   test('scrolls sideways column by column', () => {
     const list = makeList({ repeatX: 2, repeatY: 2, width: 200 });
     list.scrollDirection = 'horizontal';

@@ -301,7 +301,11 @@ export class List extends UIComponent {
 
   private pressed(event: NodeEvent): void {
     this.suppressSelect = false;
-    if (this.direction === 'none' || this.drag) return;
+    if (this.direction === 'none') return;
+    // A drag whose touch was taken away (cancelled, so never lifted) gives way to the new press.
+    const holder = this.drag;
+    if (holder && event.touches.some((touch) => touch.identifier === holder.id)) return;
+    this.endDrag();
     // The finger takes over from a scroll in progress.
     Tween.clear(this.scrolling);
     this.scrolling = null;

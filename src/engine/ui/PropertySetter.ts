@@ -57,6 +57,7 @@ const SETTABLE = new Set([
   'spaceX',
   'spaceY',
   'selectEnable',
+  'scrollDirection',
   'renderType',
 ]);
 

@@ -132,6 +132,27 @@ describe('building a view from its record', () => {
     expect(list.height).toBe(4 * 98 - 3 * 3);
   });
 
+  test('a list scrolls sideways when its layout says so', () => {
+    const view = build([
+      {
+        type: 'List',
+        compId: 2,
+        props: { var: 'list_reward', width: 200, height: 50, repeatX: 2, repeatY: 1, scrollDirection: 'horizontal' },
+        child: [{ type: 'Box', compId: 3, props: { width: 100, height: 50, renderType: 'render' } }],
+      },
+    ]);
+    const list = members(view).list_reward as List;
+    list.array = [{}, {}, {}, {}, {}];
+    expect(list.cells.map((cell) => [cell.x, cell.y])).toEqual([
+      [0, 0],
+      [100, 0],
+      [200, 0],
+      [300, 0],
+      [400, 0],
+    ]);
+    expect(list.maxScroll).toBe(300);
+  });
+
   test('unusable parts are logged and skipped; the rest builds', () => {
     const view = build([
       { type: 'Mystery', compId: 2, props: { var: 'odd', width: 5 } },

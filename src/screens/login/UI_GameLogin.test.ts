@@ -1,10 +1,14 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { Engine, GlobalTimer, Loader, MemoryPlatform, PlatformHost } from '../../engine/core';
+import type { ModalOptions, TtApi, WxApi } from '../../host';
+import { GameUtils } from '../../shell/GameUtils';
 import { LoginRoad } from '../../shell/login/LoginRoad';
 import { TestLink } from '../../shell/login/testLink';
 import { Main } from '../../shell/Main';
 import { NetManager } from '../../shell/NetManager';
 import { PlatformManager } from '../../shell/platform/PlatformManager';
+import { TTHostApi } from '../../shell/platform/TTHostApi';
+import { WXHostApi } from '../../shell/platform/WXHostApi';
 import { PlayerData } from '../../shell/PlayerData';
 import { HostWrapper } from '../../shell/services/HostWrapper';
 import { Screens } from '../../shell/services/Screens';
@@ -41,6 +45,7 @@ beforeEach(() => {
   Screens.reset();
   HostWrapper.reset();
   LoginRoad.resetForTests();
+  GameUtils.resetInstance();
   installLoginScreens();
   link = new TestLink(false);
   login = vi.spyOn(LoginRoad, 'Login').mockImplementation(() => {});
@@ -95,6 +100,108 @@ describe('opening and the ready check', () => {
     Main.loadSubpackageSuccess = 2;
     GlobalTimer.Instance.advance(1000);
     expect(start).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the sub-package on WeChat', () => {
+  /** A WeChat host whose sub-package loads fail until `failures` attempts have failed. */
+  function wechatLoading(failures: number): { attempts: () => number } {
+    let attempts = 0;
+    const api = {
+      loadSubpackage: (request: { success?: () => void; fail?: (error: unknown) => void }) => {
+        attempts += 1;
+        if (attempts <= failures) request.fail?.({ errMsg: 'loadSubpackage:fail' });
+        else request.success?.();
+        return { onProgressUpdate() {} };
+      },
+    };
+    PlatformManager.Instance.wx = new WXHostApi(null, api as unknown as WxApi);
+    Main.isWXPlatform = true;
+    return { attempts: () => attempts };
+  }
+
+  test('without an update manager the screen starts the load itself, and the automatic start follows', async () => {
+    const host = wechatLoading(0);
+    const start = vi.spyOn(screen(), 'OnStartGame');
+    link.net.NetConnect = true;
+    screen().openView();
+    await settle();
+    expect(host.attempts()).toBe(1);
+    expect(Main.loadSubpackageSuccess).toBe(2);
+    expect(start).toHaveBeenCalledTimes(1);
+  });
+
+  test('once the attempts of a failing load ran out, a tap on start tries again', async () => {
+    const host = wechatLoading(5);
+    link.net.NetConnect = true;
+    screen().openView();
+    await settle();
+    expect(host.attempts()).toBe(5);
+    expect(Main.loadSubpackageSuccess).toBe(0);
+    screen().img_startgame.emit('click');
+    expect(host.attempts()).toBe(6);
+    expect(Main.loadSubpackageSuccess).toBe(2);
+  });
+});
+
+describe('on Toutiao', () => {
+  let modals: ModalOptions[];
+  let settingsOpened: number;
+
+  beforeEach(() => {
+    modals = [];
+    settingsOpened = 0;
+    const api = {
+      login: (options: { success: (result: { code: string }) => void }) =>
+        options.success({ code: 'tt-code' }),
+      showModal: (options: ModalOptions) => void modals.push(options),
+      openSetting: () => void (settingsOpened += 1),
+    };
+    (globalThis as { tt?: unknown }).tt = api;
+    PlatformManager.Instance.wx = new TTHostApi(null, api as unknown as TtApi);
+    Main.isTTPlatform = true;
+    link.net.NetConnect = true;
+  });
+
+  afterEach(() => {
+    delete (globalThis as { tt?: unknown }).tt;
+  });
+
+  test('with the user information held the host code goes to the openid exchange, without a platform', () => {
+    heldUserInfo(true);
+    screen().OnStartGame();
+    expect(link.sentNames).toEqual(['c2s_get_openid']);
+    expect(link.last('c2s_get_openid')).toMatchObject({
+      jscode: 'tt-code',
+      encryptedData: '',
+      iv: '',
+      platform: '',
+    });
+  });
+
+  test('without it a tap makes a guest and asks; cancelling logs in as the guest', () => {
+    heldUserInfo(false);
+    screen().openView();
+    screen().img_startgame.emit('click');
+    expect(PlayerData.Instance.UserInfo.nickName).toBe('游客');
+    expect(link.sent).toEqual([]);
+    expect(modals).toHaveLength(1);
+    expect(modals[0]).toMatchObject({ title: '消息', confirmText: '开启', showCancel: true });
+    modals[0]!.success?.({ confirm: false, cancel: true, errMsg: 'showModal:ok' });
+    expect(LoginRoad.userInfoHeld()).toBe(true);
+    expect(link.sentNames).toEqual(['c2s_get_openid']);
+    expect(settingsOpened).toBe(0);
+  });
+
+  test('confirming opens the host settings and sends nothing yet; the automatic start never asks', () => {
+    heldUserInfo(false);
+    screen().OnStartGame();
+    expect(modals).toHaveLength(0);
+    Main.isClickLoginBtn = true;
+    screen().OnStartGame();
+    modals[0]!.success?.({ confirm: true, cancel: false, errMsg: 'showModal:ok' });
+    expect(settingsOpened).toBe(1);
+    expect(link.sent).toEqual([]);
   });
 });
 

@@ -134,6 +134,8 @@ export class UI_GameLogin extends ui.UI.View_GameLoginUI implements LoginScreenS
     this.img_barroot.visible = false;
     if (!this.autoLoginStarted) {
       this.autoLoginStarted = true;
+      // Hosts without an update manager start the sub-package nowhere else.
+      GameUtils.Instance.LoadSubPackage();
       this.CheckAutoLogin();
     }
   }
@@ -151,6 +153,8 @@ export class UI_GameLogin extends ui.UI.View_GameLoginUI implements LoginScreenS
     const needsSubpackage = Main.isWXPlatform || Main.isQQPlatform;
     if (needsSubpackage && Main.loadSubpackageSuccess !== SUBPACKAGE_LOADED) {
       Screens.tips.SetTipsTime('资源加载中,请稍后...', TIP_MS);
+      // After the attempts of a failed load ran out, a tap tries again.
+      GameUtils.Instance.LoadSubPackage();
       return;
     }
     if (Main.isWXPlatform && !LoginRoad.userInfoHeld()) HostWrapper.wrapper.GetUserInfo();

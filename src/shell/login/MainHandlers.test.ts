@@ -364,6 +364,9 @@ describe('player information', () => {
 describe('welfare, province and broadcast handlers', () => {
   test('a refused revive-coin take shows the limit tip; an accepted one asks for the revive info', () => {
     recordScreens();
+    link.receive('s2c_relive_get', null);
+    expect(tips().text).toBe('');
+    expect(link.sent).toEqual([]);
     link.receive('s2c_relive_get', { code: e_code.e_num_limit });
     expect(tips().text).toBe('今日领取已达上限,完成一场战斗上限+10');
     expect(link.sent).toEqual([]);

@@ -23,6 +23,7 @@ import { maskSecrets } from '../maskSecrets';
 import type { NetManager } from '../NetManager';
 import { PlatformManager } from '../platform/PlatformManager';
 import { PlayerData } from '../PlayerData';
+import { GameTables } from '../services/GameTables';
 import { Screens } from '../services/Screens';
 import { LoginRoad } from './LoginRoad';
 import { ProvinceLookup } from './ProvinceLookup';
@@ -99,8 +100,9 @@ export class MainHandlers {
     on(serviceNo.s2c_friend_add, () => send(net, 'c2s_get_friend_list', {}));
     on<s2c_get_friend_online>(serviceNo.s2c_get_friend_online, (body) => MainHandlers.onFriendOnline(body));
     on<s2c_relive_get>(serviceNo.s2c_relive_get, (body) => {
-      if ((body?.code ?? e_code.ok) !== e_code.ok) {
-        console.log('relive get refused', body?.code);
+      if (!body) return;
+      if (body.code !== e_code.ok) {
+        console.log('relive get refused', body.code);
         Screens.tips.SetTipsTime('今日领取已达上限,完成一场战斗上限+10', TIP_MS);
         return;
       }
@@ -196,6 +198,7 @@ export class MainHandlers {
     Screens.get('mwLevel').init();
     Screens.fightView.createAimSprites();
     Screens.get('skillLevelUp').init();
+    GameTables.skinTable.init();
     Screens.get('season').init();
     Screens.get('setting').init();
     if (channel) send(net, 'c2s_ertiao', {});

@@ -926,8 +926,7 @@ export class PlatformManager {
       return;
     }
     // The jump dialog offers its next game from now on, whatever the sponsor popup does.
-    const jumpDialog = Screens.get('gotoGame') as { advImageIndex?: unknown };
-    if (typeof jumpDialog.advImageIndex === 'number') jumpDialog.advImageIndex += 1;
+    Screens.get('gotoGame').advImageIndex += 1;
     if (callback && Screens.get('gotoTJGame').openview(callback)) return;
     platformLog('播放中途退出，不下发游戏奖励');
     callback?.(0);

@@ -16,6 +16,9 @@ export function hostWrapperOf(manager: PlatformManager): HostWrapperService {
     StartHostApi: () => manager.wx?.startUp(),
     GetUserInfo: () => manager.GetWXUserInfo(),
     enterReviewMode: () => manager.wx?.enterReviewMode(),
+    InitBanners: () => manager.InitBanners(),
+    createMoreGamesButton: () => manager.wx?.createMoreGamesButton() ?? null,
+    createMoreGamesButtonCenter: () => manager.wx?.createMoreGamesButtonCenter() ?? null,
   };
 }
 

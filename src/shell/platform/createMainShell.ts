@@ -1,5 +1,6 @@
 import { Engine } from '../../engine/core/index';
 import { GameUtils } from '../GameUtils';
+import { LoginRoad } from '../login/LoginRoad';
 import Main from '../Main';
 import { NetManager } from '../NetManager';
 import { PlayerData } from '../PlayerData';
@@ -77,6 +78,8 @@ export function createMainShell(hooks: PlatformHooks = {}): PlatformShell {
   return {
     ...detached,
     loadSubPackage: () => GameUtils.Instance.LoadSubPackage(),
+    // Main's login sender, which the user information (or the guest login) lets go on.
+    sendLogin: () => LoginRoad.SendLogin(),
     ...hooks,
     main: mainState(),
     player: player(),

@@ -1,15 +1,23 @@
 import { ServiceSlots, type ServiceProviders } from './ServiceSlots';
 
+/** The skin table as the login road's first batch reaches it. */
+export interface SkinTableService {
+  /** Lets every skin find its hero's inscription tree; repeating it changes nothing. */
+  init(): void;
+}
+
 export interface TableServices {
   /** The skill table's records by skill id. */
   skillData: ReadonlyMap<number, unknown>;
   /** The buff table's records by buff id. */
   buffData: ReadonlyMap<number, unknown>;
+  skinTable: SkinTableService;
 }
 
 const slots = new ServiceSlots<TableServices>({
   skillData: () => new Map(),
   buffData: () => new Map(),
+  skinTable: () => ({ init: () => {} }),
 });
 
 /** The content tables the shell keeps references to; the content layer registers them at start-up. */
@@ -28,5 +36,9 @@ export class GameTables {
 
   static get buffData(): ReadonlyMap<number, unknown> {
     return slots.get('buffData');
+  }
+
+  static get skinTable(): SkinTableService {
+    return slots.get('skinTable');
   }
 }

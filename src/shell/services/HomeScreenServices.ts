@@ -69,6 +69,8 @@ export interface AdGamePanelsService {
 
 export interface GotoGameDialogService {
   readonly isOpen: boolean;
+  /** Running index into the games not jumped to today; shared with the sponsor-game popup. */
+  advImageIndex: number;
   /** False when there is nothing to show. */
   openview(callback: (result: number) => void, entry?: unknown): boolean;
 }

@@ -213,7 +213,7 @@ export function defaultAdGamePanels(): ScreenServices['adGamePanels'] {
 
 export function defaultGotoGameDialog(): ScreenServices['gotoGame'] {
   // Nothing to promote without the screen: the caller takes its other road.
-  return { isOpen: false, openview: () => false };
+  return { isOpen: false, advImageIndex: 0, openview: () => false };
 }
 
 export function defaultGotoShareDialog(): ScreenServices['gotoShare'] {
