@@ -164,3 +164,13 @@ test('the login reply’s first batch gives every skin its hero’s inscription 
   expect(trees[5001]).toBe(trees[5]);
   expect(trees[2001]).toBe(trees[2]);
 });
+
+test('the host user’s province reaches the server as its region and province codes', async () => {
+  await startGame(null);
+  const { ProvinceLookup } = await import('./shell/login');
+  const henan = ProvinceLookup.getProvinceByName('河南');
+  expect([henan.bigPID, henan.pID]).toEqual([3, 301]);
+  const unknown = ProvinceLookup.getProvinceByName('nowhere');
+  const { GameData } = await import('./content/GameData');
+  expect(unknown).toEqual(GameData.Instance.getProvinceByName('nowhere'));
+});

@@ -8,7 +8,7 @@ import { installBattle } from './screens/battle/installBattle';
 import { installLoginScreens, loginScreenHooks } from './screens/login';
 import { GameConfig } from './shell/GameConfig';
 import { GameUtils } from './shell/GameUtils';
-import { installLoginRoad } from './shell/login';
+import { installLoginRoad, ProvinceLookup } from './shell/login';
 import { Main } from './shell/Main';
 import { bindPlatformManager } from './shell/platform';
 import { GameTables } from './shell/services/GameTables';
@@ -24,6 +24,7 @@ GameTables.use({
 });
 installBattle();
 installLoginRoad();
+ProvinceLookup.use((name) => GameData.Instance.getProvinceByName(name));
 Screens.use({ tips: () => GameTipsDialog.Instance });
 installLoginScreens();
 bindPlatformManager({

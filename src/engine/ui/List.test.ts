@@ -156,7 +156,10 @@ describe('List', () => {
     expect(list.selectedIndex).toBe(6);
   });
 
-  test('a drag whose touch was cancelled does not keep the list from being dragged again', () => {
+  test.each([
+    ['a new touch', 2],
+    ['a new touch with the same identifier', 1],
+  ])('a drag whose touch was cancelled gives way to %s', (_name, nextId) => {
     const list = makeList();
     list.scrollDirection = 'vertical';
     list.array = records(12);
@@ -165,10 +168,10 @@ describe('List', () => {
     input.pointerMove(1, 150, 150);
     input.pointerCancel(1);
     const left = list.scrollPosition;
-    input.pointerDown(2, 150, 190);
-    input.pointerMove(2, 150, 150);
-    input.pointerUp(2, 150, 150);
-    expect([left, list.scrollPosition]).toEqual([40, 80]);
+    input.pointerDown(nextId, 150, 120);
+    input.pointerMove(nextId, 150, 100);
+    input.pointerUp(nextId, 150, 100);
+    expect([left, list.scrollPosition]).toEqual([40, 60]);
   });
 
   test('a second finger does not take the drag from the first', () => {

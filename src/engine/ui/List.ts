@@ -302,9 +302,14 @@ export class List extends UIComponent {
   private pressed(event: NodeEvent): void {
     this.suppressSelect = false;
     if (this.direction === 'none') return;
-    // A drag whose touch was taken away (cancelled, so never lifted) gives way to the new press.
+    // A drag whose touch was taken away (cancelled, so never lifted) gives way to the new press,
+    // also when the new touch reuses its identifier, as hosts that number touches from 0 do.
     const holder = this.drag;
-    if (holder && event.touches.some((touch) => touch.identifier === holder.id)) return;
+    const held =
+      holder !== null &&
+      holder.id !== event.touchId &&
+      event.touches.some((touch) => touch.identifier === holder.id);
+    if (held) return;
     this.endDrag();
     // The finger takes over from a scroll in progress.
     Tween.clear(this.scrolling);
