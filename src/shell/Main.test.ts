@@ -1,3 +1,4 @@
+import { Button } from '../engine/ui';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { Engine, Loader, ScaleMode } from '../engine/core';
 import {
@@ -139,6 +140,8 @@ describe('Main start-up in the plain browser', () => {
     await main.started;
     expect([stage.designWidth, stage.designHeight]).toEqual([1334, 750]);
     expect(stage.scaleMode).toBe(ScaleMode.FIXED_HEIGHT);
+    expect(Button.defaultClickSound).toBe(Main.isOggPlatform ? 'res/sound/click.ogg' : 'res/sound/click.mp3');
+    expect(Button.defaultClickSound).not.toBe('');
   });
 
   test('asks for the server list and share information, counts the user as known and opens the login', async () => {

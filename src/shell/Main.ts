@@ -1,4 +1,5 @@
 import { Engine, GlobalTimer, Loader, ScaleMode } from '../engine/core';
+import { Button } from '../engine/ui';
 import type { MoreGamesButton, SystemInfo } from '../host';
 import { serviceNo } from '../proto';
 import type { eTaoLu } from './eTaoLu';
@@ -327,6 +328,7 @@ export default class Main {
     const miniGame = HostEnv.isMiniGame;
     if (miniGame) this.readSystemInfo();
     engine.stage.scaleMode = ScaleMode.FIXED_HEIGHT;
+    Button.defaultClickSound = Main.clickSound;
     if (miniGame) {
       Main.isWXPlatform = !HostEnv.hasQQ && !HostEnv.hasTT;
       Main.isTTPlatform = HostEnv.hasTT;
