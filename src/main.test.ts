@@ -112,16 +112,10 @@ test('the battle result stores the rank in the player record', async () => {
   await startGame(null);
   const { shellFightHost } = await import('./screens/battle/installBattle');
   const { PlayerData } = await import('./shell/PlayerData');
-  const { Main } = await import('./shell/Main');
   PlayerData.Instance.playerID = 7;
-  Main.isGs = true;
   shellFightHost.storeRank(12);
   shellFightHost.storeRank(Number.NaN);
-  expect([PlayerData.Instance.rank, shellFightHost.localPlayerId, shellFightHost.isGs]).toEqual([
-    12,
-    7,
-    true,
-  ]);
+  expect([PlayerData.Instance.rank, shellFightHost.localPlayerId]).toEqual([12, 7]);
 });
 
 test('WeChat: the banner layouts exist, five banners are asked for, and the login screen counts them', async () => {
@@ -173,4 +167,24 @@ test('the host user’s province reaches the server as its region and province c
   const unknown = ProvinceLookup.getProvinceByName('nowhere');
   const { GameData } = await import('./content/GameData');
   expect(unknown).toEqual(GameData.Instance.getProvinceByName('nowhere'));
+});
+
+test('a review build fields the heroes the battle data names, as every other client does', async () => {
+  await startGame(null);
+  const { FightManager } = await import('./battle/FightManager');
+  const { BattleMap } = await import('./battle/map/BattleMap');
+  const { headlessPlayers } = await import('./battle/headless');
+  const { UnitType } = await import('./battle/unit/UnitType');
+  const { Main } = await import('./shell/Main');
+  Main.isGs = true;
+  const players = headlessPlayers();
+  const manager = FightManager.Instance;
+  manager.createBattle(players);
+  await vi.waitFor(() => expect(BattleMap.Instance.tiledMapInit).toBe(true));
+  const heroes = [...manager.units()].filter((unit) => unit.unitType === UnitType.HERO);
+  expect(heroes.map((unit) => [unit.instanceID, unit.modelID])).toEqual(
+    players.map((player) => [player.id, player.role]),
+  );
+  expect(new Set(players.map((player) => player.role)).size).toBeGreaterThan(1);
+  manager.exitBattle();
 });

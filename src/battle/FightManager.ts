@@ -65,7 +65,6 @@ const SHARE_ASSIST = 0.7;
 const SHARE_OTHER = 0.4;
 const HEAL_SKILL = 4000;
 const HERO_SLOT_CHOSEN = 1;
-const REVIEW_MODEL = 5;
 const FALLBACK_HERO = 1;
 const BAR_DEPTH = 100;
 const DEPTH_BUILDING = 3;
@@ -348,8 +347,8 @@ export class FightManager implements FrameHandlers, FightViewScene {
   private createHero(player: p_pvp_player): void {
     const id = player.id;
     this.log('createBattle player ' + id);
-    const role = this.host.isGs && !this.host.isQQPlatform ? REVIEW_MODEL : player.role;
-    const { modelId, model } = this.modelOrFallback(role);
+    // Models come from the battle data alone: a review build swapping them would fight another battle.
+    const { modelId, model } = this.modelOrFallback(player.role);
     const unit = new FightPlayer(modelId, model, UnitType.HERO, player.team);
     unit.instanceID = id;
     unit.tempFightId = player.temp_id ? player.temp_id : id;

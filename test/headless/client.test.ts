@@ -1,131 +1,255 @@
-// The real battle client on fake screens plays a whole battle against the stand-in over WebSockets.
-import { afterEach, expect, test } from 'vitest';
-import type { p_pvp_player, ServiceName } from '../../src/proto';
-import type { FightNet, FightNetHandler } from '../../src/battle/fight/FightNet';
-import { FightManager } from '../../src/battle/FightManager';
-import { FrameManager } from '../../src/battle/frame/FrameManager';
-import { wireServer, type WireClient, type WireServer } from '../../server/game/battle/testWire';
-import { fightFixture, type FightFixture } from './fightFixture';
+// Real clients, each the browser bundle on the engine's headless mode, against the stand-in over
+// WebSockets: two log in, team up, match and play a battle to its result. One of them loses its socket
+// mid-battle, or is started again, and catches up from the frame history; it must end in the very
+// state of the client that stayed.
+import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import type { HeadlessClient } from './headlessClient';
+import { REPO_ROOT, startHeadlessStandIn, type HeadlessStandIn } from './standIn';
 
-/** The battle's link over one socket at a time; a new socket takes over after a reconnect. */
-class WireFightNet implements FightNet {
-  client: WireClient | null = null;
-  readonly handlers = new Map<number, FightNetHandler[]>();
-  gaps = 0;
-  use(client: WireClient): void {
-    this.client = client;
-    client.onReceive = (id, body) => {
-      for (const handler of this.handlers.get(id) ?? []) handler(body);
-    };
-  }
-  send(name: string, body: unknown): void {
-    this.client?.send(name as ServiceName, (body ?? null) as never);
-  }
-  register(id: number, handler: FightNetHandler): void {
-    this.handlers.set(id, [...(this.handlers.get(id) ?? []), handler]);
-  }
-  closeSocket(): void {
-    this.gaps += 1;
+/** One server frame, and how much server and client time one round of the test moves. */
+const FRAME_MS = 50;
+const ROUND_MS = 1000;
+/** The client that leaves does so once the battle has run this many frames. */
+const LEAVE_AT_FRAME = 1500;
+/** A battle ends by itself (a base falls) well within this many rounds. */
+const MAX_ROUNDS = 1500;
+const WAIT_MS = 4000;
+const HISTORY_PAGE = 100;
+
+let stand: HeadlessStandIn | null = null;
+let clients: HeadlessClient[] = [];
+const consoleLog = console.log;
+const consoleWarn = console.warn;
+let lines: string[] = [];
+let serverLines: string[] = [];
+
+beforeEach(({ onTestFailed }) => {
+  lines = [];
+  serverLines = [];
+  // The clients log every message they send and receive; a failing test shows the last of it.
+  const keep = (...args: unknown[]): void => {
+    lines.push(args.map(String).join(' '));
+  };
+  console.log = keep;
+  console.warn = keep;
+  onTestFailed(() => {
+    consoleWarn(['client log, last lines:', ...lines.slice(-40)].join('\n'));
+    consoleWarn(['server log, last lines:', ...serverLines.slice(-20)].join('\n'));
+  });
+});
+
+afterEach(async () => {
+  for (const client of clients) client.dispose();
+  clients = [];
+  await stand?.close();
+  stand = null;
+  console.log = consoleLog;
+  console.warn = consoleWarn;
+});
+
+async function startStandIn(): Promise<HeadlessStandIn> {
+  stand = await startHeadlessStandIn({ matchWaitMs: 0 });
+  serverLines = stand.lines;
+  return stand;
+}
+
+/** A client with modules of its own, so that its singletons are its own. */
+async function startClient(
+  server: HeadlessStandIn,
+  storage?: HeadlessClient['storage'],
+): Promise<HeadlessClient> {
+  vi.resetModules();
+  const { HeadlessClient } = await import('./headlessClient');
+  const client = await HeadlessClient.start({
+    root: REPO_ROOT,
+    cdn: server.cdn,
+    serverip: server.serverip,
+    ...(storage ? { storage } : {}),
+  });
+  clients.push(client);
+  return client;
+}
+
+/** The client's process ends: its link closes and nothing of it runs again. */
+function stopClient(client: HeadlessClient): void {
+  client.dispose();
+  clients = clients.filter((other) => other !== client);
+}
+
+function pause(): Promise<void> {
+  return new Promise((wake) => setTimeout(wake, 1));
+}
+
+/** Lets real socket traffic through, at least once, until `done` holds. */
+async function until(done: () => boolean, what: string): Promise<void> {
+  const deadline = Date.now() + WAIT_MS;
+  do {
+    if (Date.now() > deadline) throw new Error('timed out waiting for ' + what);
+    await pause();
+  } while (!done());
+}
+
+/** Moves every client's engine until `done` holds, letting the sockets carry what they send. */
+async function runUntil(done: () => boolean, what: string): Promise<void> {
+  const deadline = Date.now() + WAIT_MS;
+  while (!done()) {
+    if (Date.now() > deadline) throw new Error('timed out waiting for ' + what);
+    for (const client of clients) client.run(FRAME_MS);
+    await pause();
   }
 }
 
-let server: WireServer;
-afterEach(async () => {
-  await server?.close();
-});
-
-function digest(): string[] {
-  return [...FightManager.Instance.units()].map((unit) =>
-    [unit.instanceID, unit.curPos.x, unit.curPos.y, unit.hp, unit.coin, unit.lv, unit.isDead].join(' '),
+/** Every frame the server sent has reached each client that fights on the link, not between links. */
+function delivered(server: HeadlessStandIn): boolean {
+  return clients.every(
+    (client) =>
+      !client.net.NetConnect ||
+      !client.fight.isFighting ||
+      client.fight.waitReConnectCheck ||
+      client.fight.isReConnect ||
+      client.lastFrameSeen >= server.road.lastFrameIdOf(client.player.playerID),
   );
 }
 
-/** Display frames until the executor has run what it holds or the game ended. */
-function pump(fx: FightFixture): void {
-  const executor = FrameManager.Instance;
-  for (let i = 0; i < 40 && executor.currentFrame < executor.totalFrame && !fx.manager.isGameEnd; i++) {
-    fx.timer.advance(16);
-  }
+/** One round: the server runs its frames, then each client as much display time. */
+async function round(server: HeadlessStandIn): Promise<void> {
+  server.clock.advance(ROUND_MS);
+  await until(() => delivered(server), 'the frames to arrive');
+  for (const client of clients) client.run(ROUND_MS);
+  await until(() => delivered(server), 'the frames to arrive');
 }
 
-test('a client plays a battle to its end, drops midway, resyncs and ends where a client that never dropped ends', async () => {
-  server = await wireServer({ matchWaitMs: 0, readyLimitMs: 10_000_000, dropLimitMs: 10_000_000 });
-  const token = 'AN40000001';
-  const first = await server.connect();
-  const localId = await first.login(token);
-  const watcher = await server.connect();
-  await watcher.login('AN40000002');
+/** Both log in through the login screen, the first creates a team, the second joins, both get ready. */
+async function teamUp(first: HeadlessClient, second: HeadlessClient): Promise<void> {
+  // The login screen logs in by itself once the socket is open, then waits for the tap.
+  await runUntil(
+    () => [first, second].every((client) => client.logins === 1 && client.player.playerID > 0),
+    'the first logins',
+  );
+  for (const client of [first, second]) {
+    expect(client.loginOpen).toBe(true);
+    expect(client.homeOpen).toBe(false);
+    client.tapStart();
+  }
+  await runUntil(
+    () => [first, second].every((client) => client.homeOpen && client.recoveries.length === 1),
+    'the home screens',
+  );
+  expect(first.player.playerID).not.toBe(second.player.playerID);
+  for (const client of [first, second]) {
+    expect(client.loginOpen).toBe(false);
+    // Logged in by the tap, the player asks for a battle to recover and there is none.
+    expect(client.recoveries).toEqual([{ battleid: 0, lastFrameSeen: 0 }]);
+  }
+  first.joinTeam(0);
+  await until(() => first.teamId > 0, 'the new team');
+  second.joinTeam(first.teamId);
+  await until(() => first.teamSize === 2 && second.teamSize === 2, 'both in the team');
+  expect(second.teamId).toBe(first.teamId);
+  first.readyInTeam();
+  second.readyInTeam();
+}
 
-  const fx = fightFixture(localId);
-  const net = new WireFightNet();
-  net.use(first);
-  fx.manager.attach({ net });
-  let players: p_pvp_player[] = [];
-  let seed = 0;
-  // The room screen's part: a match builds the battle.
-  net.register(12005, (body) => {
-    players = (body as { player: p_pvp_player[] }).player;
-    fx.manager.ignoreBegin = false;
-    fx.manager.createBattle(players);
-  });
-  net.register(12008, (body) => (seed = (body as { randomSeed: number }).randomSeed));
+interface Played {
+  /** Each client's state the moment its base fell (its executor stops there). */
+  ends: Map<HeadlessClient, string[]>;
+  /** The sides the local heroes fought on. */
+  sides: Set<number | undefined>;
+}
 
-  first.send('c2s_add_match', null);
-  watcher.send('c2s_add_match', null);
-  await first.waitFor('s2c_add_match');
-  await watcher.waitFor('s2c_add_match');
-  await server.advance(600);
-  await first.waitFor('s2c_match_success');
-  fx.timer.advance(200);
-  await server.advance(0);
-  watcher.send('c2s_ready_battle', null);
-  await first.waitFor('s2c_begin_battle');
-  expect(fx.manager.isFighting).toBe(true);
-
-  let dropped = false;
-  let ended: string[] | null = null;
-  for (let round = 0; round < 400 && ended === null; round++) {
-    await server.advance(5000);
-    pump(fx);
-    if (fx.manager.isGameEnd) ended = digest();
-    if (!dropped && FrameManager.Instance.serverFrame > 1500) {
-      dropped = true;
-      await first.close();
-      await server.advance(5000);
-      const again = await server.connect();
-      net.use(again);
-      // The network layer's part: once logged in again, the running fight resyncs.
-      again.onReceive = ((inner) => (id: number, body: unknown) => {
-        if (id === 10001) fx.manager.reConnectFight();
-        inner?.(id, body);
-      })(again.onReceive);
-      await again.login(token);
-      await again.waitFor('s2c_get_frame');
+/** Rounds until every client has its result; `each` runs after every round. */
+async function playToResults(server: HeadlessStandIn, each: () => Promise<void> | void): Promise<Played> {
+  const played: Played = { ends: new Map(), sides: new Set() };
+  for (let i = 0; i < MAX_ROUNDS && clients.some((client) => client.results.length === 0); i++) {
+    await round(server);
+    for (const client of clients) {
+      if (client.fight.isGameEnd && !played.ends.has(client)) played.ends.set(client, client.digest());
+      if (client.fight.isFighting) played.sides.add(client.fight.selfPlayer?.team);
     }
+    await each();
   }
-  expect(dropped).toBe(true);
-  expect(ended).not.toBeNull();
-  expect(net.gaps).toBe(0);
-  const endFrame = FrameManager.Instance.currentFrame;
+  return played;
+}
 
-  // The result goes up after the end dialogs and the server answers it.
-  for (let i = 0; i < 200; i++) fx.timer.advance(16);
-  await net.client!.waitFor('s2c_battle_result');
-  expect(fx.manager.isFighting).toBe(false);
-
-  // A client that never dropped: every frame the watcher saw, from the first.
-  const frames = watcher.all('s2c_send_frame_act').map((message) => message.body as never);
-  const reference = fightFixture(localId);
-  reference.manager.createBattle(players);
-  reference.manager.CheckResLoad();
-  reference.manager.StartFight(seed);
-  const executor = FrameManager.Instance;
-  for (const frame of frames as { frameid: number; action: never[] }[]) {
-    if (reference.manager.isGameEnd) break;
-    executor.addLogicFrame(frame.frameid, frame.action);
-    while (executor.currentFrame < executor.totalFrame && !executor.syncEnd) executor.frameUpdate();
+/** Both saw the same side win, got the matching result, and ended in the same state. */
+function expectSameEnd(played: Played, steady: HeadlessClient, caughtUp: HeadlessClient): void {
+  // A team plays on one side.
+  expect([...played.sides]).toEqual([1]);
+  const winner = steady.fight.winTeam;
+  expect([1, 2]).toContain(winner);
+  expect(caughtUp.fight.winTeam).toBe(winner);
+  for (const client of [steady, caughtUp]) {
+    expect(client.results).toHaveLength(1);
+    expect(client.results[0]!.result).toBe(winner === 1 ? 1 : 0);
+    expect(client.fight.isFighting).toBe(false);
   }
-  expect(reference.manager.isGameEnd).toBe(true);
-  expect(executor.currentFrame).toBe(endFrame);
-  expect(digest()).toEqual(ended);
+  expect(steady.logins).toBe(2);
+  expect(steady.historyPages).toBe(0);
+  const steadyEnd = played.ends.get(steady);
+  // Ten heroes, six buildings and the minions of the moment, then the step and the generator.
+  expect(steadyEnd?.length).toBeGreaterThan(16);
+  expect(played.ends.get(caughtUp)).toEqual(steadyEnd);
+}
+
+test('a client whose socket dies mid-battle logs in again, resyncs from the history and ends as the other', async () => {
+  const server = await startStandIn();
+  const dropping = await startClient(server);
+  const steady = await startClient(server);
+  await teamUp(dropping, steady);
+
+  let frameAtDrop = 0;
+  const played = await playToResults(server, () => {
+    if (frameAtDrop > 0 || steady.frames.serverFrame < LEAVE_AT_FRAME) return;
+    frameAtDrop = dropping.lastFrameSeen;
+    // Every frame sent so far has come in: the server's count is the client's.
+    expect(server.road.lastFrameIdOf(steady.player.playerID)).toBe(steady.lastFrameSeen);
+    // A frame goes out on the new socket before the recovery answer, as on a link slower than a frame.
+    dropping.onLogin = () => {
+      dropping.onLogin = null;
+      server.clock.advance(FRAME_MS);
+    };
+    expect(server.killSocketOf(dropping.player.playerID)).toBe(true);
+  });
+
+  expect(frameAtDrop).toBeGreaterThanOrEqual(LEAVE_AT_FRAME);
+  // Logged in once more by the network client itself: no second reconnect from a frame gap.
+  expect(dropping.logins).toBe(3);
+  expect(dropping.recoveries).toHaveLength(2);
+  expect(dropping.recoveries[1]!.battleid).toBeGreaterThan(0);
+  expect(dropping.recoveries[1]!.lastFrameSeen).toBeGreaterThan(frameAtDrop);
+  expect(dropping.historyPages).toBeGreaterThan(frameAtDrop / HISTORY_PAGE);
+  expect(dropping.fight.isReConnectFail).toBe(false);
+  expectSameEnd(played, steady, dropping);
+}, 60_000);
+
+test('a client started again mid-battle rebuilds the battle from the history and ends as the other', async () => {
+  const server = await startStandIn();
+  const first = await startClient(server);
+  const steady = await startClient(server);
+  await teamUp(first, steady);
+  const playerId = first.player.playerID;
+
+  let restarted: HeadlessClient | null = null;
+  let frameAtRestart = 0;
+  const played = await playToResults(server, async () => {
+    if (restarted === null && steady.frames.serverFrame >= LEAVE_AT_FRAME) {
+      frameAtRestart = first.lastFrameSeen;
+      stopClient(first);
+      restarted = await startClient(server, first.storage);
+    }
+    // Back on the login screen, the player taps start again.
+    if (restarted?.loginOpen && restarted.logins === 1 && !restarted.isClickLoginBtn) restarted.tapStart();
+  });
+
+  const again = restarted as HeadlessClient | null;
+  expect(again).not.toBeNull();
+  expect(frameAtRestart).toBeGreaterThanOrEqual(LEAVE_AT_FRAME);
+  // The device's storage kept the player: the server knew it and offered its battle to recover.
+  expect(again!.player.playerID).toBe(playerId);
+  expect(again!.logins).toBe(2);
+  expect(again!.recoveries).toHaveLength(1);
+  expect(again!.recoveries[0]!.battleid).toBeGreaterThan(0);
+  expect(again!.historyPages).toBeGreaterThan(frameAtRestart / HISTORY_PAGE);
+  expect(again!.fight.isReConnectFail).toBe(false);
+  expectSameEnd(played, steady, again!);
 }, 60_000);

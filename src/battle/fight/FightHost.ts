@@ -2,9 +2,6 @@
 export interface FightHost {
   /** The local player's id (the player record's id). */
   readonly localPlayerId: number;
-  /** Review build: every hero fights as model 5, except on QQ. */
-  readonly isGs: boolean;
-  readonly isQQPlatform: boolean;
   readonly isTTPlatform: boolean;
   /** Stores the new rank tier in the player record. */
   storeRank(stage: number): void;
@@ -17,8 +14,6 @@ export interface FightHost {
 /** A host for battles run without the shell: player 0, no flags, nothing stored. */
 export const detachedFightHost: FightHost = {
   localPlayerId: 0,
-  isGs: false,
-  isQQPlatform: false,
   isTTPlatform: false,
   storeRank: () => {},
   notifyPlatformKit: () => {},

@@ -23,12 +23,6 @@ export const shellFightHost: FightHost = {
   get localPlayerId() {
     return PlayerData.Instance.playerID;
   },
-  get isGs() {
-    return Main.isGs;
-  },
-  get isQQPlatform() {
-    return Main.isQQPlatform;
-  },
   get isTTPlatform() {
     return Main.isTTPlatform;
   },

@@ -1,0 +1,216 @@
+// One real client on the engine's headless mode: the browser bundle's entry run in Node against a
+// stand-in, plus the home and room screens' share of the battle road until those screens exist.
+// A client's singletons live in its module graph: reset the modules before importing this afresh.
+import { FightManager } from '../../src/battle/FightManager';
+import { FrameManager } from '../../src/battle/frame/FrameManager';
+import { Engine, EventType, PlatformHost } from '../../src/engine/core';
+import { NodePlatform } from '../../src/engine/core/node/NodePlatform';
+import { MemoryStore } from '../../src/engine/core/storage/MemoryStore';
+import {
+  e_code,
+  serviceNo,
+  type s2c_battle_recover,
+  type s2c_battle_result,
+  type s2c_match_success,
+  type s2c_team_info,
+} from '../../src/proto';
+import { UI_GameLogin } from '../../src/screens/login';
+import { GameConfig } from '../../src/shell/GameConfig';
+import { Main } from '../../src/shell/Main';
+import { MathUtils } from '../../src/shell/MathUtils';
+import { NetManager } from '../../src/shell/NetManager';
+import { PlayerData } from '../../src/shell/PlayerData';
+import { Screens } from '../../src/shell/services/Screens';
+
+const DISPLAY_FRAME_MS = 1000 / 60;
+/** The home view starts a fresh-start resync this long after the recovery message. */
+const FRESH_RESYNC_DELAY_MS = 1500;
+
+export interface HeadlessClientOptions {
+  /** Folder the client reads its files (schema, map) from. */
+  root: string;
+  /** Base address of the server files, and the game WebSocket. */
+  cdn: string;
+  serverip: string;
+  /** The device's storage; a client started again on the same one is the same player. */
+  storage?: MemoryStore;
+}
+
+/** Node with the device storage handed in, so that it can outlive one run of the client. */
+class DevicePlatform extends NodePlatform {
+  constructor(
+    root: string,
+    override readonly storage: MemoryStore,
+  ) {
+    super(root);
+  }
+}
+
+/** Owner of the home view's timer. */
+const homeView = {};
+
+/** The home view's handler of a recovery message: resume the running fight or rebuild the battle. */
+function onBattleRecover(body: s2c_battle_recover | null): void {
+  const fight = FightManager.Instance;
+  console.log('home: battle recover', body?.battleid ?? 0);
+  Screens.tips.close();
+  if (!body || !body.battleid) {
+    if (fight.isFighting) fight.exitBattle();
+    return;
+  }
+  if (Screens.login.isOpen) Screens.login.closeView();
+  if (fight.isFighting) fight.reConnectFight();
+  else Engine.Instance.timer.once(FRESH_RESYNC_DELAY_MS, homeView, () => fight.beginReConnect(body));
+}
+
+/** The room screen's handler of a match: the battle is built from its players. */
+function onMatchSuccess(body: s2c_match_success | null): void {
+  const fight = FightManager.Instance;
+  fight.ignoreBegin = false;
+  fight.createBattle(body?.player ?? []);
+}
+
+export class HeadlessClient {
+  /** The id of the last live frame the network client handed on. */
+  lastFrameSeen = 0;
+  readonly results: s2c_battle_result[] = [];
+  /** Each recovery message's battle id, with the last live frame seen when it came. */
+  readonly recoveries: { battleid: number; lastFrameSeen: number }[] = [];
+  /** The team the server last described, 0 for none, and how many it holds. */
+  teamId = 0;
+  teamSize = 0;
+  /** Login replies that let the player in. */
+  logins = 0;
+  historyPages = 0;
+  /** Runs after each successful login reply, before the client's own handlers act on it. */
+  onLogin: (() => void) | null = null;
+  private displayFrames = 0;
+
+  private constructor(private readonly platform: DevicePlatform) {}
+
+  /** Starts the bundle's entry on a headless engine; the game then fetches the server list and logs in. */
+  static async start(options: HeadlessClientOptions): Promise<HeadlessClient> {
+    const platform = new DevicePlatform(options.root, options.storage ?? new MemoryStore());
+    PlatformHost.use(platform);
+    Engine.Instance.init(GameConfig.width, GameConfig.height, { headless: true, platform });
+    Main.serverip = options.serverip;
+    Main.cdn = options.cdn;
+    const client = new HeadlessClient(platform);
+    client.watch();
+    await import('../../src/main');
+    return client;
+  }
+
+  get storage(): MemoryStore {
+    return this.platform.storage;
+  }
+
+  get net(): NetManager {
+    return NetManager.Instance;
+  }
+
+  get fight(): FightManager {
+    return FightManager.Instance;
+  }
+
+  get frames(): FrameManager {
+    return FrameManager.Instance;
+  }
+
+  get player(): PlayerData {
+    return PlayerData.Instance;
+  }
+
+  get loginOpen(): boolean {
+    return Screens.login.isOpen;
+  }
+
+  get homeOpen(): boolean {
+    return Screens.mainView.isOpen;
+  }
+
+  get isClickLoginBtn(): boolean {
+    return Main.isClickLoginBtn;
+  }
+
+  /** Engine time in milliseconds. */
+  get now(): number {
+    return Engine.Instance.timer.currTimer;
+  }
+
+  /** The player taps the login screen's start button. */
+  tapStart(): void {
+    UI_GameLogin.Instance.img_startgame.emit(EventType.CLICK);
+  }
+
+  /** The room screen's requests: team id 0 creates a team. */
+  joinTeam(teamId: number): void {
+    this.net.GetNetMsgData('c2s_join_team').Send({ teamID: teamId });
+  }
+
+  readyInTeam(): void {
+    this.net.GetNetMsgData('c2s_team_ready').Send({ teamID: this.teamId, state: 1 });
+  }
+
+  /** Display frames for `ms` of engine time. */
+  run(ms: number): void {
+    const end = this.now + ms;
+    while (this.now < end) {
+      this.displayFrames += 1;
+      Engine.Instance.frame(this.displayFrames * DISPLAY_FRAME_MS);
+    }
+  }
+
+  /** What every client of a battle must agree on: each unit in creation order, the step, the generator. */
+  digest(): string[] {
+    const units = [...FightManager.Instance.units()].map((unit) =>
+      [
+        unit.instanceID,
+        unit.curPos.x,
+        unit.curPos.y,
+        unit.hp,
+        unit.coin,
+        unit.lv,
+        unit.isDead,
+        unit.killNum,
+        unit.deadNum,
+        unit.equipList.map((item) => item.id).join(','),
+      ].join(' '),
+    );
+    return [...units, `step ${FrameManager.Instance.currentFrame} seed ${MathUtils.seed}`];
+  }
+
+  /** Closes the link; nothing of the client runs afterwards, as the engine runs no frame by itself. */
+  dispose(): void {
+    NetManager.resetInstance();
+    Main.resetForTests();
+    Engine.reset();
+  }
+
+  /** The screens' share of the road, and what the test watches (changing nothing). */
+  private watch(): void {
+    const net = NetManager.Instance;
+    net.RegisterNet<{ code: number }>(serviceNo.s2c_login, (body) => {
+      if (body?.code !== e_code.ok) return;
+      this.logins += 1;
+      this.onLogin?.();
+    });
+    net.RegisterNet<s2c_match_success>(serviceNo.s2c_match_success, onMatchSuccess);
+    net.RegisterNet<s2c_battle_recover>(serviceNo.s2c_battle_recover, (body) => {
+      this.recoveries.push({ battleid: body?.battleid ?? 0, lastFrameSeen: this.lastFrameSeen });
+      onBattleRecover(body);
+    });
+    net.RegisterNet<{ frameid: number }>(serviceNo.s2c_send_frame_act, (body) => {
+      if (body) this.lastFrameSeen = body.frameid;
+    });
+    net.RegisterNet<s2c_battle_result>(serviceNo.s2c_battle_result, (body) => {
+      if (body) this.results.push(body);
+    });
+    net.RegisterNet(serviceNo.s2c_get_frame, () => (this.historyPages += 1));
+    net.RegisterNet<s2c_team_info>(serviceNo.s2c_team_info, (body) => {
+      if (body?.code !== e_code.ok) return;
+      this.teamId = body.teamID;
+      this.teamSize = body.team?.length ?? 0;
+    });
+  }
+}
