@@ -19,6 +19,7 @@ interface LoginView {
 
 interface PageScope {
   UI_GameLogin?: LoginView;
+  EngineUI: { DialogManager: { Instance: { dialogs: { isModal: boolean }[] } } };
   EngineCore: {
     Engine: {
       Instance: { stage: { width: number; getChildByName(name: string): { text?: string } | null } };
@@ -26,11 +27,16 @@ interface PageScope {
   };
 }
 
-/** Waits for the start button, then taps it where it is drawn. */
+/**
+ * Waits for the start button with no modal dialog over it (a timed tip takes the taps while it
+ * shows, as it would a player's), then taps it where it is drawn.
+ */
 async function tapStart(page: Page): Promise<void> {
   await page.waitForFunction(() => {
-    const login = (window as unknown as PageScope).UI_GameLogin;
-    return !!login?.isOpen && login.img_startgame.visible;
+    const scope = window as unknown as PageScope;
+    const login = scope.UI_GameLogin;
+    const covered = scope.EngineUI.DialogManager.Instance.dialogs.some((dialog) => dialog.isModal);
+    return !!login?.isOpen && login.img_startgame.visible && !covered;
   });
   const point = await page.evaluate(() => {
     const scope = window as unknown as PageScope;
