@@ -23,6 +23,11 @@ function frames(count: number): void {
   }
 }
 
+/** The server's answer to the battle's end, with no box in it. */
+function serverResult(result: number, stage: number, score: number): void {
+  fx.net.deliver('s2c_battle_result', { result, stage, score, boxid: 0, boxnumget: 0, boxnumlimit: 0 });
+}
+
 describe('building a battle', () => {
   test.each([
     [11, 1],
@@ -176,14 +181,7 @@ describe('the end', () => {
   test('the server result after the own base fell takes the normal road and stops the timer home', () => {
     fx.manager.gameEnd(2);
     fx.timer.advance(2500);
-    fx.net.deliver('s2c_battle_result', {
-      result: 0,
-      stage: 4,
-      score: 17,
-      boxid: 0,
-      boxnumget: 0,
-      boxnumlimit: 0,
-    });
+    serverResult(0, 4, 17);
     expect(fx.dialogs.calls).toContain('openRankInfo 4 2 17');
     expect(fx.ranks).toEqual([4]);
     fx.timer.advance(5000);
@@ -193,14 +191,7 @@ describe('the end', () => {
   test('the server result 1 s after the base fell, before cleanup, takes the normal road', () => {
     fx.manager.gameEnd(1);
     fx.timer.advance(1000);
-    fx.net.deliver('s2c_battle_result', {
-      result: 1,
-      stage: 5,
-      score: 20,
-      boxid: 0,
-      boxnumget: 0,
-      boxnumlimit: 0,
-    });
+    serverResult(1, 5, 20);
     expect(fx.dialogs.calls).toContain('openRankInfo 5 1 20');
     expect(fx.net.names()).not.toContain('c2s_watch_ad_upload');
     expect(fx.manager.isFighting).toBe(true);
@@ -216,14 +207,7 @@ describe('the end', () => {
       fx = fightFixture(11);
       begin();
     }
-    fx.net.deliver('s2c_battle_result', {
-      result: 1,
-      stage: 2,
-      score: 0,
-      boxid: 0,
-      boxnumget: 0,
-      boxnumlimit: 0,
-    });
+    serverResult(1, 2, 0);
     expect(fx.manager.isFighting).toBe(false);
     expect(fx.net.names().includes('c2s_watch_ad_upload')).toBe(ran);
     fx.timer.advance(100);

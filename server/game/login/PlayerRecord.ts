@@ -1,4 +1,4 @@
-import type { p_buy, p_id_num } from '../../../src/proto';
+import { e_playe_attr_key, type p_buy, type p_id_num, type s2c_get_player_info } from '../../../src/proto';
 import type { LoginSettings } from './LoginSettings';
 
 /** One owned or offered hero or skin, as `p_role` carries it. */
@@ -18,33 +18,35 @@ export interface DailyCounters {
   battlesFinished: number;
 }
 
+/** The player's numbers that the record keeps as the player message carries them. */
+type SentAsKept =
+  | 'gold'
+  | 'diamond'
+  | 'mwSP'
+  | 'heroSP'
+  | 'lv'
+  | 'exp'
+  | 'relive'
+  | 'mwSP_zs'
+  | 'mwSP_ss'
+  | 'mwSP_fs'
+  | 'stage'
+  | 'score'
+  | 'shen'
+  | 'shi'
+  | 'kfrc';
+
 /** The server's copy of one player, kept in memory for the life of the process. */
-export interface PlayerRecord {
+export interface PlayerRecord extends Pick<s2c_get_player_info, SentAsKept> {
   readonly id: number;
   readonly token: string;
   name: string;
   head: string;
   sex: number;
   clientVersion: number;
-  gold: number;
-  diamond: number;
-  mwSP: number;
-  heroSP: number;
-  lv: number;
-  exp: number;
-  relive: number;
-  mwSP_zs: number;
-  mwSP_ss: number;
-  mwSP_fs: number;
-  /** stars */
-  stage: number;
-  score: number;
   roleId: number;
-  shen: number;
-  shi: number;
   /** Unix seconds of the last province change, 0 for never */
   changedRegionAt: number;
-  kfrc: number;
   roles: RoleEntry[];
   /** tree id (101 shooter, 102 warrior, 103 mage) to level */
   inscriptionLevels: Record<number, number>;
@@ -60,19 +62,15 @@ export interface PlayerRecord {
   cameBySecondJump: boolean;
 }
 
+/** The record fields are named as the attributes of `e_playe_attr_key`. */
+type AttributeField = Exclude<keyof typeof e_playe_attr_key, 'attr_key_none'>;
+
 /** Attribute keys of `e_playe_attr_key` and the record fields they name. */
-export const ATTRIBUTE_FIELDS = {
-  1: 'gold',
-  2: 'diamond',
-  3: 'mwSP',
-  4: 'heroSP',
-  5: 'exp',
-  6: 'lv',
-  7: 'relive',
-  8: 'mwSP_zs',
-  9: 'mwSP_ss',
-  10: 'mwSP_fs',
-} as const satisfies Record<number, keyof PlayerRecord>;
+export const ATTRIBUTE_FIELDS = Object.fromEntries(
+  Object.entries(e_playe_attr_key)
+    .filter(([field]) => field !== 'attr_key_none')
+    .map(([field, key]) => [key, field]),
+) as { readonly [F in AttributeField as (typeof e_playe_attr_key)[F]]: F };
 
 export type AttributeKey = keyof typeof ATTRIBUTE_FIELDS;
 

@@ -1,19 +1,8 @@
 // Banner layouts by banner position, placed in the host window's pixels.
 
-export interface BannerLayout {
-  top: number;
-  left: number;
-  width: number;
-  height: number;
-  /** the listed components wait in the banner's place until it shows */
-  autoTop: boolean;
-  /** names of the screen's components that move with the banner, or null */
-  btnlist: string[] | null;
-  /** distances on the 750-high design screen */
-  btnInitY: number;
-  btnEndY: number;
-  iPhoneXShow: boolean;
-}
+import type { BannerLayout } from '../../shell/platform/PlatformManager';
+
+export type { BannerLayout };
 
 type Place = (width: number, height: number) => number;
 

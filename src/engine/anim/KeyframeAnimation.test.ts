@@ -42,6 +42,26 @@ function animation(
   return built!;
 }
 
+/** One node whose x runs linearly from 0 at frame 0 to ten times `last` at frame `last`, with a completion spy. */
+function sliding(last: number, head: { frameRate?: number } = {}) {
+  const target = node();
+  const ani = animation(
+    {
+      2: {
+        x: [
+          [0, 0, true],
+          [last, last * 10],
+        ],
+      },
+    },
+    { 2: target },
+    head,
+  );
+  const complete = vi.fn();
+  ani.on(EventType.COMPLETE, null, complete);
+  return { target, ani, complete };
+}
+
 /** Moves the engine clock on by whole frames of a 24 fps animation. */
 function frames(count: number, rate = 24): void {
   for (let i = 0; i < count; i++) GlobalTimer.Instance.advance(1000 / rate);
@@ -110,20 +130,7 @@ describe('KeyframeAnimation', () => {
   });
 
   test('once through: stops on the last frame and completes once', () => {
-    const target = node();
-    const ani = animation(
-      {
-        2: {
-          x: [
-            [0, 0, true],
-            [4, 40],
-          ],
-        },
-      },
-      { 2: target },
-    );
-    const complete = vi.fn();
-    ani.on(EventType.COMPLETE, null, complete);
+    const { target, ani, complete } = sliding(4);
     ani.play(0, false);
     frames(4);
     expect([ani.isPlaying, target.x]).toEqual([true, 40]);
@@ -134,20 +141,7 @@ describe('KeyframeAnimation', () => {
   });
 
   test('looping starts again at frame 0 after the last frame and never completes', () => {
-    const target = node();
-    const ani = animation(
-      {
-        2: {
-          x: [
-            [0, 0, true],
-            [4, 40],
-          ],
-        },
-      },
-      { 2: target },
-    );
-    const complete = vi.fn();
-    ani.on(EventType.COMPLETE, null, complete);
+    const { target, ani, complete } = sliding(4);
     ani.play(0, true);
     frames(5);
     expect([ani.currentFrame, target.x]).toEqual([0, 0]);
@@ -157,19 +151,7 @@ describe('KeyframeAnimation', () => {
   });
 
   test('plays from a start frame and follows its frame rate', () => {
-    const target = node();
-    const ani = animation(
-      {
-        2: {
-          x: [
-            [0, 0, true],
-            [30, 300],
-          ],
-        },
-      },
-      { 2: target },
-      { frameRate: 30 },
-    );
+    const { target, ani } = sliding(30, { frameRate: 30 });
     ani.play(10, false);
     expect(target.x).toBe(100);
     GlobalTimer.Instance.advance(500);
@@ -177,20 +159,7 @@ describe('KeyframeAnimation', () => {
   });
 
   test('stop holds the current frame without completing; play starts again', () => {
-    const target = node();
-    const ani = animation(
-      {
-        2: {
-          x: [
-            [0, 0, true],
-            [10, 100],
-          ],
-        },
-      },
-      { 2: target },
-    );
-    const complete = vi.fn();
-    ani.on(EventType.COMPLETE, null, complete);
+    const { target, ani, complete } = sliding(10);
     ani.play(0, false);
     frames(3);
     ani.stop();

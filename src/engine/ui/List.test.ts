@@ -44,6 +44,14 @@ const records = (count: number) =>
     id: 1000 + i,
   }));
 
+/** The list scrolling vertically over 12 records: 4 rows of 50 in a 100 high window. */
+function verticalList(listProps: Record<string, number | boolean> = {}) {
+  const list = makeList(listProps);
+  list.scrollDirection = 'vertical';
+  list.array = records(12);
+  return { list, input: Engine.Instance.input };
+}
+
 function tap(x: number, y: number, id = 1): void {
   Engine.Instance.input.pointerDown(id, x, y);
   Engine.Instance.input.pointerUp(id, x, y);
@@ -140,11 +148,8 @@ describe('List', () => {
   });
 
   test('scrolls vertically by drag, and a drag does not select', () => {
-    const list = makeList({ selectEnable: true });
-    list.scrollDirection = 'vertical';
-    list.array = records(12); // 4 rows of 50 in a 100 high window
+    const { list, input } = verticalList({ selectEnable: true });
     expect(list.maxScroll).toBe(100);
-    const input = Engine.Instance.input;
     input.pointerDown(1, 150, 190);
     input.pointerMove(1, 150, 150);
     input.pointerMove(1, 150, 10);
@@ -160,10 +165,7 @@ describe('List', () => {
     ['a new touch', 2],
     ['a new touch with the same identifier', 1],
   ])('a drag whose touch was cancelled gives way to %s', (_name, nextId) => {
-    const list = makeList();
-    list.scrollDirection = 'vertical';
-    list.array = records(12);
-    const input = Engine.Instance.input;
+    const { list, input } = verticalList();
     input.pointerDown(1, 150, 190);
     input.pointerMove(1, 150, 150);
     input.pointerCancel(1);
@@ -175,10 +177,7 @@ describe('List', () => {
   });
 
   test('a second finger does not take the drag from the first', () => {
-    const list = makeList();
-    list.scrollDirection = 'vertical';
-    list.array = records(12);
-    const input = Engine.Instance.input;
+    const { list, input } = verticalList();
     input.pointerDown(1, 150, 190);
     input.pointerDown(2, 350, 190);
     input.pointerMove(2, 350, 110);

@@ -5,14 +5,12 @@ import { QQHostApi } from './QQHostApi';
 import { TTHostApi } from './TTHostApi';
 import { WXHostApi } from './WXHostApi';
 import {
-  startPlatformTestBed,
+  HOSTS,
+  SHOW_SETTLE_MS,
+  startPlatformTestBed as start,
   stopPlatformTestBed,
   type PlatformTestBed,
-  type TestBedOptions,
 } from './platformTestBed';
-
-const HOSTS: HostName[] = ['wx', 'qq', 'tt'];
-const SHOW_SETTLE_MS = 500;
 
 let log: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
@@ -22,10 +20,6 @@ afterEach(() => {
   stopPlatformTestBed();
   vi.restoreAllMocks();
 });
-
-function start<Name extends HostName>(name: Name, options: TestBedOptions<Name> = {}): PlatformTestBed<Name> {
-  return startPlatformTestBed(name, options);
-}
 
 /** A logged-in player whose link is up, so a return to the foreground is handled at once. */
 function logIn(bed: PlatformTestBed<HostName>, playerID = 1001): void {

@@ -34,14 +34,17 @@ type HostKind = 'wx' | 'qq' | 'tt';
 /** Reward callbacks: 1 done, 0 not done, 3 no video to show. */
 export type RewardCallback = (result: number) => void;
 
-/** A banner layout by position key, as the game data writes it. */
+/** A banner layout by position key, as the game data writes it, placed in the host window's pixels. */
 export interface BannerLayout {
   top: number;
   left: number;
   width: number;
   height: number;
+  /** the listed components wait in the banner's place until it shows */
   autoTop: boolean;
+  /** names of the screen's components that move with the banner, or null */
   btnlist: string[] | null;
+  /** distances on the 750-high design screen */
   btnInitY: number;
   btnEndY: number;
   iPhoneXShow: boolean;

@@ -3,14 +3,14 @@ import type { HostName, ModalOptions, ShareOptions, SimulatedBannerAd, VideoOutc
 import { EventType, type Sprite } from '../../engine/core/index';
 import { BANNER_UNIT_IDS } from './PlatformConfig';
 import {
-  startPlatformTestBed,
+  HOSTS,
+  SHOW_SETTLE_MS,
+  startPlatformTestBed as start,
   stopPlatformTestBed,
   type PlatformTestBed,
   type TestBedOptions,
 } from './platformTestBed';
 
-const HOSTS: HostName[] = ['wx', 'qq', 'tt'];
-const SHOW_SETTLE_MS = 500;
 const AD_LOAD_MS = 100;
 
 beforeEach(() => {
@@ -23,10 +23,6 @@ afterEach(() => {
 });
 
 type Bed = PlatformTestBed<HostName>;
-
-function start<Name extends HostName>(name: Name, options: TestBedOptions<Name> = {}): PlatformTestBed<Name> {
-  return startPlatformTestBed(name, options);
-}
 
 /** Ads started and loaded, as after the login screen asked for them. */
 function withAds<Name extends HostName>(

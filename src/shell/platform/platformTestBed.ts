@@ -85,6 +85,11 @@ export interface TestBedOptions<Name extends HostName> {
   clockStart?: number;
 }
 
+export const HOSTS: HostName[] = ['wx', 'qq', 'tt'];
+
+/** How long the wrapper lets a return to the foreground settle before it acts on it. */
+export const SHOW_SETTLE_MS = 500;
+
 /** Names of the view components that the default layouts move. */
 export const BUTTON_NAMES = ['btn_continue', 'label_btnName'];
 
