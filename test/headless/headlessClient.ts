@@ -3,7 +3,7 @@
 // A client's singletons live in its module graph: reset the modules before importing this afresh.
 import { FightManager } from '../../src/battle/FightManager';
 import { FrameManager } from '../../src/battle/frame/FrameManager';
-import { Engine, EventType, PlatformHost } from '../../src/engine/core';
+import { Engine, EventType, FrameLoop, PlatformHost } from '../../src/engine/core';
 import { NodePlatform } from '../../src/engine/core/node/NodePlatform';
 import { MemoryStore } from '../../src/engine/core/storage/MemoryStore';
 import {
@@ -22,7 +22,6 @@ import { NetManager } from '../../src/shell/NetManager';
 import { PlayerData } from '../../src/shell/PlayerData';
 import { Screens } from '../../src/shell/services/Screens';
 
-const DISPLAY_FRAME_MS = 1000 / 60;
 /** The home view starts a fresh-start resync this long after the recovery message. */
 const FRESH_RESYNC_DELAY_MS = 1500;
 
@@ -152,12 +151,12 @@ export class HeadlessClient {
     this.net.GetNetMsgData('c2s_team_ready').Send({ teamID: this.teamId, state: 1 });
   }
 
-  /** Display frames for `ms` of engine time. */
+  /** Display frames at the engine's frame rate for `ms` of engine time. */
   run(ms: number): void {
     const end = this.now + ms;
     while (this.now < end) {
       this.displayFrames += 1;
-      Engine.Instance.frame(this.displayFrames * DISPLAY_FRAME_MS);
+      Engine.Instance.frame(this.displayFrames * FrameLoop.FRAME_INTERVAL);
     }
   }
 

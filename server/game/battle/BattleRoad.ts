@@ -1,5 +1,6 @@
 import { e_code } from '../../../src/proto';
-import type { p_pvp_player, p_team, ProtoInput, ProtoMessages, ServiceName } from '../../../src/proto';
+import type { p_team, ProtoInput, ProtoMessages, ServiceName } from '../../../src/proto';
+import { seatBattle, SIDE_SIZE } from '../../../src/battle/BattleSeats';
 import { Battle } from './Battle';
 import type { BattleSettings } from './Battle';
 import type { BattleClock, BattleTimer } from './BattleClock';
@@ -9,7 +10,7 @@ import type { BattleRoadPeer } from './BattleRoadPeer';
 import type { BattleSettle } from './BattleSettlement';
 import { isInt32, readInt } from './BodyReader';
 import { baseHeroOf, BOT_HEROES, pickBots } from './BotRoster';
-import { MatchQueue, SIDE_SIZE } from './MatchQueue';
+import { MatchQueue } from './MatchQueue';
 import type { MatchLineup } from './MatchQueue';
 import { SystemClock } from './SystemClock';
 import type { Team } from './Team';
@@ -392,46 +393,25 @@ export class BattleRoad {
       this.random,
     );
     const botStage = humans[0]?.info.stage ?? 1;
-    const players: p_pvp_player[] = [];
-    let nextBotId = -1;
-    for (const team of [1, 2]) {
-      for (const human of humans.filter((entry) => entry.team === team)) {
-        const { info } = human;
-        players.push({
-          id: human.playerId,
-          team,
+    const sideOf = (team: number) =>
+      humans
+        .filter((entry) => entry.team === team)
+        .map(({ playerId, info }) => ({
+          id: playerId,
           wxname: info.name,
           wxtxurl: info.head,
           role: info.role,
-          state: 0,
           stage: info.stage,
           mw_attr: info.mwAttr,
           rank: info.rank,
           client_version: info.clientVersion,
-          temp_id: players.length + 1,
           skillID: info.skillID,
           skillLv: info.skillLv,
-        });
-      }
-      while (players.length < team * SIDE_SIZE) {
-        const bot = bots.shift()!;
-        players.push({
-          id: nextBotId--,
-          team,
-          wxname: bot.name,
-          wxtxurl: '',
-          role: bot.role,
-          state: 0,
-          stage: botStage,
-          mw_attr: [],
-          rank: [],
-          client_version: 0,
-          temp_id: players.length + 1,
-          skillID: 0,
-          skillLv: 0,
-        });
-      }
-    }
+        }));
+    const players = seatBattle([sideOf(1), sideOf(2)], () => {
+      const pick = bots.shift()!;
+      return { wxname: pick.name, role: pick.role, stage: botStage };
+    });
     const seed = 1 + Math.min(SEED_RANGE - 1, Math.floor(this.random() * SEED_RANGE));
     const battle = new Battle(
       this.nextBattleId++,

@@ -1,5 +1,4 @@
-/** Players a side holds; bots fill what humans leave free. */
-export const SIDE_SIZE = 5;
+import { SIDE_SIZE } from '../../../src/battle/BattleSeats';
 
 /** Players that are matched together: a team, or one player matching alone (team id 0). */
 export interface MatchGroup {

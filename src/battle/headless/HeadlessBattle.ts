@@ -7,10 +7,12 @@ import { MathUtils } from '../../shell/MathUtils';
 import { AIManager } from '../ai/AIManager';
 import { BuffManager } from '../buff/BuffManager';
 import { ColliderManager } from '../collision/ColliderManager';
+import { plainSeat, seatBattle, type SeatedPlayer } from '../BattleSeats';
 import { BattleDisplay } from '../display/BattleDisplay';
 import { detachedFightHost } from '../fight/FightHost';
 import { FightManager, type FightAttachments } from '../FightManager';
 import type { FrameAction } from '../frame/FrameAction';
+import { FrameActionCodec } from '../frame/FrameActionCodec';
 import { FrameActionType } from '../frame/FrameActionType';
 import { FrameManager } from '../frame/FrameManager';
 import { BattleMap } from '../map/BattleMap';
@@ -23,7 +25,6 @@ import { UnitPool } from '../unit/UnitPool';
  * local one, so that both views of the same battle can be run. Every other hero is a bot (id < 0).
  */
 export const HEADLESS_PLAYER_IDS: readonly [number, number] = [1, 2];
-const SIDE_SIZE = 5;
 
 export interface HeadlessBattleOptions {
   /** Receives the battle's log lines; silent by default. */
@@ -43,30 +44,16 @@ const DEFAULT_ROLES: readonly [readonly number[], readonly number[]] = [
 export function headlessPlayers(
   roles: readonly [readonly number[], readonly number[]] = DEFAULT_ROLES,
 ): p_pvp_player[] {
-  const players: p_pvp_player[] = [];
-  let nextBot = -1;
-  for (const team of [1, 2]) {
-    for (let slot = 0; slot < SIDE_SIZE; slot++) {
-      const player = slot === 0;
-      const id = player ? HEADLESS_PLAYER_IDS[team - 1]! : nextBot--;
-      players.push({
-        id,
-        team,
-        wxname: player ? `player${id}` : `bot${-id}`,
-        wxtxurl: '',
-        role: roles[team - 1]![slot] ?? 1,
-        state: 0,
-        stage: 1,
-        mw_attr: [],
-        rank: [],
-        client_version: 0,
-        temp_id: players.length + 1,
-        skillID: 0,
-        skillLv: 0,
-      });
-    }
-  }
-  return players;
+  const roleAt = (team: number, slot: number): number => roles[team - 1]![slot] ?? 1;
+  const player = (team: number): SeatedPlayer => {
+    const id = HEADLESS_PLAYER_IDS[team - 1]!;
+    return plainSeat(id, { wxname: `player${id}`, role: roleAt(team, 0), stage: 1 });
+  };
+  return seatBattle([[player(1)], [player(2)]], (id, team, slot) => ({
+    wxname: `bot${-id}`,
+    role: roleAt(team, slot),
+    stage: 1,
+  }));
 }
 
 /**
@@ -115,9 +102,10 @@ export class HeadlessBattle {
     if (frames.syncEnd) return;
     const wire: p_pvp_action[] = [];
     if (frames.serverFrame === 0) {
-      for (const tempId of this.playerTempIds) wire.push(toWire(tempId, [FrameActionType.NETSTOP]));
+      for (const tempId of this.playerTempIds)
+        wire.push(FrameActionCodec.toWire(tempId, [FrameActionType.NETSTOP]));
     }
-    for (const action of actions) wire.push(toWire(action.id, action.value));
+    for (const action of actions) wire.push(FrameActionCodec.toWire(action.id, action.value));
     frames.addLogicFrame(frames.serverFrame + 1, wire);
     while (frames.currentFrame < frames.totalFrame && !frames.syncEnd) frames.frameUpdate();
   }
@@ -167,8 +155,4 @@ export class HeadlessBattle {
     GameData.resetInstance();
     MathUtils.reset();
   }
-}
-
-function toWire(id: number, values: readonly number[]): p_pvp_action {
-  return { id, value: values.map((value) => ({ id: value })) };
 }

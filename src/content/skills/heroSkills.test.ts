@@ -7,6 +7,7 @@ import type { SkillBase } from '../../battle/skill/SkillBase';
 import { SkillManager } from '../../battle/skill/SkillManager';
 import type { FightPlayer } from '../../battle/unit/FightPlayer';
 import { UnitType } from '../../battle/unit/UnitType';
+import type { PlayerModelFields } from '../PlayerModel';
 
 const { UNIT, HERO, BUILD } = UnitType;
 const BIG = { hp: 100000 };
@@ -84,15 +85,21 @@ describe('hit counts of areas and rings', () => {
 });
 
 describe('702', () => {
+  /** A hero at half of its 10000 HP whose third slot, 702, has been raised to `level`. */
+  function dashingHero(level: number, fields: Partial<PlayerModelFields> = {}) {
+    const hero = spawn(1, HERO, 1, 0, 0, { hp: 10000, ...fields, skill: [701, 0, 702, 703] });
+    hero.updateHp(5000);
+    const dash = hero.skillData[2] as SkillBase;
+    dash.lv = level;
+    dash.Init(level);
+    return { hero, dash };
+  }
+
   test('at level 3 heals a quarter of maximum HP and arms the next basic-attack hit event once', () => {
-    const hero = spawn(1, HERO, 1, 0, 0, { hp: 10000, atkPhy: 100, skill: [701, 0, 702, 703] });
+    const { hero, dash } = dashingHero(3, { atkPhy: 100 });
     const minion = spawn(-30000, UNIT, 2, 60, 0, BIG);
     const tower = spawn(-20000, BUILD, 2, 40, 20, BIG, 602);
-    hero.updateHp(5000);
     const attack = hero.skillData[0] as SkillBase;
-    const dash = hero.skillData[2] as SkillBase;
-    dash.lv = 3;
-    dash.Init(3);
     dash.Cast(0, EAST, 0, 0);
     skillSteps(2);
     expect(hero.hp).toBe(7500);
@@ -119,11 +126,7 @@ describe('702', () => {
   });
 
   test('a single cast at level 1 heals a fifth of maximum HP', () => {
-    const hero = spawn(1, HERO, 1, 0, 0, { hp: 10000, skill: [701, 0, 702, 703] });
-    hero.updateHp(5000);
-    const dash = hero.skillData[2] as SkillBase;
-    dash.lv = 1;
-    dash.Init(1);
+    const { hero, dash } = dashingHero(1);
     dash.Cast(0, EAST, 0, 0);
     skillSteps(2);
     expect(hero.hp).toBe(7000);
