@@ -108,6 +108,8 @@ function measureOnce(engine: BenchEngine, seed: number, frames: number): BenchRe
     onDigest: () => {
       const heap = engine.heapUsed();
       if (heap !== null && (peakHeap === null || heap > peakHeap)) peakHeap = heap;
+      // The digest and the heap reading are the benchmark's own work, not the next step's.
+      mark = engine.now();
     },
   });
   const wall = engine.now() - start;

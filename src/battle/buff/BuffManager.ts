@@ -118,10 +118,14 @@ export class BuffManager {
   private stepBuff(buff: BuffBase): boolean {
     const owner = buff.owner;
     if (owner === null || (owner.isDead && !buff.isIgnoreDead)) return true;
-    buff.curTime += 16;
-    if (buff.curTime >= buff.time) return true;
-    const period = buff.spaceTime === 0 ? buff.time : buff.spaceTime;
-    if (buff.curTime >= period * buff.runCount) {
+    // Buffs come in many classes, so each field read here is a slow generic lookup: read each once.
+    const curTime = buff.curTime + 16;
+    buff.curTime = curTime;
+    const time = buff.time;
+    if (curTime >= time) return true;
+    const spaceTime = buff.spaceTime;
+    const period = spaceTime === 0 ? time : spaceTime;
+    if (curTime >= period * buff.runCount) {
       buff.runCount++;
       buff.Execute(false);
     }

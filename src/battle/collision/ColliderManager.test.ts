@@ -174,6 +174,20 @@ describe('checkUnitType', () => {
     expect(ColliderManager.Instance.checkUnitType(same, kind, filter)).toBe(want);
   });
 
+  test.each([[[0, 1, 2]], [[1, 11]], [[10]], [[12, 2]], [[13, 3]], [[1.5, 11.5]], [[-10, 26]], [[]], [null]])(
+    'the bits of filter %j admit exactly what the filter admits',
+    (filter) => {
+      const manager = ColliderManager.Instance;
+      const bits = ColliderManager.kindBits(filter);
+      for (const same of [false, true]) {
+        for (const kind of [UnitType.UNIT, UnitType.HERO, UnitType.BUILD]) {
+          const bit = ((bits >>> (same ? 16 + kind : kind)) & 1) === 1;
+          expect([same, kind, bit]).toEqual([same, kind, manager.checkUnitType(same, kind, filter)]);
+        }
+      }
+    },
+  );
+
   test('jungle monsters are enemies of both sides and of each other', () => {
     const hero = spawn(1, UnitType.HERO, 1);
     const monster = spawn(-30000, UnitType.UNIT, 3, 10, 0);

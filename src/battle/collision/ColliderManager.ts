@@ -29,17 +29,23 @@ export class ColliderManager {
   /** The units the test of `record` at `point` touches, in creation order. */
   Collider(caster: FightPlayer, point: FramePoint, record: ColliderRecord): readonly FightPlayer[] {
     const manager = FightManager.Instance;
+    const kinds = ColliderManager.kindBits(record.colliderUnitType);
     let found: FightPlayer[] | null = null;
     if (record.colliderLockPlayer !== 0) {
       // Only the locked unit may be hit, so the walk over every unit would find it or nothing.
       const unit = manager.dicPlayer.get(record.colliderLockPlayer);
-      if (unit !== undefined && this.isHitBy(caster, point, record, unit) && !this.hitBefore(record, unit)) {
+      if (
+        unit !== undefined &&
+        this.isHitBy(caster, point, record, kinds, unit) &&
+        !this.hitBefore(record, unit)
+      ) {
         found = [unit];
       }
     } else {
-      for (const id of manager.dicPlayerInstance) {
-        const unit = manager.dicPlayer.get(id);
-        if (unit === undefined || !this.isHitBy(caster, point, record, unit)) continue;
+      const ids = manager.dicPlayerInstance;
+      for (let i = 0; i < ids.length; i++) {
+        const unit = manager.dicPlayer.get(ids[i]!);
+        if (unit === undefined || !this.isHitBy(caster, point, record, kinds, unit)) continue;
         if (!this.hitBefore(record, unit)) (found ??= []).push(unit);
         if (record.isCheckOne) break;
       }
@@ -54,10 +60,11 @@ export class ColliderManager {
     caster: FightPlayer,
     point: FramePoint,
     record: ColliderRecord,
+    kinds: number,
     unit: FightPlayer,
   ): boolean {
     if (unit.isDead || unit.isHideSelf || unit === caster) return false;
-    if (!this.checkUnitType(unit.team === caster.team, unit.unitType, record.colliderUnitType)) return false;
+    if (!this.admits(kinds, unit.team === caster.team, unit.unitType, record.colliderUnitType)) return false;
     return this.inShape(record, point, unit);
   }
 
@@ -89,12 +96,15 @@ export class ColliderManager {
     let minion: FightPlayer | null = null;
     let base: FightPlayer | null = null;
     let tower: FightPlayer | null = null;
-    for (const id of manager.dicPlayerInstance) {
-      const other = manager.dicPlayer.get(id);
+    const kinds = ColliderManager.kindBits(filter);
+    const ids = manager.dicPlayerInstance;
+    for (let i = 0; i < ids.length; i++) {
+      const other = manager.dicPlayer.get(ids[i]!);
       if (other === undefined || other.isDead || other.isHideSelf || other === unit) continue;
-      if (other.hideState !== 0 && !other.showInGrass && !manager.CheckPlayerVisable(unit, other)) continue;
-      if (!this.checkUnitType(other.team === unit.team, other.unitType, filter)) continue;
+      // Each test only reads, so the cheapest go first.
+      if (!this.admits(kinds, other.team === unit.team, other.unitType, filter)) continue;
       if (!this.checkSphere(radius + other.radius, point, other)) continue;
+      if (other.hideState !== 0 && !other.showInGrass && !manager.CheckPlayerVisable(unit, other)) continue;
       if (other.unitType === UnitType.HERO) {
         if (hero === null || hero.hp > other.hp) hero = other;
       } else if (other.unitType === UnitType.UNIT) {
@@ -131,6 +141,35 @@ export class ColliderManager {
       if (sameTeam ? entry - OWN_TEAM_OFFSET === kind : entry === kind) return true;
     }
     return false;
+  }
+
+  /**
+   * The whole kinds 0 … 15 a filter admits, as bits: other teams' kind k at bit k, the caster's own
+   * team's at bit 16 + k. A search reads its filter once this way instead of once per unit.
+   */
+  static kindBits(filter: readonly number[] | null | undefined): number {
+    let bits = 0;
+    if (!filter) return bits;
+    for (let i = 0; i < filter.length; i++) {
+      const entry = filter[i]!;
+      if (entry >= 0 && entry < 16 && Math.floor(entry) === entry) bits |= 1 << entry;
+      const own = entry - OWN_TEAM_OFFSET;
+      if (own >= 0 && own < 16 && Math.floor(own) === own) bits |= 1 << (16 + own);
+    }
+    return bits;
+  }
+
+  /** `checkUnitType` through the filter's bits; a kind outside them reads the filter itself. */
+  private admits(
+    kinds: number,
+    sameTeam: boolean,
+    kind: UnitType,
+    filter: readonly number[] | null | undefined,
+  ): boolean {
+    if (kind >= 0 && kind < 16 && Math.floor(kind) === kind) {
+      return ((kinds >>> (sameTeam ? 16 + kind : kind)) & 1) === 1;
+    }
+    return this.checkUnitType(sameTeam, kind, filter);
   }
 
   checkSphere(radius: number, point: FramePoint, unit: FightPlayer): boolean {

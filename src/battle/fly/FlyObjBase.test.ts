@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { MathUtils } from '../../shell/MathUtils';
 import { BuffManager } from '../buff/BuffManager';
+import { BattleGeometry } from '../skill/BattleGeometry';
 import { FakeSkillBattle } from '../skill/FakeSkillBattle';
 import { FakeSkillUnit } from '../skill/FakeSkillUnit';
 import type { SkillBase } from '../skill/SkillBase';
@@ -49,6 +50,19 @@ beforeEach(() => {
 });
 
 describe('straight flight', () => {
+  test('the effect is turned once, along the first step of flight', () => {
+    const fly = fire({ name: 'FlyObj_A', flySpeed: 500, flytime: 1000 }, 0, { x: 0, y: 1 });
+    expect(fly.angle).toBe(-999);
+    const before = { x: fly.animPos.x, y: fly.animPos.y };
+    steps(1);
+    const turned = 90 + BattleGeometry.GetAngleByPos(fly.animPos, before);
+    expect(fly.angle).toBe(turned);
+    fly.forwrad.x = 1;
+    fly.forwrad.y = 0;
+    steps(2);
+    expect(fly.angle).toBe(turned);
+  });
+
   test.each([
     [{ x: 1, y: 0 }, [8, 0]],
     [{ x: 0.707, y: 0.707 }, [6, 6]],

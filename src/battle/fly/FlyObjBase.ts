@@ -8,6 +8,7 @@ import { COLLIDER_CHECK_NONE, ColliderBase } from '../skill/ColliderBase';
 import type { SkillBase } from '../skill/SkillBase';
 import { SkillManager } from '../skill/SkillManager';
 import type { SkillUnit } from '../skill/SkillUnit';
+import { FRACTIONAL_ZERO } from '../unit/FractionalZero';
 import type { NextFlyObjData } from './NextFlyObjData';
 
 /** ms of one logic step, as the flight formulas write it. */
@@ -52,8 +53,8 @@ export class FlyObjBase extends ColliderBase {
   /** Map units per second; negative with a locked target hands the target to the skill at once. */
   flySpeed = 0;
   moveType = 0;
-  /** Display rotation; −999 until computed. */
-  angle = ANGLE_UNSET;
+  /** Display rotation; −999 until computed (set in the constructor, in a double slot). */
+  angle = FRACTIONAL_ZERO;
   /** Logical position, the centre of its hit tests. */
   pos: BattlePoint = { x: 0, y: 0 };
   /** Smoothed display position of a homing projectile. */
@@ -77,6 +78,11 @@ export class FlyObjBase extends ColliderBase {
 
   private readonly scratch: BattlePoint = { x: 0, y: 0 };
   private readonly oldAnim: BattlePoint = { x: 0, y: 0 };
+
+  constructor() {
+    super();
+    this.angle = ANGLE_UNSET;
+  }
 
   /** A fresh instance of the same class; every projectile class defines it. */
   GetNewInstance(): FlyObjBase | null {

@@ -1,6 +1,7 @@
 import { FlyObjBase } from './FlyObjBase';
 import type { FlyObjRow } from './FlyObjRow';
 import { NextFlyObjData } from './NextFlyObjData';
+import { layRowValues, plainRowValues, type RowValues } from '../skill/RowValues';
 
 export type FlyObjClass = new () => FlyObjBase;
 
@@ -54,10 +55,11 @@ export class FlyObjFactory {
 
   /** A class whose constructor lays the row's values over those of `Base`. */
   static define(row: FlyObjRow, Base: FlyObjClass = FlyObjBase): FlyObjClass {
+    const values = plainRowValues(row, SPECIAL_KEYS);
     const Built = class extends Base {
       constructor() {
         super();
-        FlyObjFactory.fill(this, row);
+        FlyObjFactory.fill(this, row, values);
       }
 
       override GetNewInstance(): FlyObjBase {
@@ -68,9 +70,8 @@ export class FlyObjFactory {
     return Built;
   }
 
-  private static fill(fly: FlyObjBase, row: FlyObjRow): void {
-    const target = fly as unknown as Record<string, unknown>;
-    for (const [key, value] of Object.entries(row)) if (!SPECIAL_KEYS.has(key)) target[key] = value;
+  private static fill(fly: FlyObjBase, row: FlyObjRow, values: RowValues): void {
+    layRowValues(fly, values);
     // Fresh lists per instance: follow-ups carry their own created flags.
     if (row.colliderUnitType) fly.colliderUnitType = [...row.colliderUnitType];
     if (row.hitFlyObj) fly.hitFlyObj = FlyObjFactory.template(row.hitFlyObj);

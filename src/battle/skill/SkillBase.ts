@@ -4,6 +4,7 @@ import { MathUtils } from '../../shell/MathUtils';
 import { BuffManager } from '../buff/BuffManager';
 import type { FlyObjBase } from '../fly/FlyObjBase';
 import type { FrameMoveRecord } from '../frame/FrameUnit';
+import { FRACTIONAL_ZERO } from '../unit/FractionalZero';
 import type { EffectHandle } from './BattleEffectPort';
 import type { BattlePoint } from './BattleGeometry';
 import { BattleGeometry } from './BattleGeometry';
@@ -73,6 +74,10 @@ export class SkillBase extends ColliderBase {
 
   /** ms of cooldown left */
   curCD = 0;
+  /** Place in the skill manager's creation order; −1 for a skill the manager does not step. */
+  stepOrder = -1;
+  /** Listed by the manager among the skills with a cooldown or a cast to step. */
+  isStepListed = false;
   /** 1: the cooldown follows attack speed; 2: skill speed; other: fixed. */
   isFixCDType = 2;
   /** ms the cast lasts */
@@ -107,7 +112,7 @@ export class SkillBase extends ColliderBase {
 
   lockPlayer = 0;
   forwrad: BattlePoint = { x: 0, y: 0 };
-  rotation = 0;
+  rotation = FRACTIONAL_ZERO;
   /** The cast length. */
   offset = 0;
   /** Centre of the cast's hit test and effect. */
@@ -169,6 +174,7 @@ export class SkillBase extends ColliderBase {
     this.offset = length;
     this.isPlaying = true;
     this.curCD = this.fixCD();
+    SkillManager.Instance.wake(this);
     this.curPlayTime = 0;
     this.colliderCurCheckNum = 0;
     this.isExecute = false;

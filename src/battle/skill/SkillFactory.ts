@@ -1,5 +1,6 @@
 import { FlyObjFactory } from '../fly/FlyObjFactory';
 import { HitBuffData } from './HitBuffData';
+import { layRowValues, plainRowValues, type RowValues } from './RowValues';
 import { SkillBase } from './SkillBase';
 import { SkillDamage } from './SkillDamage';
 import type { HitBuffRow, SkillRow } from './SkillRow';
@@ -47,10 +48,11 @@ export class SkillFactory {
   /** A class whose constructor lays the row's values over those of `Base`. */
   static define(name: string, row: SkillRow, Base: SkillClass = SkillBase): SkillClass {
     const rule = row.damage;
+    const values = plainRowValues(row, SPECIAL_KEYS);
     const Built = class extends Base {
       constructor() {
         super();
-        SkillFactory.fill(this, row);
+        SkillFactory.fill(this, row, values);
       }
 
       override GetNewInstance(): SkillBase {
@@ -65,9 +67,8 @@ export class SkillFactory {
     return Built;
   }
 
-  private static fill(skill: SkillBase, row: SkillRow): void {
-    const target = skill as unknown as Record<string, unknown>;
-    for (const [key, value] of Object.entries(row)) if (!SPECIAL_KEYS.has(key)) target[key] = value;
+  private static fill(skill: SkillBase, row: SkillRow, values: RowValues): void {
+    layRowValues(skill, values);
     // Fresh records and lists per instance, so no unit's skill reaches into another's.
     const levels: Record<number, SkillLvData> = {};
     for (const [level, data] of Object.entries(row.lvData)) {

@@ -117,6 +117,59 @@ describe('casting in time', () => {
   });
 });
 
+describe('stepping order', () => {
+  /** Makes `trigger` cast `target` while `trigger` is stepped, as a hit that kills can. */
+  function castsWhileStepped(trigger: SkillBase, target: SkillBase): void {
+    const own = trigger.CastUpdate.bind(trigger);
+    trigger.CastUpdate = () => {
+      own();
+      if (!target.isPlaying) target.Cast(0, { x: 0, y: 1 }, 0, 0);
+    };
+  }
+
+  test.each([
+    ['a later skill is stepped in the same pass', 'first', [984, 984]],
+    ['an earlier skill waits for the next pass', 'second', [1000, 984]],
+  ])('cast during the pass by another skill: %s', (_name, trigger, cooldowns) => {
+    const first = learn({});
+    const second = SkillManager.Instance.addSkill(enemy, 77)!;
+    second.Init(1);
+    const [by, cast] = trigger === 'first' ? [first, second] : [second, first];
+    castsWhileStepped(by, cast);
+    by.Cast(0, { x: 0, y: 1 }, 0, 0);
+    steps(1);
+    const casting = trigger === 'first' ? [by, cast] : [cast, by];
+    expect(casting.map((skill) => skill.curCD)).toEqual(cooldowns);
+  });
+
+  test('a skill idle again is stepped from its next cast on', () => {
+    const skill = learn({ playTime: 16, lvData: { 1: { cd: 32 } } });
+    skill.Cast(0, { x: 0, y: 1 }, 0, 0);
+    steps(5);
+    expect([skill.curCD, skill.isPlaying]).toEqual([0, false]);
+    skill.Cast(0, { x: 0, y: 1 }, 0, 0);
+    steps(1);
+    expect([skill.curCD, skill.curPlayTime, skill.isPlaying]).toEqual([16, 16, false]);
+  });
+
+  test('a skill the manager did not make is not stepped by it', () => {
+    const skill = learn({});
+    const stray = skill.GetNewInstance()!;
+    stray.Init(1);
+    stray.Cast(0, { x: 0, y: 1 }, 0, 0);
+    steps(1);
+    expect(stray.curCD).toBe(1000);
+  });
+
+  test('a cleared manager steps nothing cast before', () => {
+    const skill = learn({});
+    skill.Cast(0, { x: 0, y: 1 }, 0, 0);
+    SkillManager.Instance.clear();
+    steps(1);
+    expect(skill.curCD).toBe(1000);
+  });
+});
+
 describe('area tests', () => {
   const area = { colliderCheckType: 1, colliderRadius: 100, playTime: 500, colliderTime: 32, colliderNum: 1 };
 

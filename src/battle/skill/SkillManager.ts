@@ -39,6 +39,13 @@ export class SkillManager {
   isClearing = false;
 
   private readonly hitOne: SkillUnit[] = [];
+  /**
+   * The skills with a cooldown or a cast running, in creation order. The others would do nothing
+   * in a step, so only these are stepped; a cast lists its skill again.
+   */
+  private readonly stepping: SkillBase[] = [];
+  /** Index in `stepping` of the skill being stepped; −1 outside the pass. */
+  private steppingAt = -1;
 
   init(): void {
     this.flyObjInstanceID = 0;
@@ -58,6 +65,7 @@ export class SkillManager {
         skill.resListName.push(fly.resName);
         if (fly.hitFlyObj !== null) skill.resListName.push(fly.hitFlyObj.resName);
       }
+      skill.stepOrder = this.skillData.length;
       skill.skinChange();
       const display = this.handlers.display;
       if (skill.resName !== '') display.loadRes(skill.resName);
@@ -68,6 +76,22 @@ export class SkillManager {
       console.warn('addSkill error', error);
       return null;
     }
+  }
+
+  /**
+   * A cast of `skill` started: it is stepped from this pass on (when it comes after the skill being
+   * stepped, as in a walk over all skills) until it is idle again.
+   */
+  wake(skill: SkillBase): void {
+    if (skill.isStepListed) return;
+    const order = skill.stepOrder;
+    if (order < 0 || this.skillData[order]?.skill !== skill) return;
+    const list = this.stepping;
+    let at = list.length;
+    while (at > 0 && list[at - 1]!.stepOrder > order) at--;
+    list.splice(at, 0, skill);
+    skill.isStepListed = true;
+    if (at <= this.steppingAt) this.steppingAt++;
   }
 
   addFlyObj(fly: FlyObjBase): void {
@@ -99,6 +123,8 @@ export class SkillManager {
     this.flyObjInstanceID = 0;
     this.handlers.frameTimer.clear(this, this.UpdateState);
     for (const entry of this.skillData.splice(0)) entry.skill.ClearEffect();
+    for (const skill of this.stepping) skill.isStepListed = false;
+    this.stepping.length = 0;
     this.isClearing = true;
     try {
       for (const fly of this.flyData.splice(0)) fly.destroy();
@@ -108,12 +134,16 @@ export class SkillManager {
     this.flyInGrassData.length = 0;
   }
 
-  /** One logic step: every skill, then every projectile, in creation order. */
+  /** One logic step: every skill with something to step, then every projectile, in creation order. */
   UpdateState(): void {
     const handlers = this.handlers;
     const step = handlers.renderTimeRatio;
-    const skills = this.skillData;
-    for (let i = 0; i < skills.length; i++) this.stepSkill(skills[i]!.skill, step);
+    const skills = this.stepping;
+    for (this.steppingAt = 0; this.steppingAt < skills.length; this.steppingAt++) {
+      this.stepSkill(skills[this.steppingAt]!, step);
+    }
+    this.steppingAt = -1;
+    this.dropIdleSkills();
     const flies = this.flyData;
     let i = 0;
     // Follow-ups and hit projectiles appended during the pass are stepped in this same pass.
@@ -130,11 +160,26 @@ export class SkillManager {
     }
   }
 
+  /** Unlists the skills with neither a cooldown nor a cast left, keeping the order of the rest. */
+  private dropIdleSkills(): void {
+    const skills = this.stepping;
+    let kept = 0;
+    for (let i = 0; i < skills.length; i++) {
+      const skill = skills[i]!;
+      if (skill.curCD > 0 || skill.isPlaying) skills[kept++] = skill;
+      else skill.isStepListed = false;
+    }
+    skills.length = kept;
+  }
+
   private stepSkill(skill: SkillBase, step: number): void {
-    const cooling = skill.curCD > 0;
+    // Skills come in many classes, so each field read is a slow generic lookup: a value is read
+    // once as long as nothing in between can change it.
+    const cooldown = skill.curCD;
+    const cooling = cooldown > 0;
     if (cooling) {
       skill.curPlayTime += 16;
-      skill.curCD -= step;
+      skill.curCD = cooldown - step;
       skill.CastUpdate();
       if (skill.curCD <= 0.001) skill.curCD = 0;
       const owner = skill.owner;
@@ -143,11 +188,15 @@ export class SkillManager {
       }
     }
     if (!skill.isPlaying) return;
+    const playTime = skill.playTime;
+    let played = skill.curPlayTime;
     // The play clock moves once per step: above with the cooldown, or here once that has run out.
-    if (skill.curPlayTime < skill.playTime && !cooling) skill.curPlayTime += 16;
+    if (played < playTime && !cooling) {
+      played += 16;
+      skill.curPlayTime = played;
+    }
     const owner = skill.owner;
-    if ((owner !== null && owner.isDead) || skill.curPlayTime > skill.playTime)
-      skill.curPlayTime = skill.playTime;
+    if ((owner !== null && owner.isDead) || played > playTime) skill.curPlayTime = playTime;
     if (skill.colliderCheckType !== COLLIDER_CHECK_NONE && owner !== null) this.testArea(skill, owner);
     if (skill.curPlayTime >= skill.playTime) {
       skill.isPlaying = false;

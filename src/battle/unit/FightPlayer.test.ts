@@ -19,6 +19,13 @@ function move(unit: FightPlayer, x: number, y: number): void {
 }
 
 describe('movement', () => {
+  test('a new unit has no move running and unchanged speed factors', () => {
+    const unit = spawn(1, UnitType.HERO, 1, 100, 100, { scale: 0.5 });
+    expect([unit.moveProgress, unit.moveScale, unit.skillSpeed, unit.scale]).toEqual([1, 1, 1, 0.5]);
+    step();
+    expect(unit.curPos).toEqual({ x: 100, y: 100 });
+  });
+
   test('a 50 ms move reaches its target on the third step', () => {
     const hero = spawn(1, UnitType.HERO, 1, 100, 100);
     move(hero, 115, 100);

@@ -16,6 +16,7 @@ import {
   STATE_MOVE,
   STATE_WAIT,
 } from './FightPlayerBase';
+import { FRACTIONAL_ZERO } from './FractionalZero';
 import { UnitAnim, weaponAnim } from './UnitAnim';
 import type { UnitController } from './UnitController';
 import { UnitLinks } from './UnitLinks';
@@ -63,27 +64,31 @@ export class FightPlayer extends FightPlayerBase implements FrameUnit {
   aiTraceRadius = 0;
   moveCacheData: readonly number[] | null = null;
 
-  hp = 0;
-  hpMax = 0;
+  hp = FRACTIONAL_ZERO;
+  hpMax = FRACTIONAL_ZERO;
   mp = 0;
   mpMax = 0;
-  atkPhy = 0;
-  atkMag = 0;
-  defPhy = 0;
-  defMag = 0;
-  superAtk = 0;
-  superAtkEffect = 0;
-  atkSpeed = 1;
-  skillSpeed = 1;
-  penetrateDefPhy = 0;
-  penetrateDefMag = 0;
+  atkPhy = FRACTIONAL_ZERO;
+  atkMag = FRACTIONAL_ZERO;
+  defPhy = FRACTIONAL_ZERO;
+  defMag = FRACTIONAL_ZERO;
+  superAtk = FRACTIONAL_ZERO;
+  superAtkEffect = FRACTIONAL_ZERO;
+  /** Set from the model when the unit is made. */
+  atkSpeed = FRACTIONAL_ZERO;
+  /** Starts at 1, set first thing in the constructor. */
+  skillSpeed = FRACTIONAL_ZERO;
+  penetrateDefPhy = FRACTIONAL_ZERO;
+  penetrateDefMag = FRACTIONAL_ZERO;
   ignoreDefPhy = 0;
   ignoreDefMag = 0;
-  phyRecoverHp = 0;
-  magRecoverHp = 0;
-  moveBaseSpeed = 200;
-  moveScale = 1;
-  moveSpeed = 0;
+  phyRecoverHp = FRACTIONAL_ZERO;
+  magRecoverHp = FRACTIONAL_ZERO;
+  /** Set from the model when the unit is made. */
+  moveBaseSpeed = FRACTIONAL_ZERO;
+  /** Starts at 1, set first thing in the constructor. */
+  moveScale = FRACTIONAL_ZERO;
+  moveSpeed = FRACTIONAL_ZERO;
   atkPosOffsetX = 0;
   atkPosOffsetY = 0;
 
@@ -122,21 +127,25 @@ export class FightPlayer extends FightPlayerBase implements FrameUnit {
 
   readonly moveTarget: FramePoint = { x: 0, y: 0 };
   readonly moveStartPos: FramePoint = { x: 0, y: 0 };
-  moveRelativeX = 0;
-  moveRelativeY = 0;
+  moveRelativeX = FRACTIONAL_ZERO;
+  moveRelativeY = FRACTIONAL_ZERO;
   addTime = 0;
   moveTime = 0;
-  moveProgress = 1;
-  tempMovePosX = 0;
-  tempMovePosY = 0;
-  tempAngle = 0;
-  moveBeginRotation = 0;
-  moveRotation = 0;
-  tempNearAngle = 0;
+  /** Starts at 1, set first thing in the constructor. */
+  moveProgress = FRACTIONAL_ZERO;
+  tempMovePosX = FRACTIONAL_ZERO;
+  tempMovePosY = FRACTIONAL_ZERO;
+  tempAngle = FRACTIONAL_ZERO;
+  moveBeginRotation = FRACTIONAL_ZERO;
+  moveRotation = FRACTIONAL_ZERO;
+  tempNearAngle = FRACTIONAL_ZERO;
   readonly colliderP: FramePoint = { x: 0, y: 0 };
 
   constructor(modelId: number, model: Readonly<PlayerModel>, kind: UnitType, team: number) {
     super();
+    this.skillSpeed = 1;
+    this.moveScale = 1;
+    this.moveProgress = 1;
     this.AddState(
       new UnitStateData(
         STATE_WAIT,

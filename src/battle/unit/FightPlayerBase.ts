@@ -11,6 +11,7 @@ import { FightManager } from '../FightManager';
 import type { FramePoint } from '../frame/FrameUnit';
 import { FrameManager } from '../frame/FrameManager';
 import { BattleVector } from './BattleVector';
+import { FRACTIONAL_ZERO } from './FractionalZero';
 import { UnitAnim } from './UnitAnim';
 import type { UnitStateData } from './UnitStateData';
 import { UnitType } from './UnitType';
@@ -34,7 +35,7 @@ export class FightPlayerBase {
   InitPos: FramePoint = { x: 0, y: 0 };
   /** Unit vector of the last facing or move direction. */
   forwrad: FramePoint = { x: 0, y: 1 };
-  rotation = 0;
+  rotation = FRACTIONAL_ZERO;
   isAPlan = true;
   isLeft = true;
   lockAPlan = false;
@@ -49,7 +50,8 @@ export class FightPlayerBase {
   /** The bodies are built; no animation plays before. */
   Init = false;
   isAdd = false;
-  scale = 1;
+  /** Starts at 1, set first thing in the constructor (a double slot). */
+  scale = FRACTIONAL_ZERO;
   pivotX = 0;
   pivotY = 0;
   visible = true;
@@ -76,6 +78,10 @@ export class FightPlayerBase {
   conkillnum = 0;
 
   private destroyed = false;
+
+  constructor() {
+    this.scale = 1;
+  }
 
   /**
    * Lives in point-mirrored coordinates. Setting it also turns the unit to its side's starting
