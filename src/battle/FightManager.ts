@@ -934,8 +934,8 @@ export class FightManager implements FrameHandlers, FightViewScene {
     unit.isAdd = true;
   }
 
-  private giveBar(unit: FightPlayer, spec: Parameters<FightDisplayPort['createBloodBar']>[0]): UnitBloodBar {
-    const bar = this.display.createBloodBar(spec);
+  private giveBar(unit: FightPlayer, look: Parameters<FightDisplayPort['createBloodBar']>[0]): UnitBloodBar {
+    const bar = this.display.createBloodBar(look);
     unit.bloodBar = bar;
     this.display.addBarToMap(bar, BAR_DEPTH);
     return bar;

@@ -1,7 +1,7 @@
 import type { UnitBloodBar, UnitContainer } from '../display/BattleDisplayPort';
 
 /** Which HP bar a unit gets. */
-export interface BloodBarSpec {
+export interface BloodBarLook {
   team: number;
   name: string;
   isHero: boolean;
@@ -16,7 +16,7 @@ export interface BloodBarSpec {
  * base-map pictures' culling and the camera-independent draw order. Display only; nothing is read back.
  */
 export interface FightDisplayPort {
-  createBloodBar(spec: BloodBarSpec): UnitBloodBar;
+  createBloodBar(look: BloodBarLook): UnitBloodBar;
   setBarName(bar: UnitBloodBar, name: string): void;
   /** The bar of a base (`isBase`) or the small bar of a tower of that team. */
   styleBuildingBar(bar: UnitBloodBar, isBase: boolean, team: number): void;
