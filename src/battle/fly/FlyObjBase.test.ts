@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, test } from 'vitest';
+import { startFakeSkillDuel, stepSkills } from '../skill/fakeSkillDuel';
 import { MathUtils } from '../../shell/MathUtils';
-import { BuffManager } from '../buff/BuffManager';
 import { BattleGeometry } from '../skill/BattleGeometry';
-import { FakeSkillBattle } from '../skill/FakeSkillBattle';
-import { FakeSkillUnit } from '../skill/FakeSkillUnit';
+import type { FakeSkillBattle } from '../skill/FakeSkillBattle';
+import type { FakeSkillUnit } from '../skill/FakeSkillUnit';
 import type { SkillBase } from '../skill/SkillBase';
 import { SkillFactory } from '../skill/SkillFactory';
 import { SkillManager } from '../skill/SkillManager';
@@ -29,24 +29,14 @@ function fire(row: FlyObjRow, lock = 0, direction = { x: 1, y: 0 }, extra: FlyOb
   return SkillManager.Instance.flyData[0]!;
 }
 
-function steps(n: number): void {
-  for (let i = 0; i < n; i++) SkillManager.Instance.UpdateState();
-}
+const steps = stepSkills;
 
 const names = () => SkillManager.Instance.flyData.map((fly) => fly.constructor.name);
 
 beforeEach(() => {
-  SkillManager.resetInstance();
-  BuffManager.resetInstance();
+  ({ battle, caster, enemy } = startFakeSkillDuel());
   FlyObjFactory.reset();
-  MathUtils.reset();
-  battle = new FakeSkillBattle();
-  SkillManager.Instance.handlers = battle;
-  caster = new FakeSkillUnit(1);
-  enemy = new FakeSkillUnit(2);
-  enemy.team = 2;
   enemy.curPos = { x: 5000, y: 5000 };
-  battle.units.push(caster, enemy);
 });
 
 describe('straight flight', () => {

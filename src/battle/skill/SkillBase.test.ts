@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { startFakeSkillDuel } from './fakeSkillDuel';
 import { BuffFactory } from '../../content/buffs/BuffFactory';
 import { MathUtils } from '../../shell/MathUtils';
 import type { BuffBase } from '../buff/BuffBase';
 import { BuffManager } from '../buff/BuffManager';
-import { FakeSkillBattle } from './FakeSkillBattle';
+import type { FakeSkillBattle } from './FakeSkillBattle';
 import { FakeSkillUnit } from './FakeSkillUnit';
 import { HitBuffData } from './HitBuffData';
 import type { SkillBase } from './SkillBase';
 import { SkillFactory } from './SkillFactory';
-import { SkillManager } from './SkillManager';
 import type { SkillRow } from './SkillRow';
 
 function makeSkill(row: Partial<SkillRow>, owner: FakeSkillUnit): SkillBase {
@@ -24,15 +24,7 @@ let target: FakeSkillUnit;
 let battle: FakeSkillBattle;
 
 beforeEach(() => {
-  SkillManager.resetInstance();
-  BuffManager.resetInstance();
-  MathUtils.reset();
-  battle = new FakeSkillBattle();
-  SkillManager.Instance.handlers = battle;
-  caster = new FakeSkillUnit(1);
-  target = new FakeSkillUnit(2);
-  target.team = 2;
-  battle.units.push(caster, target);
+  ({ battle, caster, enemy: target } = startFakeSkillDuel());
 });
 
 afterEach(() => MathUtils.reset());

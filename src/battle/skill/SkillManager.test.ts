@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { MathUtils } from '../../shell/MathUtils';
-import { BuffManager } from '../buff/BuffManager';
-import { FakeSkillBattle } from './FakeSkillBattle';
-import { FakeSkillUnit } from './FakeSkillUnit';
+import { startFakeSkillDuel, stepSkills } from './fakeSkillDuel';
+import type { FakeSkillBattle } from './FakeSkillBattle';
+import type { FakeSkillUnit } from './FakeSkillUnit';
 import type { SkillBase } from './SkillBase';
 import { SkillFactory } from './SkillFactory';
 import { SkillManager } from './SkillManager';
@@ -21,21 +20,11 @@ function learn(row: Partial<SkillRow>): SkillBase {
   return skill;
 }
 
-function steps(n: number): void {
-  for (let i = 0; i < n; i++) SkillManager.Instance.UpdateState();
-}
+const steps = stepSkills;
 
 beforeEach(() => {
-  SkillManager.resetInstance();
-  BuffManager.resetInstance();
-  MathUtils.reset();
-  battle = new FakeSkillBattle();
-  SkillManager.Instance.handlers = battle;
-  caster = new FakeSkillUnit(1);
-  enemy = new FakeSkillUnit(2);
-  enemy.team = 2;
+  ({ battle, caster, enemy } = startFakeSkillDuel());
   enemy.curPos = { x: 0, y: 50 };
-  battle.units.push(caster, enemy);
 });
 
 describe('addSkill', () => {
