@@ -7,6 +7,7 @@ export { DouyinConfig } from './DouyinConfig';
 export { GAME_OVER_AD_ROTATION, GameOverAdType } from './GameOverAdType';
 export { GameState } from './GameState';
 export { KillInfoData } from './KillInfoData';
+export { KitInstance } from './KitInstance';
 export { KitToolSettings } from './KitToolSettings';
 export { KivoKeys, KivoStorageKey } from './KivoStorageKey';
 export { LevelEventType } from './LevelEventType';
