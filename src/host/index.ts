@@ -41,6 +41,17 @@ export { HOST_CALLS } from './buildHostApi';
 export { createSimulatedHost } from './createSimulatedHost';
 export { installHost, uninstallHosts } from './installHost';
 export { bootPageHost } from './bootPageHost';
+export {
+  ANDROID_SHELL_CLASSES,
+  KIT_HOST_GLOBALS,
+  KIT_HOST_NAMES,
+  NATIVE_RECEIVER_GLOBAL,
+  isKitHostName,
+  type KitHostName,
+} from './KitHostName';
+export { SimulatedKitHost, type KitHostSystemInfo, type SimulatedKitHostOptions } from './SimulatedKitHost';
+export { installKitHost } from './installKitHost';
+export { installGlobal } from './installHost';
 
 // Only a page loads this as a script; importing it elsewhere must change nothing.
 const pageHost: SimulatedHost | null =

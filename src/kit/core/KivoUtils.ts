@@ -14,6 +14,7 @@ import type {
   BaiduHostTool,
   ServerConfigRecord,
 } from './HostTool';
+import { BrowserTool } from './BrowserTool';
 import { HOST_TOOL_FIELDS, HostToolRegistry, type HostToolKind } from './HostToolKind';
 import { KitConfigKeys } from './KitConfigKeys';
 import { KitRuntime } from './KitRuntime';
@@ -492,3 +493,5 @@ export class KivoUtils extends Script {
     return this._isConfigInit;
   }
 }
+
+HostToolRegistry.registerBuiltIn('browser', () => new BrowserTool());
