@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { BannerLocation } from '../../shell/kit';
-import { CommonConfig, INVALID_JSON, missing } from './CommonConfig';
+import type { CommonConfig } from './CommonConfig';
+import { INVALID_JSON, missing } from './CommonConfig';
 import { buildCommonUtils, startKitBed, stopKitBed, type TestHost } from './kitTestBed';
 import { LOCAL_CONFIG, LOCAL_CONFIG_TEXT } from './localConfig';
 import { NativeBannerInfo } from './NativeBannerInfo';
