@@ -45,7 +45,7 @@ export function startKitBed(host: TestHost | Record<string, unknown>): KitBed {
   Engine.Instance.init(1334, 750, { headless: true });
   KitInstance.resetForTests();
   Kit.reset();
-  HostToolRegistry.reset();
+  // Tools registered before the bed starts stay: stopKitBed forgets them.
   KivoHelper.winSize = null;
   KivoHelper.logView = null;
   const scope = typeof host === 'string' ? scopeFor(host) : host;
