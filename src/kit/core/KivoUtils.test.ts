@@ -190,11 +190,11 @@ describe('the server-ready event', () => {
 
   test('a registration after "ServerInit" runs at once and without its target', () => {
     const { utils } = enable('desktop');
-    let caller: unknown = 'not called';
+    const callers: unknown[] = [];
     utils.registerServerInitEvent(function (this: unknown) {
-      caller = this;
+      callers.push(this);
     }, {});
-    expect(caller).toBeUndefined();
+    expect(callers).toEqual([undefined]);
   });
 
   test('a waiting callback runs on every emission with its target', () => {
