@@ -1,6 +1,15 @@
 // Turns the release build into the package a mini-game host takes: `--host wx|qq|tt` writes
 // dist-packages/<host>/ with the host's entry script, its game configuration and the game's files.
-import { cpSync, existsSync, mkdirSync, readdirSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildAll, buildLoader, VERSION_MANIFEST } from './build.mjs';
@@ -32,10 +41,11 @@ export const HOSTS = {
 const PAGE_FILES = ['index.html', 'index.css', 'index.js'];
 
 /**
- * What waits for the sub-package: the battle's skeletons, sounds and art. The first preload, the login
- * screen's art, the schema and the button click sound are needed before the sub-package is in.
+ * What waits for the sub-package: the battle's skeletons, sounds and loose art. The atlases (the first
+ * preload takes them, and each keeps its pages beside it), the login screen's art, the schema and the
+ * button click sound are needed before the sub-package is in.
  */
-const SUBPACKAGE_FOLDERS = ['res/spine/', 'res/sound/', 'res/ui/', 'res/atlas/fight.'];
+const SUBPACKAGE_FOLDERS = ['res/spine/', 'res/sound/', 'res/ui/'];
 const MAIN_PART_FILES = ['res/sound/click.'];
 
 export function belongsInSubpackage(path) {
@@ -134,6 +144,8 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   const sub = sizeOf(join(made.outDir, SUBPACKAGE_ROOT));
   console.log(
     `packaged ${host} in ${relative(root, made.outDir)}: main part ${main} bytes` +
-      (HOSTS[host].subpackage ? `, sub-package "${SUBPACKAGE_NAME}" ${sub} bytes (${made.moved.length} files)` : ''),
+      (HOSTS[host].subpackage
+        ? `, sub-package "${SUBPACKAGE_NAME}" ${sub} bytes (${made.moved.length} files)`
+        : ''),
   );
 }

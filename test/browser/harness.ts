@@ -48,10 +48,14 @@ export interface BrowserSession {
   close(): Promise<void>;
 }
 
-export async function startBrowserSession(areas: StandInArea[] = []): Promise<BrowserSession> {
+/** Serves the development build unless another built folder (the release build) is named. */
+export async function startBrowserSession(
+  areas: StandInArea[] = [],
+  root: string = inject('distDir'),
+): Promise<BrowserSession> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: set CHROMIUM_PATH or install chromium');
-  const server = await startStandIn({ port: 0, root: inject('distDir') }, areas);
+  const server = await startStandIn({ port: 0, root }, areas);
   const browser = await chromium.launch({
     executablePath,
     headless: true,

@@ -93,8 +93,11 @@ describe('the built page', () => {
   });
 });
 
-test('the shipped scripts never use eval or new Function', () => {
-  const scripts = filesUnder(inject('distDir')).filter((file) => file.endsWith('.js'));
+test.each([
+  ['development', inject('distDir')],
+  ['release', inject('release').outDir],
+])('the scripts of the %s build never use eval or new Function', (_build, dir) => {
+  const scripts = filesUnder(dir).filter((file) => file.endsWith('.js'));
   expect(scripts.length).toBeGreaterThan(1);
   for (const file of scripts) {
     const text = readFileSync(file, 'utf8');
