@@ -9,11 +9,13 @@ export interface BuildResult {
   scripts: string[];
   release: boolean;
 }
+export const root: string;
 export const LIBRARIES: Library[];
 export const TEST_SCENES: string[];
 export const VERSION_MANIFEST: string;
 export const DEFAULT_OUT: string;
 export const DEFAULT_RELEASE_OUT: string;
+export function filesUnder(dir: string): string[];
 export function mapsDirOf(outDir: string): string;
 export function buildAll(outDir?: string, options?: { release?: boolean }): Promise<BuildResult>;
 export function buildLoader(

@@ -16,7 +16,8 @@ import {
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+/** The repository's folder. */
+export const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 /**
  * Platform libraries in load order: source folder, output file, the global they define. A library
@@ -78,7 +79,8 @@ function libraryGlobals(libraries, ownDir) {
   };
 }
 
-function filesUnder(dir) {
+/** Every file under dir, at any depth. */
+export function filesUnder(dir) {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
     return statSync(path).isDirectory() ? filesUnder(path) : [path];

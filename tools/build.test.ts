@@ -1,15 +1,8 @@
 // What the development and the release builds put in their folders.
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, inject, test } from 'vitest';
-import { LIBRARIES, mapsDirOf, TEST_SCENES } from './build.mjs';
-
-function filesUnder(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? filesUnder(path) : [path];
-  });
-}
+import { filesUnder, LIBRARIES, mapsDirOf, TEST_SCENES } from './build.mjs';
 
 function scriptsOf(dir: string): Map<string, string> {
   return new Map(

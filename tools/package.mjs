@@ -1,20 +1,9 @@
 // Turns the release build into the package a mini-game host takes: `--host wx|qq|tt` writes
 // dist-packages/<host>/ with the host's entry script, its game configuration and the game's files.
-import {
-  cpSync,
-  existsSync,
-  mkdirSync,
-  readdirSync,
-  renameSync,
-  rmSync,
-  statSync,
-  writeFileSync,
-} from 'node:fs';
+import { cpSync, existsSync, mkdirSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { buildAll, buildLoader, VERSION_MANIFEST } from './build.mjs';
-
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+import { buildAll, buildLoader, filesUnder, root, VERSION_MANIFEST } from './build.mjs';
 
 export const DEFAULT_PACKAGES_OUT = join(root, 'dist-packages');
 
@@ -66,13 +55,6 @@ export function hostConfig(host) {
     networkTimeout: { request: 5000 },
     ...(family.subpackage ? { subpackages: [{ name: SUBPACKAGE_NAME, root: SUBPACKAGE_ROOT }] } : {}),
   };
-}
-
-function filesUnder(dir) {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? filesUnder(path) : [path];
-  });
 }
 
 function toPosix(path) {

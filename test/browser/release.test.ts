@@ -9,7 +9,7 @@ import { heartbeatArea } from '../../server/game/areas/heartbeat';
 import { GameServer } from '../../server/game/GameServer';
 import { LoginServer } from '../../server/game/login';
 import { ServerFiles } from '../../server/http/files/ServerFiles';
-import { startBrowserSession, type BrowserSession } from './harness';
+import { realErrors, startBrowserSession, type BrowserSession } from './harness';
 
 interface StartedPage {
   UI_GameLogin?: { isOpen: boolean };
@@ -61,9 +61,7 @@ describe('the release build in the page', () => {
     // Only art that the repository does not hold yet may be missing: never code, scenes or data.
     expect(missing.filter((path) => !/\.(png|jpg|atlas|sk|ogg|mp3)$/.test(path))).toEqual([]);
     for (const path of missing) expect(existsSync(join(release.outDir, path)), path).toBe(false);
-    expect(errors.filter((error) => !/^Failed to load resource: .* 404 \(Not Found\)$/.test(error))).toEqual(
-      [],
-    );
+    expect(realErrors(errors)).toEqual([]);
     await page.close();
   });
 
