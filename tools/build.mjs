@@ -108,7 +108,7 @@ function copyContent(outDir, release) {
 }
 
 /**
- * Development builds keep readable code with inline-linked source maps and the simulated hosts; release
+ * Development builds keep readable code with linked source maps and the simulated hosts; release
  * builds are minified, carry neither, and keep their maps in `mapsDirOf(outDir)` for crash lookups.
  */
 export async function buildAll(outDir, { release = false } = {}) {

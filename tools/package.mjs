@@ -28,6 +28,8 @@ export const HOSTS = {
 
 /** Files of the release build that only a page needs. */
 const PAGE_FILES = ['index.html', 'index.css', 'index.js'];
+/** Streamed from the game's content server, never part of a package. */
+const CDN_FOLDER = 'rescdn_';
 
 /**
  * What waits for the sub-package: the battle's skeletons, sounds and loose art. The atlases (the first
@@ -91,7 +93,10 @@ export async function packageHost(host, release, outDir = join(DEFAULT_PACKAGES_
   rmSync(outDir, { recursive: true, force: true });
   cpSync(release.outDir, outDir, {
     recursive: true,
-    filter: (source) => !PAGE_FILES.includes(toPosix(relative(release.outDir, source))),
+    filter: (source) => {
+      const path = toPosix(relative(release.outDir, source));
+      return !PAGE_FILES.includes(path) && path !== CDN_FOLDER && !path.startsWith(CDN_FOLDER + '/');
+    },
   });
   const moved = HOSTS[host].subpackage ? moveIntoSubpackage(outDir) : {};
   writeFileSync(join(outDir, VERSION_MANIFEST), JSON.stringify(moved, null, 2) + '\n');

@@ -185,6 +185,7 @@ describe('the sub-package', () => {
     'res/atlas/fight.atlas': '{}',
     'res/atlas/fight.png': 'page',
     'res/wx/loginbg.jpg': 'background',
+    'rescdn_/sound/bgm.mp3': 'streamed',
   };
   const moved = ['res/sound/hit.ogg', 'res/spine/lan_soldier.sk', 'res/ui/blood/bloodup1.png'];
   let withArt: typeof release;
@@ -197,10 +198,11 @@ describe('the sub-package', () => {
     }
   });
 
-  test('takes the battle art and sounds on WeChat, and the game still finds them by their usual path', async () => {
+  test('takes the battle art and sounds on WeChat, where the game still finds them by their usual path', async () => {
     const made = await packageHost('wx', withArt, join(work, 'wx-art'));
     expect([...made.moved].sort()).toEqual(moved);
-    for (const path of Object.keys(art)) {
+    expect(existsSync(join(made.outDir, 'rescdn_'))).toBe(false);
+    for (const path of Object.keys(art).filter((path) => !path.startsWith('rescdn_/'))) {
       const inSub = moved.includes(path);
       expect(existsSync(join(made.outDir, path)), path).toBe(!inSub);
       expect(existsSync(join(made.outDir, SUBPACKAGE_ROOT, path)), path).toBe(inSub);
@@ -222,7 +224,9 @@ describe('the sub-package', () => {
     const made = await packageHost('tt', withArt, join(work, 'tt-art'));
     expect(made.config.subpackages).toBeUndefined();
     expect(made.moved).toEqual([]);
-    for (const path of Object.keys(art)) expect(existsSync(join(made.outDir, path)), path).toBe(true);
+    for (const path of Object.keys(art)) {
+      expect(existsSync(join(made.outDir, path)), path).toBe(!path.startsWith('rescdn_/'));
+    }
     expect(JSON.parse(readFileSync(join(made.outDir, 'version.json'), 'utf8'))).toEqual({});
   });
 });
