@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { createContext, runInContext, type Context } from 'node:vm';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, test } from 'vitest';
-import { createSimulatedHost } from '../src/host';
+import { createSimulatedHost, type MiniGameApi, type SimulatedHost, type VirtualClock } from '../src/host';
 import { NodePlatform } from '../src/engine/core/node/NodePlatform';
 import { SUBPACKAGE_NAME as GAME_SUBPACKAGE_NAME } from '../src/shell/GameUtils';
 import { FIRST_PRELOAD } from '../src/shell/Main';
@@ -12,6 +12,7 @@ import {
   belongsInSubpackage,
   CONFIG_FILE,
   ENTRY_SCRIPT,
+  type HostConfig,
   packageHost,
   SUBPACKAGE_NAME,
   SUBPACKAGE_ROOT,
@@ -29,6 +30,7 @@ interface PackageScope {
 
 interface RunningPackage {
   scope: PackageScope & Context;
+  sim: SimulatedHost<MiniGameApi, VirtualClock>;
   /** Package-relative paths of the scripts run, in order. */
   order: string[];
   logs: string[];
@@ -111,6 +113,7 @@ function runPackage(packageDir: string, hostGlobal: 'wx' | 'qq' | 'tt'): Running
   requireFrom(root)('./' + ENTRY_SCRIPT);
   return {
     scope,
+    sim,
     order,
     logs,
     errors,
@@ -153,13 +156,19 @@ describe('the WeChat package', () => {
       expect(existsSync(join(dir, pageFile))).toBe(false);
   });
 
-  test('its entry runs the loader order under a simulated WeChat host and the login screen opens', async () => {
+  test('its entry runs the loader order under a simulated WeChat host, opens the login screen and asks for the declared sub-package', async () => {
     running = runPackage(dir, 'wx');
     expect(running.order).toEqual([ENTRY_SCRIPT, ...release.scripts]);
     expect(running.scope['screenOrientation']).toBe('sensor_landscape');
     expect(running.logs).toContain('game bundle loaded');
     const scope = running.scope;
     await expect.poll(() => scope.UI_GameLogin?.isOpen, { timeout: 10_000 }).toBe(true);
+    running.sim.clock.advance(1000);
+    const asked = running.sim.calls
+      .named('loadSubpackage')
+      .map((call) => (call.args[0] as { name: string }).name);
+    const config = JSON.parse(readFileSync(join(dir, CONFIG_FILE), 'utf8')) as HostConfig;
+    expect(asked).toEqual(config.subpackages?.map((subpackage) => subpackage.name));
     expect(running.errors).toEqual([]);
   });
 });
