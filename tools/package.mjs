@@ -48,7 +48,7 @@ export function belongsInSubpackage(path) {
 
 /** The host's game configuration, from what the game needs of it. */
 export function hostConfig(host) {
-  const family = HOSTS[host];
+  const family = Object.hasOwn(HOSTS, host) ? HOSTS[host] : null;
   if (!family) throw new Error(`unknown host "${host}"; expected one of ${Object.keys(HOSTS).join(', ')}`);
   return {
     deviceOrientation: 'landscape',
@@ -121,7 +121,7 @@ function hostArgument(args) {
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const host = hostArgument(process.argv.slice(2));
-  if (!host || !(host in HOSTS)) {
+  if (!host || !Object.hasOwn(HOSTS, host)) {
     console.error(`usage: npm run package -- --host ${Object.keys(HOSTS).join('|')}`);
     process.exit(1);
   }

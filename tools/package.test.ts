@@ -240,7 +240,7 @@ describe('the sub-package', () => {
   });
 });
 
-test.each(['xx', 'web'])('refuses to package for the unknown host %s', async (host) => {
+test.each(['xx', 'web', 'toString'])('refuses to package for the unknown host %s', async (host) => {
   await expect(packageHost(host, release, join(work, host))).rejects.toThrow(/unknown host/);
 });
 
