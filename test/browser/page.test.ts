@@ -1,11 +1,11 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
 import { heartbeatArea } from '../../server/game/areas/heartbeat';
 import { GameServer } from '../../server/game/GameServer';
 import { ServerFiles } from '../../server/http/files/ServerFiles';
 import type { StandInArea } from '../../server/StandIn';
-import { fileArea, startBrowserSession, type BrowserSession } from './harness';
+import { filesUnder } from '../../tools/build.mjs';
+import { fileArea, realErrors, startBrowserSession, type BrowserSession } from './harness';
 
 // A page of our own under the same policy, whose script tries what the hosts forbid.
 const probe: StandInArea = fileArea({
@@ -17,22 +17,10 @@ const probe: StandInArea = fileArea({
   ],
 });
 
-/** The page asks for art this repository does not ship; every other error counts. */
-function realErrors(errors: string[]): string[] {
-  return errors.filter((error) => !/^Failed to load resource: .* 404 \(Not Found\)$/.test(error));
-}
-
 /** What the started page offers the test through its globals. */
 interface StartedPage {
   UI_GameLogin?: { isOpen: boolean };
   EngineCore: { Engine: { Instance: { stage: { designWidth: number; designHeight: number } } } };
-}
-
-function filesUnder(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? filesUnder(path) : [path];
-  });
 }
 
 describe('the built page', () => {
@@ -93,8 +81,11 @@ describe('the built page', () => {
   });
 });
 
-test('the shipped scripts never use eval or new Function', () => {
-  const scripts = filesUnder(inject('distDir')).filter((file) => file.endsWith('.js'));
+test.each([
+  ['development', inject('distDir')],
+  ['release', inject('release').outDir],
+])('the scripts of the %s build never use eval or new Function', (_build, dir) => {
+  const scripts = filesUnder(dir).filter((file) => file.endsWith('.js'));
   expect(scripts.length).toBeGreaterThan(1);
   for (const file of scripts) {
     const text = readFileSync(file, 'utf8');
