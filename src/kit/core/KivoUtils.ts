@@ -41,22 +41,6 @@ const ENABLE_PREFIX = '[kivo] KivoUtils enabled, version ';
 const LOG_PREFIX = '[kivo] ';
 export const NOT_CONFIGURED = '本地数据未初始化!';
 
-/** The hosts in the order the current-tool accessor tests them; the browser tool comes last. */
-const CURRENT_TOOL_ORDER: readonly [() => boolean, HostToolKind][] = [
-  [() => PlatUtils.IsWechat, 'wechat'],
-  [() => PlatUtils.IsOPPO, 'oppo'],
-  [() => PlatUtils.IsVIVO, 'vivo'],
-  [() => PlatUtils.IsQQ, 'qq'],
-  [() => PlatUtils.IsDouyin, 'douyin'],
-  [() => PlatUtils.IsBaidu, 'baidu'],
-  [() => PlatUtils.IsQTT, 'qtt'],
-  [() => PlatUtils.IsXiaoMi, 'xiaomi'],
-  [() => PlatUtils.IsNativeAndroid, 'native'],
-  [() => PlatUtils.Is4399, 'h4399'],
-  [() => PlatUtils.IsUc, 'uc'],
-  [() => PlatUtils.IsHuaWei, 'huawei'],
-];
-
 /** The hosts in the order start-up tests them to make a tool; the browser tool when none matches. */
 const INIT_TOOL_ORDER: readonly [() => boolean, HostToolKind][] = [
   [() => PlatUtils.IsNativeAndroid, 'native'],
@@ -169,7 +153,7 @@ export class KivoUtils extends Script {
     KitInstance.set(this);
     KivoHelper.winSize = Engine.Instance.stage;
     KivoHelper.loader = Loader.Instance;
-    console.log(ENABLE_PREFIX + this.utilsVersion);
+    console.log(ENABLE_PREFIX + this.utilsVersion + ' on ' + PlatUtils.hostName);
     this._gameEntryTime = KitRuntime.clock.now();
     this.fillShellSlot();
     this.initKit();
@@ -267,8 +251,7 @@ export class KivoUtils extends Script {
 
   /** The current host's tool; the browser tool when no host matched. */
   get cur_tool(): HostTool | null {
-    const kind = CURRENT_TOOL_ORDER.find(([flag]) => flag())?.[1] ?? 'browser';
-    return (this as unknown as Record<string, HostTool | null>)[HOST_TOOL_FIELDS[kind]] ?? null;
+    return (this as unknown as Record<string, HostTool | null>)[HOST_TOOL_FIELDS[PlatUtils.hostName]] ?? null;
   }
 
   get wechatTool(): HostTool | null {

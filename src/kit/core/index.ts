@@ -1,6 +1,7 @@
 // The kit's core: the facade, host detection, the local configuration, the host tools' contract.
 export { BrowserTool } from './BrowserTool';
 export { CommonConfig, INVALID_JSON, missing } from './CommonConfig';
+export { COMMON_UTILS_PREFAB, loadCommonUtils } from './CommonUtilsPrefab';
 export { getBannerLocation, HuaweiConfig, OppoConfig, VivoConfig, WechatConfig } from './HostRecords';
 export type * from './HostTool';
 export { HOST_TOOL_FIELDS, HostToolRegistry, type HostToolFactory, type HostToolKind } from './HostToolKind';
