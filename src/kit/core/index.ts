@@ -11,7 +11,7 @@ export { kivo } from './kivo';
 export { KivoHelper, type KitLogView } from './KivoHelper';
 export { KIT_VERSION, KivoUtils, NOT_CONFIGURED, type KitAdManager, type KitRedBagModel } from './KivoUtils';
 export { LevelReporter, levelText } from './LevelReporter';
-export { LOCAL_CONFIG, LOCAL_CONFIG_TEXT } from './localConfig';
+export { LOCAL_CONFIG, LOCAL_CONFIG_TEXT } from '../../shell/kit/KitLocalConfig';
 export { NativeBannerInfo } from './NativeBannerInfo';
 export { kitPrefabPath, OTHER_CONFIG_PREFABS, OtherConfig } from './OtherConfig';
 export { HOST_4399_GLOBAL, NATIVE_HELPER_CLASS, PlatUtils } from './PlatUtils';
