@@ -1,6 +1,8 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { beforeAll, describe, expect, test } from 'vitest';
+import { pathToFileURL } from 'node:url';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { generate, ROOT } from './gen-scenes';
 
 let files: Map<string, string>;
@@ -35,5 +37,48 @@ describe('generated scene files', () => {
       'UI/View_GameLogin.json',
       'UI/testA.json',
     ]);
+  });
+});
+
+describe('a new description', () => {
+  let dir: string;
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  test('is all it takes: scene file, view class, registration, contract data, and prefab files', async () => {
+    dir = mkdtempSync(join(tmpdir(), 'scenes-'));
+    const helpers = pathToFileURL(join(ROOT, 'src/ui/describe/SceneDescription.ts')).href;
+    mkdirSync(join(dir, 'src/ui/scenes'), { recursive: true });
+    mkdirSync(join(dir, 'src/ui/prefabs'), { recursive: true });
+    writeFileSync(
+      join(dir, 'src/ui/scenes/Dialog_New.ts'),
+      `import { label, okArea, scene } from '${helpers}';\n` +
+        `export const Dialog_New = scene('Dialog', { width: 1334, height: 750 }, ` +
+        `[okArea(), label({ var: 'label_a', text: 'a' })], { about: 'A new dialog.', requires: { ok: 1 } });\n`,
+    );
+    writeFileSync(
+      join(dir, 'src/ui/prefabs/Widget.ts'),
+      `import { prefab, prefabRoot, script } from '${helpers}';\n` +
+        `export const Widget = prefab('res/common/prefab/Widget.prefab', ` +
+        `prefabRoot({ presetID: 1 }, [script('kit.Widget', { size: 3 }, { presetID: 2 })]));\n`,
+    );
+    const made = await generate(dir);
+    expect([...made.keys()].sort()).toEqual([
+      'UI/Dialog_New.json',
+      'res/common/prefab/Widget.prefab',
+      'src/ui/Dialog_NewUI.ts',
+      'src/ui/UI.ts',
+      'src/ui/contracts/Dialog_New.json',
+      'src/ui/index.ts',
+    ]);
+    expect(made.get('src/ui/UI.ts')).toContain('export const UI = { Dialog_NewUI } as const;');
+    expect(made.get('src/ui/Dialog_NewUI.ts')).toContain('declare label_a: Label;');
+    expect(JSON.parse(made.get('src/ui/contracts/Dialog_New.json')!)).toMatchObject({
+      view: 'compiled',
+      derived: { root: ['Dialog', 1334, 750], members: { label_a: 'Label' }, ok: 1 },
+      requires: { ok: 1 },
+    });
+    expect(JSON.parse(made.get('res/common/prefab/Widget.prefab')!).child[0].props.runtime).toBe(
+      'kit.Widget',
+    );
   });
 });
