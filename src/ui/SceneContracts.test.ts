@@ -118,8 +118,10 @@ function differences(view: View, loadList: readonly string[], wanted: SceneRequi
       if (pivot) expectSame(`list ${name} cell ${cellName} pivot`, [child.pivotX, child.pivotY], pivot);
     }
   }
+  const animationOf = (key: string) =>
+    key.startsWith('#') ? view.animations[Number(key.slice(1))] : members(view)[key];
   for (const [name, [id, action]] of Object.entries(wanted.animations ?? {})) {
-    const animation = members(view)[name];
+    const animation = animationOf(name);
     if (!(animation instanceof KeyframeAnimation)) {
       found.push(`member ${name} is not an animation`);
       continue;
@@ -128,7 +130,7 @@ function differences(view: View, loadList: readonly string[], wanted: SceneRequi
     if (action === 2 && !animation.isPlaying) found.push(`animation ${name} does not start with the view`);
   }
   for (const [name, count] of Object.entries(wanted.driven ?? {})) {
-    expectSame(`animation ${name} tracks`, (members(view)[name] as KeyframeAnimation | undefined)?.trackCount, count);
+    expectSame(`animation ${name} tracks`, (animationOf(name) as KeyframeAnimation | undefined)?.trackCount, count);
   }
   if (wanted.ok !== undefined) {
     expectSame('"ok" nodes', descendants(view).filter((child) => child.name === 'ok').length, wanted.ok);

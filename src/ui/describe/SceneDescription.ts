@@ -100,6 +100,7 @@ export interface SceneTrack {
 }
 
 export interface AnimationDescription {
+  /** Its member name; '' for an animation that is not a member. */
   readonly name: string;
   readonly id: number;
   readonly frameRate: number;
@@ -109,10 +110,10 @@ export interface AnimationDescription {
 }
 
 export function animation(
-  head: { name: string; id: number; frameRate?: number; action: 0 | 2 },
+  head: { name?: string; id: number; frameRate?: number; action: 0 | 2 },
   tracks: readonly SceneTrack[],
 ): AnimationDescription {
-  return { name: head.name, id: head.id, frameRate: head.frameRate ?? 24, action: head.action, tracks };
+  return { name: head.name ?? '', id: head.id, frameRate: head.frameRate ?? 24, action: head.action, tracks };
 }
 
 export const track = (target: string | number, props: SceneTrack['props']): SceneTrack => ({ target, props });
@@ -140,9 +141,9 @@ export interface SceneRequirements {
   hidden?: readonly string[];
   /** List members: their template's size and named cells with kind and, where given, size and pivot. */
   lists?: Readonly<Record<string, ListRequirement>>;
-  /** Animation members: id and action. */
+  /** Animations by member name, or "#" and their place in the scene when unnamed: id and action. */
   animations?: Readonly<Record<string, readonly [id: number, action: 0 | 2]>>;
-  /** Animation members: how many node properties each drives (tracks whose node is in the view). */
+  /** Animations, keyed as above: how many node properties each drives (tracks whose node is in the view). */
   driven?: Readonly<Record<string, number>>;
   /** How many nodes named "ok" the scene holds. */
   ok?: number;

@@ -62,6 +62,21 @@ describe('compiling a scene description', () => {
     expect(compiled.derived.animations).toEqual({ ani1: [7, 0] });
   });
 
+  test('an unnamed animation is no member and is known by its place', () => {
+    const compiled = compileScene(
+      'S',
+      dialog([image({ var: 'img_a' })], {
+        animations: [
+          animation({ name: 'ani1', id: 1, action: 0 }, []),
+          animation({ id: 1, action: 2 }, [track('img_a', { alpha: [[0, 1]] })]),
+        ],
+      }),
+    );
+    expect(compiled.members.map((member) => member.name)).toEqual(['img_a', 'ani1']);
+    expect(compiled.derived.animations).toEqual({ ani1: [1, 0], '#1': [1, 2] });
+    expect(compiled.record.animations!.map((record) => record.name)).toEqual(['ani1', '']);
+  });
+
   test('a pinned compId keeps a script setting pointing at its node', () => {
     const compiled = compileScene(
       'S',

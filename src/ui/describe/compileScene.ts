@@ -105,7 +105,7 @@ function animationRecord(
       if (typeof track.target === 'number') {
         if (used.has(track.target)) {
           throw new SceneError(
-            `${scene}: ${description.name} names compId ${track.target}, which a node has; name the node instead`,
+            `${scene}: ${description.name || 'an animation'} names compId ${track.target}, which a node has; name the node instead`,
           );
         }
         target = track.target;
@@ -115,7 +115,7 @@ function animationRecord(
         const chosen = byVar.length === 1 ? byVar : found;
         if (chosen.length !== 1) {
           throw new SceneError(
-            `${scene}: ${description.name} targets "${track.target}", which ${chosen.length === 0 ? 'no node is' : 'several nodes are'} named`,
+            `${scene}: ${description.name || 'an animation'} targets "${track.target}", which ${chosen.length === 0 ? 'no node is' : 'several nodes are'} named`,
           );
         }
         target = ids.get(chosen[0]!)!;
@@ -204,14 +204,17 @@ export function compileScene(scene: string, description: SceneDescription): Comp
   });
   const animations: Record<string, readonly [number, 0 | 2]> = {};
   const driven: Record<string, number> = {};
-  for (const animation of description.animations) {
-    claim(animation.name);
-    members.push({ name: animation.name, kind: 'Animation' });
-    animations[animation.name] = [animation.id, animation.action];
-    driven[animation.name] = animation.tracks
+  description.animations.forEach((animation, place) => {
+    const key = animation.name === '' ? `#${place}` : animation.name;
+    if (animation.name !== '') {
+      claim(animation.name);
+      members.push({ name: animation.name, kind: 'Animation' });
+    }
+    animations[key] = [animation.id, animation.action];
+    driven[key] = animation.tracks
       .filter((track) => typeof track.target === 'string')
       .reduce((sum, track) => sum + Object.keys(track.props).length, 0);
-  }
+  });
 
   const targets = targetsOf(description.child);
   const record: LayoutRecord = { type: description.root, props: { ...stripPin(description.props) }, compId: 1 };
