@@ -46,6 +46,21 @@ async function load<T>(root: string, folder: string, name: string, kind: string)
 
 const json = (value: unknown) => JSON.stringify(value, null, 2) + '\n';
 
+/** A doc comment, wrapped to the line width the code keeps. */
+function docComment(text: string): string {
+  if (text.length <= 102) return `/** ${text} */\n`;
+  const lines: string[] = [];
+  let line = '';
+  for (const word of text.split(/\s+/)) {
+    if (line && line.length + word.length + 1 > 105) {
+      lines.push(line);
+      line = word;
+    } else line = line ? `${line} ${word}` : word;
+  }
+  lines.push(line);
+  return `/**\n${lines.map((each) => ` * ${each}\n`).join('')} */\n`;
+}
+
 function viewClass(
   scene: string,
   description: SceneDescription,
@@ -80,7 +95,7 @@ function viewClass(
       ? "import type { KeyframeAnimation } from '../engine/anim';\n"
       : '',
     `import { ${uiImports.join(', ')} } from '../engine/ui';\n\n`,
-    `/** ${description.about} */\n`,
+    docComment(description.about),
     `export class ${className} extends ${base} {\n`,
     `${build}\n\n`,
     declarations.length > 0 ? `${declarations.join('\n')}\n\n` : '',

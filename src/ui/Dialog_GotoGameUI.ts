@@ -2,7 +2,10 @@
 import type { KeyframeAnimation } from '../engine/anim';
 import { type Button, Dialog, type Image } from '../engine/ui';
 
-/** The jump-to-another-game dialog. Its scene file is loaded when the view is built, so its members exist once the view has emitted `UIEvent.BUILT`. */
+/**
+ * The jump-to-another-game dialog. Its scene file is loaded when the view is built, so its members exist
+ * once the view has emitted `UIEvent.BUILT`.
+ */
 export class Dialog_GotoGameUI extends Dialog {
   static readonly scenePath = 'UI/Dialog_GotoGame.json';
 

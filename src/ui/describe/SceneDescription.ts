@@ -217,6 +217,10 @@ export function prefab(path: string, root: SceneNode, extra: { loadList?: readon
   return { kind: 'prefab', path, root, loadList: extra.loadList ?? [] };
 }
 
+/** A prefab's root and nodes to embed in a scene, with properties of the instance (its member name). */
+export const instance = (of: PrefabDescription, props: PropsOf<'Prefab'> = {}): SceneNode =>
+  make('Prefab', { ...of.root.props, ...props }, of.root.child);
+
 /**
  * The 23-node frame of light bulbs that several promotion dialogs carry: each bulb swaps between its lit
  * and unlit skin at frames 0, 5 and 10. The bulb nodes are not in those scenes, so the animation runs and

@@ -6,6 +6,7 @@ import {
   button,
   cell,
   image,
+  instance,
   label,
   list,
   nodeRef,
@@ -196,6 +197,24 @@ describe('compiling a prefab description', () => {
       loadList: ['a.png'],
       loadList3D: [],
     });
+  });
+
+  test('an instance embeds the same nodes in a scene under a member name, pinned compIds and all', () => {
+    const kit = prefab(
+      'res/common/prefab/Kit.prefab',
+      prefabRoot({ presetID: 1 }, [
+        script('kit.Facade', { config: nodeRef(127) }, { presetID: 2 }),
+        script('kit.Config', {}, { presetID: 3, compId: 127 }),
+      ]),
+    );
+    const compiled = compileScene('S', dialog([image({ var: 'img_a' }), instance(kit, { var: 'commonUtils' })]));
+    const embedded = compiled.record.child![1]!;
+    expect(embedded.props).toEqual({ presetID: 1, isPresetRoot: true, var: 'commonUtils' });
+    expect(embedded.child!.map((node) => [node.compId, node.props.runtime])).toEqual([
+      [4, 'kit.Facade'],
+      [127, 'kit.Config'],
+    ]);
+    expect(compilePrefab(kit).child!.map((node) => node.compId)).toEqual([2, 127]);
   });
 
   test('refuses a root that is not a prefab root', () => {
