@@ -81,9 +81,11 @@ function viewClass(
       cells.length > 0 ? `  /** Its template's cells, found by name: ${cells.join(', ')}. */\n` : '';
     return `${note}  declare ${name}: ${kind === 'Animation' ? 'KeyframeAnimation' : kind};`;
   });
+  // The compiled record is the scene file itself, bundled into the view class; JSON's inferred type
+  // knows no index signatures, and the file was written from a typed record.
   const build =
     description.view === 'compiled'
-      ? `  static readonly uiView: LayoutRecord = ${JSON.stringify(compiled.record)};`
+      ? '  static readonly uiView = record as unknown as LayoutRecord;'
       : `  static readonly scenePath = 'UI/${scene}.json';`;
   const create =
     description.view === 'compiled'
@@ -94,7 +96,8 @@ function viewClass(
     compiled.members.some((member) => member.kind === 'Animation')
       ? "import type { KeyframeAnimation } from '../engine/anim';\n"
       : '',
-    `import { ${uiImports.join(', ')} } from '../engine/ui';\n\n`,
+    `import { ${uiImports.join(', ')} } from '../engine/ui';\n`,
+    description.view === 'compiled' ? `import record from '../../UI/${scene}.json';\n\n` : '\n',
     docComment(description.about),
     `export class ${className} extends ${base} {\n`,
     `${build}\n\n`,
