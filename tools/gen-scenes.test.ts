@@ -29,14 +29,12 @@ describe('generated scene files', () => {
     expect(onDisk.filter((path) => !files.has(path))).toEqual([]);
   });
 
-  test('every scene file of the game is written, the run-time one included', () => {
-    expect([...files.keys()].filter((path) => path.startsWith('UI/')).sort()).toEqual([
-      'UI/DDTest.json',
-      'UI/Dialog_GameTips.json',
-      'UI/Dialog_GotoGame.json',
-      'UI/View_GameLogin.json',
-      'UI/testA.json',
-    ]);
+  test('each description writes its scene file, the run-time one included', () => {
+    const described = readdirSync(join(ROOT, 'src/ui/scenes')).map(
+      (name) => `UI/${name.replace(/\.ts$/, '.json')}`,
+    );
+    expect(described).toContain('UI/Dialog_GotoGame.json');
+    for (const path of described) expect(files.has(path), path).toBe(true);
   });
 });
 
