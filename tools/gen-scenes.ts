@@ -71,7 +71,6 @@ function viewClass(
   const kinds = new Set(compiled.members.map((member) => member.kind).filter((kind) => kind !== 'Animation'));
   const uiImports = [...[...kinds].map((kind) => `type ${kind}`), base];
   if (description.view === 'compiled') uiImports.push('type LayoutRecord');
-  uiImports.sort((a, b) => a.replace('type ', '').localeCompare(b.replace('type ', '')));
   const lists = compiled.derived.lists ?? {};
   const declarations = compiled.members.map(({ name, kind }) => {
     const cells = Object.entries(lists[name]?.cells ?? {}).map(
@@ -83,6 +82,18 @@ function viewClass(
   });
   // The compiled record is the scene file itself, bundled into the view class; JSON's inferred type
   // knows no index signatures, and the file was written from a typed record.
+  const itemTypes = Object.entries(lists).map(([name, { cells }]) => {
+    const fields = Object.entries(cells ?? {}).map(
+      ([cell, { kind }]) => `  ${cell}?: NodeProps<'${kind}'>;\n`,
+    );
+    return (
+      docComment(
+        `An item record of \`${name}\`: properties of its template's named cells, and the screen's own keys.`,
+      ) + `export interface ${className}_${name}Item extends ListItem {\n${fields.join('')}}\n\n`
+    );
+  });
+  if (itemTypes.length > 0) uiImports.push('type ListItem', 'type NodeProps');
+  uiImports.sort((a, b) => a.replace('type ', '').localeCompare(b.replace('type ', '')));
   const build =
     description.view === 'compiled'
       ? '  static readonly uiView = record as unknown as LayoutRecord;'
@@ -98,6 +109,7 @@ function viewClass(
       : '',
     `import { ${uiImports.join(', ')} } from '../engine/ui';\n`,
     description.view === 'compiled' ? `import record from '../../UI/${scene}.json';\n\n` : '\n',
+    ...itemTypes,
     docComment(description.about),
     `export class ${className} extends ${base} {\n`,
     `${build}\n\n`,

@@ -22,7 +22,7 @@ import {
 import { Dialog_GotoGameUI } from './Dialog_GotoGameUI';
 import type { RequiredKind, SceneRequirements, ViewMode } from './describe/SceneDescription';
 import { registerViews, UI } from './UI';
-import { View_GameLoginUI } from './View_GameLoginUI';
+import { View_GameLoginUI, type View_GameLoginUI_list_iconItem } from './View_GameLoginUI';
 
 type Kind = abstract new (...args: never[]) => unknown;
 
@@ -191,6 +191,16 @@ describe('scene contracts', () => {
     const view = new type();
     expect(await new Promise((done) => view.once(UIEvent.BUILT, null, done))).toBe(true);
     expect(meets(view, JSON.parse(sceneFile(scene)) as LayoutRecord, data)).toEqual([]);
+  });
+
+  test('a list item record of a view class types its cells; it fills the list as any record does', () => {
+    const items: View_GameLoginUI_list_iconItem[] = [{ img_icon: { skin: 'a.png', visible: false }, id: 7 }];
+    // @ts-expect-error a misspelled property of a cell does not compile
+    items.push({ img_icon: { skinn: 'a.png' } });
+    const view = new View_GameLoginUI();
+    view.list_icon.array = items.slice(0, 1);
+    const icon = view.list_icon.getCell(0)!.findChildDeep('img_icon') as Image;
+    expect([icon.skin, icon.visible]).toEqual(['a.png', false]);
   });
 
   test('no scene file holds a property its node kind does not have', () => {
