@@ -1,11 +1,12 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
 import { heartbeatArea } from '../../server/game/areas/heartbeat';
 import { GameServer } from '../../server/game/GameServer';
 import { ServerFiles } from '../../server/http/files/ServerFiles';
 import type { StandInArea } from '../../server/StandIn';
-import { fileArea, startBrowserSession, type BrowserSession } from './harness';
+import { filesUnder } from '../../tools/build.mjs';
+import { fileArea, realErrors, startBrowserSession, type BrowserSession } from './harness';
 
 // A page of our own under the same policy, whose script tries what the hosts forbid.
 const probe: StandInArea = fileArea({
@@ -16,11 +17,6 @@ const probe: StandInArea = fileArea({
       "try { eval('1'); r.push('eval'); } catch (e) {} window.allowed = r;",
   ],
 });
-
-/** The page asks for art this repository does not ship; every other error counts. */
-function realErrors(errors: string[]): string[] {
-  return errors.filter((error) => !/^Failed to load resource: .* 404 \(Not Found\)$/.test(error));
-}
 
 /** What the started page offers the test through its globals. */
 interface StartedPage {
@@ -33,13 +29,6 @@ interface StartedPage {
 type GotoGameView = Record<string, unknown> & {
   once(event: string, caller: null, listener: (ok: boolean) => void): void;
 };
-
-function filesUnder(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? filesUnder(path) : [path];
-  });
-}
 
 describe('the built page', () => {
   let session: BrowserSession;
@@ -124,8 +113,11 @@ describe('the built page', () => {
   });
 });
 
-test('the shipped scripts never use eval or new Function', () => {
-  const scripts = filesUnder(inject('distDir')).filter((file) => file.endsWith('.js'));
+test.each([
+  ['development', inject('distDir')],
+  ['release', inject('release').outDir],
+])('the scripts of the %s build never use eval or new Function', (_build, dir) => {
+  const scripts = filesUnder(dir).filter((file) => file.endsWith('.js'));
   expect(scripts.length).toBeGreaterThan(1);
   for (const file of scripts) {
     const text = readFileSync(file, 'utf8');
