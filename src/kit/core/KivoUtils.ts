@@ -1,6 +1,6 @@
 import { Engine, GlobalTimer, Loader, type DisplayNode, type Listener } from '../../engine/core';
 import { Script, ScriptLifecycle } from '../../engine/ui';
-import { KitInstance, KivoKeys, type RewardData } from '../../shell/kit';
+import { KIT_VERSION, KitInstance, KivoKeys, type RewardData } from '../../shell/kit';
 import { maskSecrets } from '../../shell/maskSecrets';
 import { Kit } from '../../shell/services/Kit';
 import type { CommonConfig } from './CommonConfig';
@@ -36,7 +36,6 @@ export interface KitRedBagModel {
   withdrawaMoneys: unknown[];
 }
 
-export const KIT_VERSION = '1.3.2';
 const ENABLE_PREFIX = '[kivo] KivoUtils enabled, version ';
 const LOG_PREFIX = '[kivo] ';
 export const NOT_CONFIGURED = '本地数据未初始化!';

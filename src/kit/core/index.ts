@@ -9,7 +9,7 @@ export { KitConfigKeys } from './KitConfigKeys';
 export { KitRuntime, type KitClock, type KitStorage } from './KitRuntime';
 export { kivo } from './kivo';
 export { KivoHelper, type KitLogView } from './KivoHelper';
-export { KIT_VERSION, KivoUtils, NOT_CONFIGURED, type KitAdManager, type KitRedBagModel } from './KivoUtils';
+export { KivoUtils, NOT_CONFIGURED, type KitAdManager, type KitRedBagModel } from './KivoUtils';
 export { LevelReporter, levelText } from './LevelReporter';
 export { LOCAL_CONFIG, LOCAL_CONFIG_TEXT } from '../../shell/kit/KitLocalConfig';
 export { NativeBannerInfo } from './NativeBannerInfo';
