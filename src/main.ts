@@ -4,6 +4,7 @@ import { GameData } from './content/GameData';
 import { SkillTable } from './content/skills';
 import { SkinTable } from './content/SkinTable';
 import { GameTipsDialog } from './screens/battle/GameTipsDialog';
+import { registerKitScripts } from './kit/core';
 import { installBattle } from './screens/battle/installBattle';
 import { installLoginScreens, loginScreenHooks } from './screens/login';
 import { GameConfig } from './shell/GameConfig';
@@ -16,6 +17,7 @@ import { Screens } from './shell/services/Screens';
 
 console.log('game bundle loaded');
 Main.installLogGate();
+GameConfig.addRegistration(registerKitScripts);
 GameConfig.init();
 GameTables.use({
   skillData: () => SkillTable.Instance.dicSkill,

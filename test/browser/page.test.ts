@@ -1,4 +1,5 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
 import { heartbeatArea } from '../../server/game/areas/heartbeat';
 import { GameServer } from '../../server/game/GameServer';
@@ -20,8 +21,14 @@ const probe: StandInArea = fileArea({
 /** What the started page offers the test through its globals. */
 interface StartedPage {
   UI_GameLogin?: { isOpen: boolean };
+  EngineUI: { ClassRegistry: { Instance: { getClass(name: string): unknown } } };
   EngineCore: { Engine: { Instance: { stage: { designWidth: number; designHeight: number } } } };
 }
+
+/** The jump dialog's view as the page sees it: its members by name, and its build event. */
+type GotoGameView = Record<string, unknown> & {
+  once(event: string, caller: null, listener: (ok: boolean) => void): void;
+};
 
 describe('the built page', () => {
   let session: BrowserSession;
@@ -76,6 +83,31 @@ describe('the built page', () => {
       return [stage.designWidth, stage.designHeight];
     });
     expect(design).toEqual([1334, 750]);
+    expect(realErrors(errors)).toEqual([]);
+    await page.close();
+  });
+
+  test('the jump dialog view loads its scene file from the build with no failed request', async () => {
+    expect(statSync(join(inject('distDir'), 'UI/Dialog_GotoGame.json')).isFile()).toBe(true);
+    const { page, errors } = await session.open('/');
+    const failed: string[] = [];
+    page.on('requestfailed', (request) => failed.push(request.url()));
+    page.on('response', (response) => {
+      if (response.status() >= 400 && response.url().includes('/UI/')) failed.push(response.url());
+    });
+    await page.waitForFunction(() => (window as unknown as StartedPage).UI_GameLogin?.isOpen === true);
+    const built = await page.evaluate(async () => {
+      const registry = (window as unknown as StartedPage).EngineUI.ClassRegistry.Instance;
+      const type = registry.getClass('ui.UI.Dialog_GotoGameUI') as new () => GotoGameView;
+      const view = new type();
+      const ok = await new Promise<boolean>((done) => view.once('built', null, done));
+      return {
+        ok,
+        members: ['img_videotips', 'img_normaltips', 'btn_close', 'ani1'].filter((name) => view[name]),
+      };
+    });
+    expect(built).toEqual({ ok: true, members: ['img_videotips', 'img_normaltips', 'btn_close', 'ani1'] });
+    expect(failed).toEqual([]);
     expect(realErrors(errors)).toEqual([]);
     await page.close();
   });

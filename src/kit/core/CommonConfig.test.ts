@@ -3,7 +3,7 @@ import { BannerLocation } from '../../shell/kit';
 import type { CommonConfig } from './CommonConfig';
 import { INVALID_JSON, missing } from './CommonConfig';
 import { buildCommonUtils, startKitBed, stopKitBed, type TestHost } from './kitTestBed';
-import { LOCAL_CONFIG, LOCAL_CONFIG_TEXT } from './localConfig';
+import { LOCAL_CONFIG, LOCAL_CONFIG_TEXT } from '../../shell/kit/KitLocalConfig';
 import { NativeBannerInfo } from './NativeBannerInfo';
 
 /** A text as an older build shipped it: OPPO without package name and version, Douyin without an interstitial. */

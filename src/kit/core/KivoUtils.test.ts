@@ -8,7 +8,7 @@ import { HostToolRegistry, type HostToolKind } from './HostToolKind';
 import { buildCommonUtils, startKitBed, stopKitBed, type BuiltKit, type TestHost } from './kitTestBed';
 import { KivoHelper } from './KivoHelper';
 import { LevelReporter } from './LevelReporter';
-import { LOCAL_CONFIG, LOCAL_CONFIG_TEXT } from './localConfig';
+import { LOCAL_CONFIG, LOCAL_CONFIG_TEXT } from '../../shell/kit/KitLocalConfig';
 
 /** A tool that records what the kit asks of it and settles its configuration when told. */
 class RecordingTool implements HostTool {

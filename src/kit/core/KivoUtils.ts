@@ -1,6 +1,6 @@
 import { Engine, GlobalTimer, Loader, type DisplayNode, type Listener } from '../../engine/core';
 import { Script, ScriptLifecycle } from '../../engine/ui';
-import { KitInstance, KivoKeys, type RewardData } from '../../shell/kit';
+import { KIT_VERSION, KitInstance, KivoKeys, type RewardData } from '../../shell/kit';
 import { maskSecrets } from '../../shell/maskSecrets';
 import { Kit } from '../../shell/services/Kit';
 import type { CommonConfig } from './CommonConfig';
@@ -42,26 +42,9 @@ export interface KitRedBagModel {
   withdrawaMoneys: unknown[];
 }
 
-export const KIT_VERSION = '1.3.2';
 const ENABLE_PREFIX = '[kivo] KivoUtils enabled, version ';
 const LOG_PREFIX = '[kivo] ';
 export const NOT_CONFIGURED = '本地数据未初始化!';
-
-/** The hosts in the order the current-tool accessor tests them; the browser tool comes last. */
-const CURRENT_TOOL_ORDER: readonly [() => boolean, HostToolKind][] = [
-  [() => PlatUtils.IsWechat, 'wechat'],
-  [() => PlatUtils.IsOPPO, 'oppo'],
-  [() => PlatUtils.IsVIVO, 'vivo'],
-  [() => PlatUtils.IsQQ, 'qq'],
-  [() => PlatUtils.IsDouyin, 'douyin'],
-  [() => PlatUtils.IsBaidu, 'baidu'],
-  [() => PlatUtils.IsQTT, 'qtt'],
-  [() => PlatUtils.IsXiaoMi, 'xiaomi'],
-  [() => PlatUtils.IsNativeAndroid, 'native'],
-  [() => PlatUtils.Is4399, 'h4399'],
-  [() => PlatUtils.IsUc, 'uc'],
-  [() => PlatUtils.IsHuaWei, 'huawei'],
-];
 
 /** The hosts in the order start-up tests them to make a tool; the browser tool when none matches. */
 const INIT_TOOL_ORDER: readonly [() => boolean, HostToolKind][] = [
@@ -175,7 +158,7 @@ export class KivoUtils extends Script {
     KitInstance.set(this);
     KivoHelper.winSize = Engine.Instance.stage;
     KivoHelper.loader = Loader.Instance;
-    console.log(ENABLE_PREFIX + this.utilsVersion);
+    console.log(ENABLE_PREFIX + this.utilsVersion + ' on ' + PlatUtils.hostName);
     this._gameEntryTime = KitRuntime.clock.now();
     this.fillShellSlot();
     this.initKit();
@@ -273,8 +256,7 @@ export class KivoUtils extends Script {
 
   /** The current host's tool; the browser tool when no host matched. */
   get cur_tool(): HostTool | null {
-    const kind = CURRENT_TOOL_ORDER.find(([flag]) => flag())?.[1] ?? 'browser';
-    return (this as unknown as Record<string, HostTool | null>)[HOST_TOOL_FIELDS[kind]] ?? null;
+    return (this as unknown as Record<string, HostTool | null>)[HOST_TOOL_FIELDS[PlatUtils.hostName]] ?? null;
   }
 
   get wechatTool(): HostTool | null {

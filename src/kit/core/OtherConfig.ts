@@ -1,4 +1,5 @@
 import { Script, type PrefabReference } from '../../engine/ui';
+export { kitPrefabPath, OTHER_CONFIG_PREFABS } from '../../shell/kit';
 
 type Prefab = PrefabReference | null;
 
@@ -40,41 +41,4 @@ export class OtherConfig extends Script {
   gameExitDialog: Prefab = null;
   crossWidget6: Prefab = null;
   beforGameOverRecGamesPanel: Prefab = null;
-}
-
-/** Each prefab reference of `OtherConfig` with the prefab file it names, in the prefab's order. */
-export const OTHER_CONFIG_PREFABS: readonly (readonly [keyof OtherConfig & string, string])[] = [
-  ['withdrawalWidget', 'WithdrawalWidget'],
-  ['withdrawalPanel', 'WithdrawalPanel'],
-  ['verticalRecommentPanel', 'VerticalRecommentPanel'],
-  ['tryGamesWidget', 'TryGamesWidget'],
-  ['singleNativeAd', 'SingleNativeAd'],
-  ['shortcutWidget', 'ShortcutWidget'],
-  ['shareRecordPanel', 'ShareRecordPanel'],
-  ['rewardTurnTablePanel', 'RewardTurntablePanel'],
-  ['rewardShortCutPanel', 'RewardShortCutPanel'],
-  ['rewardRedBagPanel', 'RewardRedBagPanel'],
-  ['rewardLuckBoxPanel', 'RewardLuckBoxPanel'],
-  ['rewardBoxPanel', 'RewardBoxPanel'],
-  ['redBagProgressWidget', 'RedBagProgressWidget'],
-  ['recordWidget', 'RecordWidget'],
-  ['recommendGamesBar', 'RecommendGamesBar'],
-  ['recommendGamesBanner', 'RecommendGamesBanner'],
-  ['privacyPolicy', 'PrivacyPolicy'],
-  ['privacyPanel', 'KivoUserPrivacyPannel'],
-  ['openRedBagPanel', 'OpenRedBagPanel'],
-  ['nativeTryGamesWidget', 'NativeTryGamesWidget'],
-  ['nativeInsert', 'NativeInsert'],
-  ['nativeBanner', 'NativeBanner'],
-  ['moreGamesWidget', 'MoreGamesWidget'],
-  ['logoutView', 'LogoutView'],
-  ['helpHand', 'helpHand'],
-  ['gameExitDialog', 'GameExitDialog'],
-  ['crossWidget6', 'CrossWidget6'],
-  ['beforGameOverRecGamesPanel', 'BeforGameOverRecGamesPanel'],
-];
-
-/** The resource path of a kit prefab by its file name. */
-export function kitPrefabPath(fileName: string): string {
-  return `res/common/prefab/${fileName}.prefab`;
 }

@@ -72,6 +72,14 @@ export class PlatUtils {
     return HostReport.has(HOST_4399_GLOBAL);
   }
 
+  /**
+   * The detected host in the kit's canonical order (the current tool's), by its tool's name;
+   * "browser" when none matched.
+   */
+  static get hostName(): CanonicalHost {
+    return CANONICAL_ORDER.find(([flag]) => flag())?.[1] ?? 'browser';
+  }
+
   /** A development browser with no QuTouTiao field and outside the native shells. */
   static get IsTest(): boolean {
     return (
@@ -82,3 +90,33 @@ export class PlatUtils {
     );
   }
 }
+
+export type CanonicalHost =
+  | 'wechat'
+  | 'oppo'
+  | 'vivo'
+  | 'qq'
+  | 'douyin'
+  | 'baidu'
+  | 'qtt'
+  | 'xiaomi'
+  | 'native'
+  | 'h4399'
+  | 'uc'
+  | 'huawei'
+  | 'browser';
+
+const CANONICAL_ORDER: readonly [() => boolean, CanonicalHost][] = [
+  [() => PlatUtils.IsWechat, 'wechat'],
+  [() => PlatUtils.IsOPPO, 'oppo'],
+  [() => PlatUtils.IsVIVO, 'vivo'],
+  [() => PlatUtils.IsQQ, 'qq'],
+  [() => PlatUtils.IsDouyin, 'douyin'],
+  [() => PlatUtils.IsBaidu, 'baidu'],
+  [() => PlatUtils.IsQTT, 'qtt'],
+  [() => PlatUtils.IsXiaoMi, 'xiaomi'],
+  [() => PlatUtils.IsNativeAndroid, 'native'],
+  [() => PlatUtils.Is4399, 'h4399'],
+  [() => PlatUtils.IsUc, 'uc'],
+  [() => PlatUtils.IsHuaWei, 'huawei'],
+];

@@ -8,6 +8,8 @@ export { GAME_OVER_AD_ROTATION, GameOverAdType } from './GameOverAdType';
 export { GameState } from './GameState';
 export { KillInfoData } from './KillInfoData';
 export { KitInstance } from './KitInstance';
+export { KIT_VERSION, kitPrefabPath, OTHER_CONFIG_PREFABS } from './KitPrefabs';
+export { LOCAL_CONFIG, LOCAL_CONFIG_TEXT } from './KitLocalConfig';
 export { KitToolSettings } from './KitToolSettings';
 export { KivoKeys, KivoStorageKey } from './KivoStorageKey';
 export { LevelEventType } from './LevelEventType';
