@@ -5,7 +5,7 @@ import { createSimulatedHost } from '../../src/host';
 import { KivoKeys } from '../../src/shell/kit';
 import { buildCommonUtils, scopeFor, startKitBed, stopKitBed } from '../../src/kit/core/kitTestBed';
 import { KivoHelper } from '../../src/kit/core/KivoHelper';
-import { LOCAL_CONFIG, LOCAL_CONFIG_TEXT } from '../../src/kit/core/localConfig';
+import { LOCAL_CONFIG, LOCAL_CONFIG_TEXT } from '../../src/shell/kit/KitLocalConfig';
 import { aesDecrypt } from '../../src/kit/core/service/KitCipher';
 import { KitServiceKey } from '../../src/kit/core/service/KitServiceKey';
 import { KitServiceSettings } from '../../src/kit/core/service/KitServiceSettings';

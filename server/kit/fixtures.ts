@@ -1,5 +1,5 @@
 // The configurations the stand-in kit service hands out, one per host, found by channel word and app id.
-import { LOCAL_CONFIG } from '../../src/kit/core/localConfig';
+import { LOCAL_CONFIG } from '../../src/shell/kit/KitLocalConfig';
 import { KitChannel } from '../../src/kit/core/service/KitProtocol';
 
 type Record = { [key: string]: unknown };

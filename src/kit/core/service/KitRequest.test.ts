@@ -6,7 +6,7 @@ import { KitRuntime } from '../KitRuntime';
 import { buildCommonUtils, startKitBed, stopKitBed, type TestHost } from '../kitTestBed';
 import { KivoHelper } from '../KivoHelper';
 import type { KivoUtils } from '../KivoUtils';
-import { LOCAL_CONFIG_TEXT } from '../localConfig';
+import { LOCAL_CONFIG_TEXT } from '../../../shell/kit/KitLocalConfig';
 import { aesEncrypt, base64Encode } from './KitCipher';
 import { FakeKitHttp } from './fakeKitHttp';
 import { isEncryptedOperation, KIT_REQUEST_TIMEOUT_MS, maskedUrl, TIMEOUT_LINE } from './KitRequest';

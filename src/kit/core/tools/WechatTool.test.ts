@@ -17,7 +17,7 @@ import {
   type KitBed,
 } from '../kitTestBed';
 import { KivoHelper } from '../KivoHelper';
-import { LOCAL_CONFIG } from '../localConfig';
+import { LOCAL_CONFIG } from '../../../shell/kit/KitLocalConfig';
 import { aesEncrypt } from '../service/KitCipher';
 import { FakeKitHttp } from '../service/fakeKitHttp';
 import { KitServiceKey } from '../service/KitServiceKey';
