@@ -12,7 +12,7 @@ import { Screens } from '../services/Screens';
 import { LoginRoad } from './LoginRoad';
 import { MainHandlers } from './MainHandlers';
 import { ProvinceLookup } from './ProvinceLookup';
-import { TestLink } from './testLink';
+import { TestLink } from '../../../test/shell/testLink';
 
 let link: TestLink;
 const tips = (): LogTips => Screens.tips as LogTips;

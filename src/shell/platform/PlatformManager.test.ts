@@ -10,7 +10,7 @@ import {
   startPlatformTestBed as start,
   stopPlatformTestBed,
   type PlatformTestBed,
-} from './platformTestBed';
+} from '../../../test/shell/platformTestBed';
 
 let log: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {

@@ -9,7 +9,7 @@ import {
   stopPlatformTestBed,
   type PlatformTestBed,
   type TestBedOptions,
-} from './platformTestBed';
+} from '../../../test/shell/platformTestBed';
 
 const AD_LOAD_MS = 100;
 
