@@ -48,6 +48,7 @@ import { SimulatedBannerAd } from './SimulatedBannerAd';
 import type { SimulatedHost } from './SimulatedHost';
 import { SimulatedHostButton } from './SimulatedHostButton';
 import { SimulatedInterstitialAd } from './SimulatedInterstitialAd';
+import { simulatedLoginCode } from './SimulatedLogin';
 import { SimulatedPanelAd } from './SimulatedPanelAd';
 import { SimulatedRewardedVideoAd } from './SimulatedRewardedVideoAd';
 import { SimulatedSubpackageTask } from './SimulatedSubpackageTask';
@@ -97,7 +98,9 @@ export class HostCallHandlers implements AllHostCalls {
       this.host.refuse('login', options, { errMsg: 'login:fail' });
       return;
     }
-    const code = this.host.script.loginCodes.shift() ?? `sim-${this.host.nextId('code')}`;
+    const code =
+      this.host.script.loginCodes.shift() ??
+      simulatedLoginCode(this.host.script.user, this.host.nextSerial('code'));
     this.host.answer('login', options, { code, errMsg: 'login:ok' });
   }
 
