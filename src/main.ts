@@ -1,6 +1,7 @@
 // The game bundle's entry: hands the layers above the shell to it, then creates Main.
 import { BuffTable } from './content/buffs';
 import { GameData } from './content/GameData';
+import { PlayerModelTable } from './content/PlayerModelTable';
 import { SkillTable } from './content/skills';
 import { SkinTable } from './content/SkinTable';
 import { GameTipsDialog } from './screens/battle/GameTipsDialog';
@@ -21,6 +22,7 @@ GameTables.use({
   skillData: () => SkillTable.Instance.dicSkill,
   buffData: () => BuffTable.Instance.dicBuffModel,
   skinTable: () => SkinTable.Instance,
+  modelTable: () => PlayerModelTable.Instance,
 });
 installBattle();
 installLoginRoad();

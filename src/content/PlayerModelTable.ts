@@ -1,3 +1,5 @@
+import { Main } from '../shell/Main';
+import type { ModelTableService } from '../shell/services/GameTables';
 import { PlayerModel } from './PlayerModel';
 import { SkinTable } from './SkinTable';
 import { buildPlayerModels } from './models/buildPlayerModels';
@@ -10,11 +12,18 @@ export interface ModelHostFlags {
 }
 
 /** Unit model records by model id, skins composed on first request, and the order heroes are offered in. */
-export class PlayerModelTable {
+export class PlayerModelTable implements ModelTableService {
   private static instance: PlayerModelTable | null = null;
 
-  /** Where a new table reads the host flags; the main object points it at its own settings. */
-  static hostFlags: () => ModelHostFlags = () => ({ isTTPlatform: false, isQQPlatform: false, isGs: false });
+  /**
+   * Where a new table reads the host flags: the main object's, set at start-up from the host and the
+   * server list. The table is built on first use, after the login, when both are settled.
+   */
+  static hostFlags: () => ModelHostFlags = () => ({
+    isTTPlatform: Main.isTTPlatform,
+    isQQPlatform: Main.isQQPlatform,
+    isGs: Main.isGs,
+  });
 
   readonly dicPlayerModel = new Map<number, PlayerModel>();
   heroIdList: number[] = [1, 2, 3, 10, 9, 8, 4, 5, 7, 6];
