@@ -8,7 +8,7 @@ import {
 } from '../../engine/core';
 import { Main } from '../Main';
 import { PlatformManager } from '../platform/PlatformManager';
-import { LogTips } from '../services/defaultScreens';
+import type { LogTips } from '../services/defaultScreens';
 import { Screens } from '../services/Screens';
 import { LoginRoad } from './LoginRoad';
 import {
