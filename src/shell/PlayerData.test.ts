@@ -147,14 +147,12 @@ describe('login code', () => {
   test('GetRandomPlayerID draws from the cryptographic source, skipping bytes that would skew digits', () => {
     const unseeded = vi.spyOn(Math, 'random');
     const bytes = [255, 250, 9, 19, 249, 0, 123, 64, 77, 5, 8];
-    vi.spyOn(globalThis.crypto, 'getRandomValues').mockImplementation(
-      <T extends ArrayBufferView | null>(target: T) => {
-        const view = target as unknown as Uint8Array;
-        view.fill(0);
-        view.set(bytes.splice(0, view.length));
-        return target;
-      },
-    );
+    vi.spyOn(globalThis.crypto, 'getRandomValues').mockImplementation((target) => {
+      const view = new Uint8Array(target.buffer, target.byteOffset, target.byteLength);
+      view.fill(0);
+      view.set(bytes.splice(0, view.length));
+      return target;
+    });
     expect(PlayerData.GetRandomPlayerID()).toBe('AN99903475');
     expect(unseeded).not.toHaveBeenCalled();
   });
