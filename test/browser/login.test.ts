@@ -4,8 +4,8 @@ import { heartbeatArea } from '../../server/game/areas/heartbeat';
 import { GameServer } from '../../server/game/GameServer';
 import { LoginServer } from '../../server/game/login';
 import { ServerFiles } from '../../server/http/files/ServerFiles';
-import { startBrowserSession, type BrowserSession } from './harness';
-import { homeText, pageFaults, tapStart } from './loginPage';
+import { realErrors, startBrowserSession, type BrowserSession } from './harness';
+import { homeText, tapStart } from './loginPage';
 
 describe('the login road in the page', () => {
   let session: BrowserSession;
@@ -36,7 +36,7 @@ describe('the login road in the page', () => {
     expect(/ID (\d+)/.exec(second)?.[1]).toBe(id);
     expect(await page.evaluate(() => localStorage.getItem('browserPlayerID'))).toBe(guestKey);
     // Missing art is reported by the browser itself; the game's own code logs no error.
-    expect(pageFaults(errors)).toEqual([]);
+    expect(realErrors(errors)).toEqual([]);
     await page.close();
   });
 });

@@ -106,8 +106,3 @@ export function recordingAreas(areas: GameArea[], received: ReceivedMessage[]): 
     close: () => area.close?.(),
   }));
 }
-
-/** Browser reports of missing art files are the browser's own; anything else is a fault of the page. */
-export function pageFaults(errors: readonly string[]): string[] {
-  return errors.filter((error) => !/^Failed to load resource: .* 404 \(Not Found\)$/.test(error));
-}
