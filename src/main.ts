@@ -1,7 +1,7 @@
 // The game bundle's entry: hands the layers above the shell to it, then creates Main.
 import { BuffTable } from './content/buffs';
 import { GameData } from './content/GameData';
-import { PlayerModelTable } from './content/PlayerModelTable';
+import { installModelTable } from './content/installModelTable';
 import { SkillTable } from './content/skills';
 import { SkinTable } from './content/SkinTable';
 import { GameTipsDialog } from './screens/battle/GameTipsDialog';
@@ -22,8 +22,8 @@ GameTables.use({
   skillData: () => SkillTable.Instance.dicSkill,
   buffData: () => BuffTable.Instance.dicBuffModel,
   skinTable: () => SkinTable.Instance,
-  modelTable: () => PlayerModelTable.Instance,
 });
+installModelTable();
 installBattle();
 installLoginRoad();
 ProvinceLookup.use((name) => GameData.Instance.getProvinceByName(name));

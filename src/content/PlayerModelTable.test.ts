@@ -1,17 +1,20 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { Main } from '../shell/Main';
 import { GameTables } from '../shell/services/GameTables';
+import { installModelTable } from './installModelTable';
 import { PlayerModel } from './PlayerModel';
 import { PlayerModelTable } from './PlayerModelTable';
 import { SkinTable } from './SkinTable';
 
 const PLAIN = { isTTPlatform: false, isQQPlatform: false, isGs: false };
+const plainFlags = PlayerModelTable.hostFlags;
 
 afterEach(() => {
   PlayerModelTable.resetInstance();
   SkinTable.resetInstance();
   GameTables.reset();
   Main.resetForTests();
+  PlayerModelTable.hostFlags = plainFlags;
 });
 
 function model(id: number) {
@@ -320,7 +323,7 @@ describe('host adjustments', () => {
     'on %s the main object’s host flags reach the hero screens',
     (_host, flags, order, cleared, shownAsOne) => {
       Object.assign(Main, flags);
-      GameTables.use({ modelTable: () => PlayerModelTable.Instance });
+      installModelTable();
       const screens = GameTables.modelTable;
       expect(screens.heroIdList).toEqual(order);
       const empty = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].filter((id) => screens.getShowModel(id)?.heroInfo === '');

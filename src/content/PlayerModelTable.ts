@@ -1,4 +1,3 @@
-import { Main } from '../shell/Main';
 import type { ModelTableService } from '../shell/services/GameTables';
 import { PlayerModel } from './PlayerModel';
 import { SkinTable } from './SkinTable';
@@ -15,15 +14,8 @@ export interface ModelHostFlags {
 export class PlayerModelTable implements ModelTableService {
   private static instance: PlayerModelTable | null = null;
 
-  /**
-   * Where a new table reads the host flags: the main object's, set at start-up from the host and the
-   * server list. The table is built on first use, after the login, when both are settled.
-   */
-  static hostFlags: () => ModelHostFlags = () => ({
-    isTTPlatform: Main.isTTPlatform,
-    isQQPlatform: Main.isQQPlatform,
-    isGs: Main.isGs,
-  });
+  /** Where a new table reads the host flags; start-up points it at the main object's (installModelTable). */
+  static hostFlags: () => ModelHostFlags = () => ({ isTTPlatform: false, isQQPlatform: false, isGs: false });
 
   readonly dicPlayerModel = new Map<number, PlayerModel>();
   heroIdList: number[] = [1, 2, 3, 10, 9, 8, 4, 5, 7, 6];
