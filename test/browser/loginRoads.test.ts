@@ -1,6 +1,6 @@
 // The login roads a new player takes in the built page: a refused login, the simulated WeChat host's
 // user-information button and reconnects, and a cold start from a QQ room invitation.
-import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { heartbeatArea } from '../../server/game/areas/heartbeat';
 import { loginAndBattleAreas } from '../../server/game/battle';
 import { GameServer } from '../../server/game/GameServer';
@@ -37,21 +37,28 @@ async function standIn(options: LoginServerOptions = {}): Promise<Stand> {
   return { session, game, received, serverLog };
 }
 
+/** One stand-in and browser for the tests of a block. */
+function withStandIn(options: LoginServerOptions = {}): () => Stand {
+  let stand: Stand | undefined;
+  beforeAll(async () => {
+    stand = await standIn(options);
+  });
+  afterAll(async () => {
+    await stand?.session.close();
+  });
+  return () => stand!;
+}
+
 const named = (stand: Stand, name: string) => stand.received.filter((message) => message.name === name);
 /** The ids of the players the stand-in logged in, in order. */
 const loggedInIds = (stand: Stand) =>
   stand.serverLog.flatMap((line) => /^player (\d+) logged in/.exec(line)?.[1] ?? []);
 
 describe('a refused login', () => {
-  let stand: Stand;
-  beforeAll(async () => {
-    stand = await standIn({ refuseFirstLogins: { count: 1, code: e_code.e_login_timeout } });
-  });
-  afterAll(async () => {
-    await stand?.session.close();
-  });
+  const current = withStandIn({ refuseFirstLogins: { count: 1, code: e_code.e_login_timeout } });
 
   test('shows a tip that goes by itself; a tap on start logs in again and home opens', async () => {
+    const stand = current();
     const { page, errors } = await stand.session.open('/');
     await expect.poll(() => named(stand, 'c2s_login').length, { timeout: 15_000 }).toBe(1);
     await expect.poll(() => shownTips(page)).toEqual(['登录超时,请重新登录']);
@@ -66,15 +73,10 @@ describe('a refused login', () => {
 });
 
 describe('the simulated WeChat host', () => {
-  let stand: Stand;
-  beforeAll(async () => {
-    stand = await standIn();
-  });
-  afterAll(async () => {
-    await stand?.session.close();
-  });
+  const current = withStandIn();
 
   test('allowing on the host button logs in at once; reload and reconnect keep the player', async () => {
+    const stand = current();
     const { page, errors } = await stand.session.open('/?host=wx');
     await answerUserInfoButton(page, 'allow');
     const id = String(await homePlayerId(page));
@@ -99,18 +101,10 @@ describe('the simulated WeChat host', () => {
 });
 
 describe('a cold start from a QQ room invitation', () => {
-  let stand: Stand;
-  beforeAll(async () => {
-    stand = await standIn();
-  });
-  afterAll(async () => {
-    await stand?.session.close();
-  });
-  afterEach(() => {
-    stand.received.length = 0;
-  });
+  const current = withStandIn();
 
   test('carries the inviter in the login and joins the room once logged in', async () => {
+    const stand = current();
     const { page, errors } = await stand.session.open('/?host=qq&roomId=12&inviterId=77');
     await answerUserInfoButton(page, 'allow');
     await homePlayerId(page);

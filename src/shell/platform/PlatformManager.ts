@@ -343,14 +343,9 @@ export class PlatformManager {
 
   // ---- jumps
 
-  GotoOtherGame(
-    reportName: string,
-    entry: PromotionEntry | null | undefined,
-    clickPos: number,
-    callback?: RewardCallback | null,
-    noMoreGames = false,
-  ): void {
-    this.jumps.GotoOtherGame(reportName, entry, clickPos, callback, noMoreGames);
+  /** (report name, entry, click position, callback, no-more-games flag) */
+  GotoOtherGame(...jump: Parameters<JumpRoad['GotoOtherGame']>): void {
+    this.jumps.GotoOtherGame(...jump);
   }
 
   GotoGameWaitResult(done: boolean): void {
