@@ -93,7 +93,13 @@ describe('the simulated host in a page', () => {
     await page.evaluate(() => {
       const video = wx.createRewardedVideoAd!({ adUnitId: 'adunit-video' })!;
       video.onClose((closed) => ((window as unknown as PageWindow)['videoClosed'] = closed));
-      video.onLoad(() => void video.show());
+      // The video loads again after it closes; only the first load is shown.
+      let shown = false;
+      video.onLoad(() => {
+        if (shown) return;
+        shown = true;
+        void video.show();
+      });
     });
     await page.click(`[data-sim-role="overlay"] [data-sim-choice="${choice}"]`);
     await page.waitForFunction(() => 'videoClosed' in window);
