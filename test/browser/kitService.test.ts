@@ -8,7 +8,7 @@ import { configurationFor } from '../../server/kit/fixtures';
 import { KitService } from '../../server/kit/KitService';
 import { LOCAL_CONFIG } from '../../src/shell/kit/KitLocalConfig';
 import { realErrors, startBrowserSession, type BrowserSession } from './harness';
-import { homeText, tapStart } from './loginSteps';
+import { homeText, tapStart } from './loginPage';
 
 interface KitPageScope {
   EngineCore: {

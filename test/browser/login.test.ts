@@ -5,7 +5,7 @@ import { GameServer } from '../../server/game/GameServer';
 import { LoginServer } from '../../server/game/login';
 import { ServerFiles } from '../../server/http/files/ServerFiles';
 import { realErrors, startBrowserSession, type BrowserSession } from './harness';
-import { homeText, tapStart } from './loginSteps';
+import { homeText, tapStart } from './loginPage';
 
 describe('the login road in the page', () => {
   let session: BrowserSession;
