@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { GlobalTimer, PlatformHost } from '../../../engine/core';
+import { GlobalTimer } from '../../../engine/core';
 import type { HostTool } from '../HostTool';
 import { HostToolRegistry, type HostToolKind } from '../HostToolKind';
 import { KitRuntime } from '../KitRuntime';
@@ -8,7 +8,7 @@ import { KivoHelper } from '../KivoHelper';
 import type { KivoUtils } from '../KivoUtils';
 import { LOCAL_CONFIG_TEXT } from '../../../shell/kit/KitLocalConfig';
 import { aesEncrypt, base64Encode } from './KitCipher';
-import { FakeKitHttp } from './fakeKitHttp';
+import { FakeKitHttp, stopKitServiceBed } from './fakeKitHttp';
 import { isEncryptedOperation, KIT_REQUEST_TIMEOUT_MS, maskedUrl, TIMEOUT_LINE } from './KitRequest';
 import { KitServiceKey } from './KitServiceKey';
 
@@ -45,10 +45,7 @@ function send(kit: KivoUtils, url: string): ReturnType<typeof vi.fn> {
 }
 
 afterEach(() => {
-  stopKitBed();
-  KitServiceKey.reset();
-  GlobalTimer.reset();
-  PlatformHost.reset();
+  stopKitServiceBed();
   vi.restoreAllMocks();
 });
 

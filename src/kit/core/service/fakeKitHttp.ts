@@ -1,10 +1,23 @@
 // Test support: an HTTP transport whose requests wait until the test answers them.
 import {
+  GlobalTimer,
   MemoryPlatform,
   PlatformHost,
   type HttpTransportEvents,
   type HttpTransportRequest,
 } from '../../../engine/core';
+import { stopKitBed } from '../kitTestBed';
+import { KitServiceKey } from './KitServiceKey';
+import { KitServiceSettings } from './KitServiceSettings';
+
+/** Ends a kit test that talked to a service: the kit bed, the service settings, the clock and the HTTP. */
+export function stopKitServiceBed(): void {
+  stopKitBed();
+  KitServiceKey.reset();
+  KitServiceSettings.reset();
+  GlobalTimer.reset();
+  PlatformHost.reset();
+}
 
 export interface PendingRequest {
   request: HttpTransportRequest;

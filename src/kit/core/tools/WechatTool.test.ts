@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { Engine, GlobalTimer, PlatformHost } from '../../../engine/core';
+import { Engine, GlobalTimer } from '../../../engine/core';
 import {
   createSimulatedHost,
   type HostScriptInput,
@@ -8,18 +8,11 @@ import {
   type WxApi,
 } from '../../../host';
 import { BannerLocation, KivoKeys } from '../../../shell/kit';
-import {
-  buildCommonUtils,
-  scopeFor,
-  startKitBed,
-  stopKitBed,
-  type BuiltKit,
-  type KitBed,
-} from '../kitTestBed';
+import { buildCommonUtils, scopeFor, startKitBed, type BuiltKit, type KitBed } from '../kitTestBed';
 import { KivoHelper } from '../KivoHelper';
 import { LOCAL_CONFIG } from '../../../shell/kit/KitLocalConfig';
 import { aesEncrypt } from '../service/KitCipher';
-import { FakeKitHttp } from '../service/fakeKitHttp';
+import { FakeKitHttp, stopKitServiceBed } from '../service/fakeKitHttp';
 import { KitServiceKey } from '../service/KitServiceKey';
 import { DEBUG_LOCAL_CONFIG_LINE } from '../service/ServerConfigLoad';
 import { SHARE_DONE_MESSAGE, WechatTool } from './WechatTool';
@@ -79,10 +72,7 @@ function urlOf(w: Wechat, operation: string): URL {
 }
 
 afterEach(() => {
-  stopKitBed();
-  KitServiceKey.reset();
-  GlobalTimer.reset();
-  PlatformHost.reset();
+  stopKitServiceBed();
   vi.restoreAllMocks();
 });
 
