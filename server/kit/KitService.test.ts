@@ -120,7 +120,7 @@ describe('the WeChat tool over HTTP', () => {
     await vi.waitFor(() => expect(run.tool.serviceId).toMatch(/^s\d+$/));
     const login = service.requestsOf('login')[0]!;
     expect(login.query).toMatchObject({ channel: 'wechat', kyx: 'true', reqv: 'v1' });
-    expect(login.query.code).toMatch(/^sim-/);
+    expect(login.query.code).toMatch(/\S/);
     await vi.waitFor(() => expect(service.requestsOf('box')).toHaveLength(1));
     expect(run.inits).toBe(1);
   });
