@@ -8,7 +8,7 @@ import { configurationFor } from '../../server/kit/fixtures';
 import { KitService } from '../../server/kit/KitService';
 import { LOCAL_CONFIG } from '../../src/shell/kit/KitLocalConfig';
 import { realErrors, startBrowserSession, type BrowserSession } from './harness';
-import { homeText, tapStart } from './loginPage';
+import { answerUserInfoButton, homeText } from './loginPage';
 
 interface KitPageScope {
   EngineCore: {
@@ -44,7 +44,7 @@ describe('the kit service from the page', () => {
     page.on('response', (response) => {
       if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
     });
-    await tapStart(page);
+    await answerUserInfoButton(page, 'allow');
     await homeText(page);
     const handle = await page.waitForFunction(() => {
       const scope = window as unknown as KitPageScope;
