@@ -1,5 +1,19 @@
 // The player's steps on the login screen of the built page: tap start, wait for the home screen.
 import type { Page } from 'playwright-core';
+import { heartbeatArea } from '../../server/game/areas/heartbeat';
+import { GameServer } from '../../server/game/GameServer';
+import { LoginServer } from '../../server/game/login';
+import { ServerFiles } from '../../server/http/files/ServerFiles';
+import { startBrowserSession, type BrowserSession } from './harness';
+
+/** The built page against a stand-in that serves the server files and answers the login road. */
+export function startLoginSession(): Promise<BrowserSession> {
+  const game = new GameServer({
+    areas: [heartbeatArea(), new LoginServer({ log: { info() {}, warn() {} } })],
+    log: () => {},
+  });
+  return startBrowserSession([new ServerFiles({ log: () => {} }), game]);
+}
 
 interface LoginView {
   isOpen: boolean;
