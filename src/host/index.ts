@@ -42,7 +42,7 @@ export { ScriptedPresenter } from './ScriptedPresenter';
 export { BrowserPresenter } from './BrowserPresenter';
 export { HOST_CALLS } from './buildHostApi';
 export { createSimulatedHost } from './createSimulatedHost';
-export { installHost, uninstallHosts } from './installHost';
+export { installHost, installWechatCompatible, uninstallHosts } from './installHost';
 export { bootPageHost } from './bootPageHost';
 export { bootPageKitHost } from './bootPageKitHost';
 export {
