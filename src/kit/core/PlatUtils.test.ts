@@ -49,6 +49,20 @@ describe('host detection', () => {
     expect(trueFlags(scopeFor(host))).toEqual([flag]);
   });
 
+  test('a phone page without any host is the development browser too', () => {
+    const phone = {
+      document: {},
+      navigator: { userAgent: 'Mozilla/5.0 (Linux; Android 10; Pixel 4) Mobile' },
+    };
+    expect(trueFlags(phone)).toEqual(['IsTest']);
+    HostReport.useScope(() => phone);
+    expect([HostReport.onMobileBrowser, HostReport.onDesktopBrowser, PlatUtils.IsAndroid]).toEqual([
+      true,
+      false,
+      true,
+    ]);
+  });
+
   test('the QuTouTiao field on a desktop page is QuTouTiao, not the development browser', () => {
     expect(trueFlags({ ...scopeFor('desktop'), qttGame: {} })).toEqual(['IsQTT']);
   });
