@@ -42,8 +42,15 @@ export { ScriptedPresenter } from './ScriptedPresenter';
 export { BrowserPresenter } from './BrowserPresenter';
 export { HOST_CALLS } from './buildHostApi';
 export { createSimulatedHost } from './createSimulatedHost';
-export { installHost, installWechatCompatible, uninstallHosts } from './installHost';
-export { bootPageHost } from './bootPageHost';
+export { installGlobal, installHost, installWechatCompatible, uninstallHosts } from './installHost';
+export { bootPageHost, SIMULATED_USER_KEY } from './bootPageHost';
+export {
+  DEFAULT_SIMULATED_USER,
+  isSimulatedUser,
+  newSimulatedUser,
+  simulatedLoginCode,
+  simulatedUserOf,
+} from './SimulatedLogin';
 export { bootPageKitHost } from './bootPageKitHost';
 export {
   ANDROID_SHELL_CLASSES,
@@ -55,7 +62,6 @@ export {
 } from './KitHostName';
 export { SimulatedKitHost, type KitHostSystemInfo, type SimulatedKitHostOptions } from './SimulatedKitHost';
 export { installKitHost } from './installKitHost';
-export { installGlobal } from './installHost';
 
 // Only a page loads this as a script; importing it elsewhere must change nothing.
 const onPage = typeof window !== 'undefined' && typeof document !== 'undefined' && !!window.location;
