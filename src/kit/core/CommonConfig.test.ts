@@ -2,7 +2,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { BannerLocation } from '../../shell/kit';
 import type { CommonConfig } from './CommonConfig';
 import { INVALID_JSON, missing } from './CommonConfig';
-import { buildCommonUtils, startKitBed, stopKitBed, type TestHost } from './kitTestBed';
+import { buildCommonUtils, startKitBed, stopKitBed, type TestHost } from '../../../test/kit/kitTestBed';
 import { LOCAL_CONFIG, LOCAL_CONFIG_TEXT } from '../../shell/kit/KitLocalConfig';
 import { NativeBannerInfo } from './NativeBannerInfo';
 

@@ -6,7 +6,13 @@ import { KitInstance, LevelEventType } from '../../shell/kit';
 import { Kit } from '../../shell/services/Kit';
 import type { HostTool, ServerConfigRecord } from './HostTool';
 import { HostToolRegistry, type HostToolKind } from './HostToolKind';
-import { buildCommonUtils, startKitBed, stopKitBed, type BuiltKit, type TestHost } from './kitTestBed';
+import {
+  buildCommonUtils,
+  startKitBed,
+  stopKitBed,
+  type BuiltKit,
+  type TestHost,
+} from '../../../test/kit/kitTestBed';
 import { KivoHelper } from './KivoHelper';
 import { LevelReporter } from './LevelReporter';
 import { LOCAL_CONFIG, LOCAL_CONFIG_TEXT } from '../../shell/kit/KitLocalConfig';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { HostReport } from '../../engine/core';
 import { createSimulatedHost, SimulatedKitHost } from '../../host';
-import { scopeFor, type TestHost } from './kitTestBed';
+import { scopeFor, type TestHost } from '../../../test/kit/kitTestBed';
 import { PlatUtils } from './PlatUtils';
 
 const HOST_FLAGS = [
