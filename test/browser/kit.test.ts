@@ -6,7 +6,7 @@ import { GameServer } from '../../server/game/GameServer';
 import { LoginServer } from '../../server/game/login';
 import { ServerFiles } from '../../server/http/files/ServerFiles';
 import { realErrors, startBrowserSession, type BrowserSession } from './harness';
-import { homeText, tapStart } from './loginSteps';
+import { homeText, tapStart } from './loginPage';
 
 interface KitView {
   _isConfigInit: boolean;
@@ -23,6 +23,10 @@ interface KitPageScope {
     };
   };
   EngineUI: { Script: { of(node: unknown): { utilsVersion?: string }[] } };
+}
+
+interface KitHostScope {
+  HostLib: { pageKitSimulation(): { name: string; launch: { query: Record<string, string> } } | null };
 }
 
 /** What the page's kit facade reports once it is enabled on the home screen. */
@@ -107,6 +111,12 @@ describe('the kit in the page', () => {
     ['android', 'native'],
   ])('?host=%s is detected as the %s host', async (query, host) => {
     const { page, messages } = await session.open('/?host=' + query);
+    const simulated = await page.evaluate(() => {
+      const sim = (window as unknown as KitHostScope).HostLib.pageKitSimulation();
+      return sim && { name: sim.name, query: sim.launch.query };
+    });
+    expect(simulated?.name).toBe(query.split('&')[0]);
+    if (host === 'qtt') expect(simulated?.query).toEqual({ platform: 'android', ticket: 't-1' });
     await tapStart(page);
     await homeText(page);
     await expect

@@ -8,11 +8,17 @@ import {
   type WxApi,
 } from '../../../host';
 import { BannerLocation, KivoKeys } from '../../../shell/kit';
-import { buildCommonUtils, scopeFor, startKitBed, type BuiltKit, type KitBed } from '../kitTestBed';
+import {
+  buildCommonUtils,
+  scopeFor,
+  startKitBed,
+  type BuiltKit,
+  type KitBed,
+} from '../../../../test/kit/kitTestBed';
 import { KivoHelper } from '../KivoHelper';
 import { LOCAL_CONFIG } from '../../../shell/kit/KitLocalConfig';
 import { aesEncrypt } from '../service/KitCipher';
-import { FakeKitHttp, stopKitServiceBed } from '../service/fakeKitHttp';
+import { FakeKitHttp, stopKitServiceBed } from '../../../../test/kit/fakeKitHttp';
 import { KitServiceKey } from '../service/KitServiceKey';
 import { DEBUG_LOCAL_CONFIG_LINE } from '../service/ServerConfigLoad';
 import { SHARE_DONE_MESSAGE, WechatTool } from './WechatTool';
