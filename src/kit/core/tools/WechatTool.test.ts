@@ -147,6 +147,17 @@ describe('start-up', () => {
   });
 });
 
+test('without an app id nothing is requested and the local section settles at once', () => {
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  const w = start();
+  w.kit.common.wechatconfig.appID = '';
+  w.tool._serverConfig = null;
+  w.tool._loadConfig();
+  expect(w.http.requests.filter((pending) => pending.request.url.includes('m=g'))).toHaveLength(1);
+  expect(w.tool.ServerConfig).toEqual(LOCAL_CONFIG.wechat);
+  expect(w.serverInits()).toBe(1);
+});
+
 describe('copying from the server record', () => {
   const text = local({ banner_pos_id: { home: 'local-home', game: 'local-game' } as never });
 
