@@ -182,6 +182,8 @@ async function run(): Promise<unknown> {
   const mover = tree.getChildAt(0)!;
   result.tree2000 = measure((frame) => (mover.x = frame % 2));
   result.tree2000Unchanged = measure();
+  // Every node moves: the whole screen is drawn again each frame.
+  result.tree2000AllMoved = measure((frame) => (tree.x = frame % 2));
   clearStage();
 
   for (const items of [200, 10]) {
