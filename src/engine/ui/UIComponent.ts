@@ -74,12 +74,7 @@ export class UIComponent extends DisplayNode {
     if (next === this.isDisabled) return;
     this.isDisabled = next;
     // The whole subtree turns grey, cached pictures inside it included.
-    const marks: DisplayNode[] = [this];
-    for (let index = 0; index < marks.length; index++) {
-      const node = marks[index]!;
-      node.repaint();
-      marks.push(...node.children);
-    }
+    this.repaintSubtree();
   }
 
   /** Whether this component or a component above it is disabled. */

@@ -152,7 +152,7 @@ export class DisplayNode extends EventDispatcher {
   set alpha(value: number) {
     if (value === this.alphaValue) return;
     this.alphaValue = value;
-    this.parent?.repaint();
+    this.parent?.subtreeChanged();
   }
   get visible(): boolean {
     return this.shown;
@@ -160,7 +160,7 @@ export class DisplayNode extends EventDispatcher {
   set visible(value: boolean) {
     if (value === this.shown) return;
     this.shown = value;
-    this.parent?.repaint();
+    this.parent?.subtreeChanged();
   }
   /** True: children (and touches) outside this node's rectangle are cut away. */
   get clipContent(): boolean {
@@ -169,7 +169,7 @@ export class DisplayNode extends EventDispatcher {
   set clipContent(value: boolean) {
     if (value === this.clips) return;
     this.clips = value;
-    this.repaint();
+    this.repaintSubtree();
   }
   /**
    * "bitmap": the renderer keeps the drawn subtree as one picture until something inside it changes;
@@ -182,7 +182,7 @@ export class DisplayNode extends EventDispatcher {
     const next = value === 'bitmap' ? 'bitmap' : 'normal';
     if (next === this.cacheMode) return;
     this.cacheMode = next;
-    this.repaint();
+    this.repaintSubtree();
   }
 
   /**
@@ -192,6 +192,17 @@ export class DisplayNode extends EventDispatcher {
    */
   repaint(): void {
     this.contentStamp = nextStamp();
+    this.subtreeChanged();
+  }
+
+  /** Repaints this node and every node below it (what shows of all of them changed). */
+  repaintSubtree(): void {
+    this.repaint();
+    for (const child of this.childList) child.repaintSubtree();
+  }
+
+  /** Something below this node changed, not what the node itself draws. */
+  private subtreeChanged(): void {
     this.changedSinceDrawn = true;
     for (let at = this.parent; at; at = at.parent) at.changedSinceDrawn = true;
   }
@@ -218,7 +229,7 @@ export class DisplayNode extends EventDispatcher {
 
   private transformChanged(): void {
     this.localDirty = true;
-    this.parent?.repaint();
+    this.parent?.subtreeChanged();
   }
 
   // ---- size
@@ -322,7 +333,8 @@ export class DisplayNode extends EventDispatcher {
     list.splice(index, 1);
     this.order = value;
     list.splice(parent.orderedSlot(this, index), 0, this);
-    parent.repaint();
+    // Drawn again in its new place among its siblings.
+    this.repaint();
   }
 
   get destroyed(): boolean {
@@ -358,7 +370,7 @@ export class DisplayNode extends EventDispatcher {
     const at = Math.max(0, Math.min(index, this.childList.length));
     this.childList.splice(this.orderedSlot(child, at), 0, child);
     child.parent = this;
-    this.repaint();
+    this.subtreeChanged();
     child.emit(EventType.ADDED);
     return child;
   }
@@ -374,7 +386,7 @@ export class DisplayNode extends EventDispatcher {
     if (!child) return null;
     this.childList.splice(index, 1);
     child.parent = null;
-    this.repaint();
+    this.subtreeChanged();
     child.emit(EventType.REMOVED);
     return child;
   }
@@ -402,7 +414,7 @@ export class DisplayNode extends EventDispatcher {
     this.childList.splice(from, 1);
     const at = Math.max(0, Math.min(index, this.childList.length));
     this.childList.splice(this.orderedSlot(child, at), 0, child);
-    this.repaint();
+    child.repaint();
   }
 
   /** The first direct child of that name. */
