@@ -37,7 +37,7 @@ async function main(): Promise<void> {
   const files: Record<string, [string, string]> = {
     '/bench/render.html': [
       'text/html',
-      '<!doctype html><html><body style="margin:0">' +
+      '<!doctype html><html><body>' +
         '<script src="/libs/engine.core.js"></script><script src="/libs/engine.anim.js"></script>' +
         '<script src="/libs/engine.ui.js"></script>' +
         `<script src="/bench/scenes.js"></script><script src="/bench/render.js"></script></body></html>`,
