@@ -5,7 +5,7 @@ import { heartbeatArea } from '../../server/game/areas/heartbeat';
 import { GameServer } from '../../server/game/GameServer';
 import { LoginServer } from '../../server/game/login';
 import { ServerFiles } from '../../server/http/files/ServerFiles';
-import { startBrowserSession, type BrowserSession } from './harness';
+import { realErrors, startBrowserSession, type BrowserSession } from './harness';
 
 interface LoginView {
   isOpen: boolean;
@@ -88,9 +88,7 @@ describe('the login road in the page', () => {
     expect(/ID (\d+)/.exec(second)?.[1]).toBe(id);
     expect(await page.evaluate(() => localStorage.getItem('browserPlayerID'))).toBe(guestKey);
     // Missing art is reported by the browser itself; the game's own code logs no error.
-    expect(errors.filter((error) => !/^Failed to load resource: .* 404 \(Not Found\)$/.test(error))).toEqual(
-      [],
-    );
+    expect(realErrors(errors)).toEqual([]);
     await page.close();
   });
 });
