@@ -15,7 +15,10 @@ beforeAll(async () => {
           '<script src="/libs/engine.anim.js"></script><script src="/libs/engine.ui.js"></script>' +
           '<script src="/redraw/page.js"></script></body></html>',
       ],
-      '/redraw/page.js': ['text/javascript', await bundleScript(join(__dirname, 'fixtures/engine/redraw.ts'))],
+      '/redraw/page.js': [
+        'text/javascript',
+        await bundleScript(join(__dirname, 'fixtures/engine/redraw.ts')),
+      ],
     }),
   ]);
   const opened = await session.open('/redraw/page.html');
