@@ -6,10 +6,10 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
 import { chromium } from 'playwright-core';
-import { CONTENT_SECURITY_POLICY } from '../../server/http/StaticServer';
+import { fileArea, type ServedFile } from '../../server/FileArea';
 import { startStandIn } from '../../server/StandIn';
 import { buildAll } from '../../tools/build.mjs';
-import { findChromium } from '../../tools/chromium-path.mjs';
+import { launchOptions } from '../../tools/chromium-path.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
@@ -26,15 +26,14 @@ async function pageScript(): Promise<string> {
 }
 
 async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium not found: set CHROMIUM_PATH or install chromium');
+  const options = launchOptions(['--enable-precise-memory-info']);
   const distDir = mkdtempSync(join(tmpdir(), 'arena-bench-'));
   await buildAll(distDir);
   const scenes = readdirSync(join(root, 'UI'))
     .filter((name) => name.endsWith('.json'))
     .map((name) => name.slice(0, -'.json'.length))
     .sort();
-  const files: Record<string, [string, string]> = {
+  const files: Record<string, ServedFile> = {
     '/bench/render.html': [
       'text/html',
       '<!doctype html><html><body>' +
@@ -45,33 +44,8 @@ async function main(): Promise<void> {
     '/bench/scenes.js': ['text/javascript', `window.benchScenes = ${JSON.stringify(scenes)};`],
     '/bench/render.js': ['text/javascript', await pageScript()],
   };
-  const server = await startStandIn({ port: 0, root: distDir }, [
-    {
-      routes: [
-        (_request, response, path) => {
-          const file = files[path];
-          if (!file) return false;
-          response.writeHead(200, {
-            'Content-Type': file[0],
-            'Content-Security-Policy': CONTENT_SECURITY_POLICY,
-          });
-          response.end(file[1]);
-          return true;
-        },
-      ],
-    },
-  ]);
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    chromiumSandbox: process.getuid?.() !== 0,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--enable-precise-memory-info',
-      '--disable-background-networking',
-    ],
-  });
+  const server = await startStandIn({ port: 0, root: distDir }, [fileArea(files)]);
+  const browser = await chromium.launch(options);
   try {
     const page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
     await page.goto(`http://127.0.0.1:${server.port}/bench/render.html`);
