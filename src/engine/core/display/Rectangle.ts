@@ -16,6 +16,10 @@ export class Rectangle {
     return this;
   }
 
+  copyFrom(other: Readonly<Rectangle>): this {
+    return this.setTo(other.x, other.y, other.width, other.height);
+  }
+
   contains(x: number, y: number): boolean {
     return x >= this.x && y >= this.y && x < this.x + this.width && y < this.y + this.height;
   }

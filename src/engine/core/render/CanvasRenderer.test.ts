@@ -315,4 +315,25 @@ describe('drawing only what changed', () => {
     expect(count(calls, /^surface1:image /)).toBe(2);
     expect(count(calls, /^image surface1 /)).toBe(1);
   });
+
+  test('a node that fails while drawing leaves no clip behind, and the next frame is drawn whole', () => {
+    sprite(stage, 60, 60);
+    pictures.render(stage);
+    const panel = stage.addChild(new DisplayNode().size(50, 50));
+    panel.clipContent = true;
+    const faulty = panel.addChild(new DisplayNode().size(10, 10));
+    faulty.draw = () => {
+      throw new Error('broken');
+    };
+    take();
+    expect(() => pictures.render(stage)).toThrow('broken');
+    faulty.removeSelf();
+    take();
+    expect(pictures.render(stage)).toBe(true);
+    const calls = take();
+    expect(calls[0]).toBe('fill #000000 0,0,100,100 @1,0,0,1,0,0 a=1');
+    expect(calls.filter((call) => call.startsWith('image'))).toEqual([
+      'image 0,0,30,30,0,0,30,30 @1,0,0,1,60,60 a=1',
+    ]);
+  });
 });

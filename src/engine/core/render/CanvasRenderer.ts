@@ -67,6 +67,8 @@ export class CanvasRenderer implements DrawContext {
   private readonly texts = new WeakMap<DisplayNode, TextBitmap[]>();
   private readonly subtrees = new WeakMap<DisplayNode, SubtreeBitmap>();
   private readonly area = new Rectangle();
+  /** Saves of the context's state not yet restored. */
+  private saves = 0;
   private readonly damage = new DamageRegion();
   private margin = 0;
   private frame = 0;
@@ -158,37 +160,49 @@ export class CanvasRenderer implements DrawContext {
     this.context = ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
-    if (full) {
-      ctx.clearRect(0, 0, width, height);
-      ctx.fillStyle = this.fill;
-      ctx.fillRect(0, 0, width, height);
+    const depth = this.saves;
+    try {
+      if (full) {
+        ctx.clearRect(0, 0, width, height);
+        ctx.fillStyle = this.fill;
+        ctx.fillRect(0, 0, width, height);
+      } else {
+        this.save();
+        ctx.beginPath();
+        for (let index = 0; index < damage.size; index++) {
+          const rect = this.area.copyFrom(damage.at(index)).transformBounds(this.base);
+          // Whole device pixels, so no half-covered pixel keeps a trace of what was there.
+          const left = Math.floor(rect.x);
+          const top = Math.floor(rect.y);
+          const right = Math.ceil(rect.x + rect.width);
+          const bottom = Math.ceil(rect.y + rect.height);
+          ctx.rect(left, top, right - left, bottom - top);
+          ctx.clearRect(left, top, right - left, bottom - top);
+        }
+        ctx.clip();
+        ctx.fillStyle = this.fill;
+        ctx.fillRect(0, 0, width, height);
+      }
       this.renderNode(stage, null, 1, 0);
-      return true;
+    } catch (error) {
+      // What was half drawn is drawn again, whole, next frame.
+      this.forced = true;
+      throw error;
+    } finally {
+      // A node that failed midway leaves no clip or transform behind for the frames after it.
+      while (this.saves > depth) this.restore();
     }
-    ctx.save();
-    ctx.beginPath();
-    for (let index = 0; index < damage.size; index++) {
-      const rect = this.area.setTo(
-        damage.at(index).x,
-        damage.at(index).y,
-        damage.at(index).width,
-        damage.at(index).height,
-      );
-      rect.transformBounds(this.base);
-      // Whole device pixels, so no half-covered pixel keeps a trace of what was there.
-      const left = Math.floor(rect.x);
-      const top = Math.floor(rect.y);
-      const right = Math.ceil(rect.x + rect.width);
-      const bottom = Math.ceil(rect.y + rect.height);
-      ctx.rect(left, top, right - left, bottom - top);
-      ctx.clearRect(left, top, right - left, bottom - top);
-    }
-    ctx.clip();
-    ctx.fillStyle = this.fill;
-    ctx.fillRect(0, 0, width, height);
-    this.renderNode(stage, null, 1, 0);
-    ctx.restore();
     return true;
+  }
+
+  private save(): void {
+    this.context.save();
+    this.saves++;
+  }
+
+  private restore(): void {
+    this.context.restore();
+    this.saves--;
   }
 
   private clipAt(depth: number): Rectangle {
@@ -301,7 +315,7 @@ export class CanvasRenderer implements DrawContext {
         if (!inner || !this.damage.intersects(inner)) return;
         childDepth = clipDepth + 1;
       }
-      ctx.save();
+      this.save();
       const device = Matrix.multiply(this.base, world, this.device);
       ctx.setTransform(device.a, device.b, device.c, device.d, device.tx, device.ty);
       ctx.beginPath();
@@ -310,7 +324,7 @@ export class CanvasRenderer implements DrawContext {
     }
     for (let index = 0; index < children.length; index++)
       this.renderNode(children[index]!, node, alpha, childDepth);
-    if (clipped) ctx.restore();
+    if (clipped) this.restore();
   }
 
   /** Whether stage-coordinate bounds show: inside the visible area at that depth and in the damage. */
@@ -403,9 +417,11 @@ export class CanvasRenderer implements DrawContext {
     this.base.ty -= originY + top;
     this.context = surface.context;
     this.building = true;
+    const depth = this.saves;
     try {
       this.renderNode(node, parent, 1, -1);
     } finally {
+      while (this.saves > depth) this.restore();
       this.building = false;
       this.context = screen;
       this.base.copyFrom(base);
