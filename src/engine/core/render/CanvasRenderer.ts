@@ -75,6 +75,9 @@ export class CanvasRenderer implements DrawContext {
   /** Nodes the first walk came by in this frame and in the last one. */
   private visited: DisplayNode[] = [];
   private previous: DisplayNode[] = [];
+  // The lists are reused frame after frame; only their first entries count, so they never regrow.
+  private visitedCount = 0;
+  private previousCount = 0;
 
   constructor(
     private readonly screen: Canvas2D,
@@ -138,14 +141,18 @@ export class CanvasRenderer implements DrawContext {
     damage.clear();
     if (full) damage.add(view, 0, view);
     this.collect(stage, null, 1, 0, full);
-    for (const node of this.previous) {
+    // Entries past the count would keep nodes that left the tree alive.
+    if (this.visited.length > this.visitedCount) this.visited.length = this.visitedCount;
+    for (let index = 0; index < this.previousCount; index++) {
+      const node = this.previous[index]!;
       const state = node.drawState;
       if (state && state.frame !== this.frame) damage.add(state.bounds, this.margin, view);
     }
     const previous = this.previous;
     this.previous = this.visited;
+    this.previousCount = this.visitedCount;
     this.visited = previous;
-    this.visited.length = 0;
+    this.visitedCount = 0;
     stage.markDrawn();
     if (damage.isEmpty) {
       stats.drawn = false;
@@ -262,7 +269,7 @@ export class CanvasRenderer implements DrawContext {
       state.bounds.setTo(bounds.x, bounds.y, bounds.width, bounds.height);
     }
     state.frame = this.frame;
-    this.visited.push(node);
+    this.visited[this.visitedCount++] = node;
     const children = node.children;
     if (children.length === 0) return;
     let childDepth = depth;
