@@ -4,6 +4,7 @@ import { bundleScript, fileArea, startBrowserSession, type BrowserSession } from
 
 let session: BrowserSession;
 let steps: { name: string; drawn: boolean; differing: number }[] = [];
+let picturesDiffer = -1;
 const errors: string[] = [];
 
 beforeAll(async () => {
@@ -29,8 +30,10 @@ beforeAll(async () => {
   });
   const outcome = await opened.page.evaluate(() => {
     const state = window as unknown as { redrawSteps?: typeof steps; redrawError?: string };
-    return { steps: state.redrawSteps ?? [], error: state.redrawError ?? null };
+    const pictures = (window as unknown as { picturesDiffer?: number }).picturesDiffer ?? -1;
+    return { steps: state.redrawSteps ?? [], error: state.redrawError ?? null, pictures };
   });
+  picturesDiffer = outcome.pictures;
   if (outcome.error) errors.push(outcome.error);
   steps = outcome.steps;
 });
@@ -52,4 +55,8 @@ test('every frame drawn from its changes alone matches the same frame drawn whol
   const wrong = steps.filter((step) => step.differing > 0);
   expect(wrong, JSON.stringify(wrong)).toEqual([]);
   expect(steps.slice(1).every((step) => step.drawn)).toBe(true);
+});
+
+test('texts and cached subtrees drawn from their pictures look as drawn directly', () => {
+  expect(picturesDiffer).toBe(0);
 });
