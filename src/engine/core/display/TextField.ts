@@ -5,7 +5,6 @@ import { type TextAlign, type TextStyle, type TextVerticalAlign, textPadding } f
 import { DisplayNode } from './DisplayNode';
 import { Rectangle } from './Rectangle';
 
-const clipArea = new Rectangle();
 const ownArea = new Rectangle();
 
 /** A node that draws text. Without a set size it takes the size of its text. */
@@ -205,11 +204,11 @@ export class TextField extends DisplayNode implements TextStyle {
     const pad = textPadding(this);
     out.setTo(left + offsetX - pad, top - pad, right - left + 2 * pad, bottom - top + 2 * pad);
     if (this.overflow === 'hidden') {
-      const clip = clipArea.setTo(0, 0, this.width, this.height);
-      const x = Math.max(out.x, clip.x + offsetX);
-      const y = Math.max(out.y, clip.y);
-      const width = Math.min(out.x + out.width, clip.x + offsetX + clip.width) - x;
-      const height = Math.min(out.y + out.height, clip.height) - y;
+      // The clip is the field's own rectangle, wherever the lines were moved to.
+      const x = Math.max(out.x, 0);
+      const y = Math.max(out.y, 0);
+      const width = Math.min(out.x + out.width, this.width) - x;
+      const height = Math.min(out.y + out.height, this.height) - y;
       out.setTo(x, y, Math.max(0, width), Math.max(0, height));
     }
     return out;

@@ -217,6 +217,16 @@ describe('drawing only what changed', () => {
     expect(pictures.stats.nodesCulled).toBe(1);
   });
 
+  test.each([
+    ['spills into the stage from a box left of it', 'visible', 1],
+    ['is cut to its box left of the stage', 'hidden', 0],
+  ] as const)('a label whose text %s', (_name, overflow, drawn) => {
+    const label = stage.addChild(new TextField('A long caption')).pos(-20, 10).size(15, 20);
+    label.overflow = overflow;
+    pictures.render(stage);
+    expect(count(take(), /text "A long caption"/)).toBe(drawn);
+  });
+
   test('children outside a clipping container are not drawn, nor a container that clips off screen', () => {
     const panel = stage.addChild(new DisplayNode().pos(10, 10).size(40, 40));
     panel.clipContent = true;
