@@ -1,12 +1,8 @@
 // The ad kit in the built page: it starts from the prefab the home screen embeds and tells the hosts apart.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { heartbeatArea } from '../../server/game/areas/heartbeat';
-import { GameServer } from '../../server/game/GameServer';
-import { LoginServer } from '../../server/game/login';
-import { ServerFiles } from '../../server/http/files/ServerFiles';
 import { realErrors, startBrowserSession, type BrowserSession } from './harness';
-import { homeText, tapStart } from './loginPage';
+import { homeText, quietLoginStandIn, tapStart } from './loginPage';
 
 interface KitView {
   _isConfigInit: boolean;
@@ -69,11 +65,7 @@ function failedRequests(page: Page): string[] {
 describe('the kit in the page', () => {
   let session: BrowserSession;
   beforeAll(async () => {
-    const game = new GameServer({
-      areas: [heartbeatArea(), new LoginServer({ log: { info() {}, warn() {} } })],
-      log: () => {},
-    });
-    session = await startBrowserSession([new ServerFiles({ log: () => {} }), game]);
+    session = await startBrowserSession(quietLoginStandIn());
   });
   afterAll(async () => {
     await session?.close();
