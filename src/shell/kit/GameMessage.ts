@@ -1,0 +1,12 @@
+/** The record carried by the kit's game-message stage event (`KivoKeys.KIVO_GameMessage`). */
+export interface GameMessage {
+  type: GameMessageType;
+}
+
+/** The game-message kinds: the host's screen recording started or ended. */
+export const GameMessageType = {
+  RecordStart: 'KIVO_RecordStart',
+  RecordEnd: 'KIVO_RecordEnd',
+} as const;
+
+export type GameMessageType = (typeof GameMessageType)[keyof typeof GameMessageType];
