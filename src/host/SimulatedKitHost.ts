@@ -110,7 +110,11 @@ export class SimulatedKitHost<Clock extends Scheduler = VirtualClock> {
   readonly recommendationButtons: SimulatedRecommendationButton[] = [];
   /** Baidu: what the game gives when the player shares from the host's menu. */
   shareProvider: (() => unknown) | null = null;
-  readonly script: { failing: string[]; recorderVideoPath: string | undefined; recorderStopMs: number | undefined };
+  readonly script: {
+    failing: string[];
+    recorderVideoPath: string | undefined;
+    recorderStopMs: number | undefined;
+  };
   private gameRecorder: SimulatedRecorder | null = null;
   private loginCount = 0;
   private readonly serials = new Map<string, number>();
@@ -241,7 +245,9 @@ export class SimulatedKitHost<Clock extends Scheduler = VirtualClock> {
           this.refuse(options as HostCallbacks, { errMsg: 'navigateToMiniProgram:fail invalid appKey' });
           return;
         }
-        this.answer('navigateToMiniProgram', options as HostCallbacks, { errMsg: 'navigateToMiniProgram:ok' });
+        this.answer('navigateToMiniProgram', options as HostCallbacks, {
+          errMsg: 'navigateToMiniProgram:ok',
+        });
       },
     };
     if (provider) handlers.getProvider = () => provider;
@@ -249,7 +255,11 @@ export class SimulatedKitHost<Clock extends Scheduler = VirtualClock> {
     if (unknown.length > 0)
       throw new Error(`the ${this.name} host has no call ${unknown.join(', ')} to leave out`);
     const api: Record<string, unknown> = {};
-    for (const call of [...COMMON_CALLS, ...(HOST_CALLS[this.name] ?? []), ...(provider ? ['getProvider'] : [])]) {
+    for (const call of [
+      ...COMMON_CALLS,
+      ...(HOST_CALLS[this.name] ?? []),
+      ...(provider ? ['getProvider'] : []),
+    ]) {
       if (without.includes(call)) continue;
       const handler = handlers[call]!;
       api[call] = (...args: unknown[]) => {

@@ -1,11 +1,7 @@
 import type { HostError } from './HostShapes';
 import { ListenerList } from './ListenerList';
 import type { Scheduler } from './Scheduler';
-import type {
-  RecommendationButton,
-  RecommendationButtonOptions,
-  RecommendationButtonStyle,
-} from './SwanApi';
+import type { RecommendationButton, RecommendationButtonOptions, RecommendationButtonStyle } from './SwanApi';
 
 /** What the button needs of its host: the clock, the log, and whether its load is scripted to fail. */
 export interface RecommendationButtonHost {

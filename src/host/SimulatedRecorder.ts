@@ -43,7 +43,8 @@ export class SimulatedRecorder implements GameRecorder {
       Number.isFinite(requested) && requested > 0 ? Math.min(requested, MAX_DURATION_S) : DEFAULT_DURATION_S;
     this.recording = true;
     const scripted = script.recorderStopMs;
-    const stopMs = scripted !== undefined && scripted >= 0 ? Math.min(scripted, seconds * 1000) : seconds * 1000;
+    const stopMs =
+      scripted !== undefined && scripted >= 0 ? Math.min(scripted, seconds * 1000) : seconds * 1000;
     this.autoStop = clock.schedule(() => this.finish(), stopMs);
     clock.schedule(() => this.startListeners.emit(), 0);
   }

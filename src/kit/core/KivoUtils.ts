@@ -22,6 +22,9 @@ import { KivoHelper } from './KivoHelper';
 import { LevelReporter } from './LevelReporter';
 import type { OtherConfig } from './OtherConfig';
 import { PlatUtils } from './PlatUtils';
+import { BaiduTool } from './tools/BaiduTool';
+import { DouyinTool } from './tools/DouyinTool';
+import { QQTool } from './tools/QQTool';
 import { WechatTool } from './tools/WechatTool';
 import { aesDecrypt, aesEncrypt } from './service/KitCipher';
 import { KitQueryKey } from './service/KitProtocol';
@@ -516,3 +519,6 @@ export class KivoUtils extends Script {
 
 HostToolRegistry.registerBuiltIn('browser', () => new BrowserTool());
 HostToolRegistry.registerBuiltIn('wechat', () => new WechatTool());
+HostToolRegistry.registerBuiltIn('douyin', () => new DouyinTool());
+HostToolRegistry.registerBuiltIn('qq', () => new QQTool());
+HostToolRegistry.registerBuiltIn('baidu', () => new BaiduTool());
