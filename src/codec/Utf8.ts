@@ -57,9 +57,13 @@ export function utf8Write(text: string, target: Uint8Array, offset: number): num
  * each stray byte, becomes one replacement character.
  */
 export function utf8Read(source: Uint8Array, start: number, end: number): string {
-  const parts: string[] = [];
-  let units: number[] = [];
+  // Names, links and keys are mostly ASCII: such a run becomes a string in one call.
   let i = start;
+  const asciiEnd = end - start > CHUNK ? start + CHUNK : end;
+  while (i < asciiEnd && source[i]! < 0x80) i++;
+  if (i === end) return i === start ? '' : fromCodes(source.subarray(start, end));
+  const parts: string[] = i === start ? [] : [fromCodes(source.subarray(start, i))];
+  let units: number[] = [];
   while (i < end) {
     const lead = source[i++]!;
     let code = REPLACEMENT;
@@ -96,6 +100,10 @@ export function utf8Read(source: Uint8Array, start: number, end: number): string
   }
   if (units.length > 0) parts.push(String.fromCharCode(...units));
   return parts.join('');
+}
+
+function fromCodes(codes: Uint8Array): string {
+  return String.fromCharCode.apply(null, codes as unknown as number[]);
 }
 
 function isLowSurrogate(code: number): boolean {
