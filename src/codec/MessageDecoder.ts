@@ -2,6 +2,7 @@ import { fromInt64Bits, zigZagDecode } from './Int64Bits';
 import { MAX_NESTING } from './MessageEncoder';
 import { FieldOp, type FieldPlan, type MessagePlan } from './MessagePlan';
 import type { DecodedMessage, FieldValue, Int64Value } from './Reflection';
+import { utf8Read } from './Utf8';
 import { WIRE_LENGTH_DELIMITED, WireReader } from './WireReader';
 
 /**
@@ -18,45 +19,83 @@ export class MessageDecoder {
 
 function readMessage(plan: MessagePlan, reader: WireReader, end: number, depth: number): DecodedMessage {
   if (depth > MAX_NESTING) throw reader.error(`${plan.name}: records nested deeper than ${MAX_NESTING}`);
-  const message = plan.create();
-  while (reader.pos < end) {
-    const tag = reader.tag();
-    const field = plan.field(tag >>> 3);
-    if (field === undefined) {
-      reader.skip(tag & 7, tag >>> 3);
-      continue;
+  const message: DecodedMessage = { ...plan.template };
+  if (plan.mutableDefaults) plan.fillMutableDefaults(message);
+  const bytes = reader.bytes;
+  const dense = plan.dense;
+  // The position lives in a local while the loop runs and goes back to the reader around each call:
+  // the one-byte tags, numbers and lengths that make up most messages are read here without a call.
+  let pos = reader.pos;
+  let listField: FieldPlan | null = null;
+  let list: FieldValue[] | null = null;
+  while (pos < end) {
+    let tag = bytes[pos]!;
+    if (tag < 0x80 && tag >= 8) {
+      pos++;
+    } else {
+      reader.pos = pos;
+      tag = reader.tag();
+      pos = reader.pos;
     }
-    if ((tag & 7) !== field.wireType) {
-      readOtherWireType(plan, field, message, reader, tag & 7);
+    const number = tag >>> 3;
+    const field = number < dense.length ? dense[number] : plan.field(number);
+    if (field === undefined || (tag & 7) !== field.wireType) {
+      reader.pos = pos;
+      if (field === undefined) reader.skip(tag & 7, number);
+      else readOtherWireType(plan, field, message, reader, tag & 7);
+      pos = reader.pos;
       continue;
     }
     let value: FieldValue;
-    switch (field.op) {
-      case FieldOp.Int32:
+    const op = field.op;
+    if (op === FieldOp.Int32) {
+      const byte = bytes[pos]!;
+      if (byte < 0x80) {
+        pos++;
+        value = byte;
+      } else {
+        reader.pos = pos;
         value = reader.uint32() | 0;
-        break;
-      case FieldOp.String:
-        value = reader.string();
-        break;
-      case FieldOp.Message: {
-        const recordEnd = reader.lengthEnd();
-        value = readMessage(field.message!, reader, recordEnd, depth + 1);
-        break;
+        pos = reader.pos;
       }
-      case FieldOp.Bytes:
-        value = reader.bytesField();
-        break;
-      default:
-        value = readNumber(field.op, reader);
+    } else if (op === FieldOp.Message || op === FieldOp.String) {
+      let size = bytes[pos]!;
+      if (size < 0x80 && size < bytes.length - pos) {
+        pos++;
+      } else {
+        reader.pos = pos;
+        size = reader.lengthEnd() - reader.pos;
+        pos = reader.pos;
+      }
+      if (op === FieldOp.String) {
+        value = utf8Read(bytes, pos, pos + size);
+        pos += size;
+      } else {
+        reader.pos = pos;
+        value = readMessage(field.message!, reader, pos + size, depth + 1);
+        pos = reader.pos;
+      }
+    } else {
+      reader.pos = pos;
+      value = op === FieldOp.Bytes ? reader.bytesField() : readNumber(op, reader);
+      pos = reader.pos;
     }
     if (field.repeated) {
-      const list = message[field.name] as FieldValue[];
-      list[list.length] = value;
+      // Entries of one list mostly arrive in a row: the list is looked up once per run.
+      if (field !== listField) {
+        listField = field;
+        list = message[field.name] as FieldValue[];
+      }
+      list![list!.length] = value;
     } else {
       message[field.name] = value;
     }
   }
-  if (reader.pos !== end) throw reader.error(`${plan.name}: record runs past its length`);
+  if (pos !== end) {
+    reader.pos = pos;
+    throw reader.error(`${plan.name}: record runs past its length`);
+  }
+  reader.pos = pos;
   return message;
 }
 

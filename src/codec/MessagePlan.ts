@@ -47,12 +47,14 @@ export class MessagePlan {
   readonly name: string;
   /** In field-number order, which is also the order fields are written in. */
   fields: readonly FieldPlan[] = [];
-  private dense: (FieldPlan | undefined)[] = [];
+  /** Fields by number below DENSE_LIMIT; the decoder indexes it directly. */
+  dense: readonly (FieldPlan | undefined)[] = [];
   private sparse: ReadonlyMap<number, FieldPlan> = new Map();
-  /** Every singular field with its default; lists and bytes are filled per message, being mutable. */
-  private template: DecodedMessage = {};
-  private lists: readonly string[] = [];
-  private byteFields: readonly string[] = [];
+  /** Every field with its default; lists and bytes are filled per message, being mutable. */
+  template: Readonly<DecodedMessage> = {};
+  /** Names of the list fields and of the bytes fields. */
+  lists: readonly string[] = [];
+  byteFields: readonly string[] = [];
 
   constructor(type: MessageType) {
     this.type = type;
@@ -65,19 +67,25 @@ export class MessagePlan {
     return number < dense.length ? dense[number] : number < DENSE_LIMIT ? undefined : this.sparse.get(number);
   }
 
-  /** A message with every field at its default: each value its own, so callers may change it. */
-  create(): DecodedMessage {
-    const message: DecodedMessage = { ...this.template };
+  /** True when a message has lists or bytes, whose defaults each message needs of its own. */
+  mutableDefaults = false;
+
+  /** Gives a copy of the template its own empty lists and byte arrays, so callers may change them. */
+  fillMutableDefaults(message: DecodedMessage): void {
     const lists = this.lists;
     for (let i = 0; i < lists.length; i++) message[lists[i]!] = [];
     const byteFields = this.byteFields;
     for (let i = 0; i < byteFields.length; i++) message[byteFields[i]!] = new Uint8Array(0);
-    return message;
   }
 
   /** Fills the tables once every plan of the schema exists, so records may refer to one another. */
   link(plans: ReadonlyMap<string, MessagePlan>): void {
-    const fields = this.type.fields.map((info) => fieldPlan(info, plans));
+    // Names as the engine keeps property keys (Object.keys hands out its own interned strings), so a
+    // keyed access by name needs no string look-up; names cut out of the schema text are not such keys.
+    const keyed: Record<string, true> = {};
+    for (const info of this.type.fields) keyed[info.name] = true;
+    const names = Object.keys(keyed);
+    const fields = this.type.fields.map((info, index) => fieldPlan(info, names[index] === info.name ? names[index]! : info.name, plans));
     const highest = fields.reduce(
       (most, field) => (field.number < DENSE_LIMIT && field.number > most ? field.number : most),
       0,
@@ -102,6 +110,7 @@ export class MessagePlan {
     this.template = template;
     this.lists = lists;
     this.byteFields = byteFields;
+    this.mutableDefaults = lists.length + byteFields.length > 0;
   }
 }
 
@@ -113,7 +122,7 @@ export function compilePlans(messages: ReadonlyMap<string, MessageType>): Map<st
   return plans;
 }
 
-function fieldPlan(info: FieldInfo, plans: ReadonlyMap<string, MessagePlan>): FieldPlan {
+function fieldPlan(info: FieldInfo, name: string, plans: ReadonlyMap<string, MessagePlan>): FieldPlan {
   const type = info.type;
   const op = opOf(info);
   const wireType =
@@ -122,7 +131,7 @@ function fieldPlan(info: FieldInfo, plans: ReadonlyMap<string, MessagePlan>): Fi
       : WIRE_VARINT;
   return {
     info,
-    name: info.name,
+    name,
     number: info.number,
     op,
     wireType,
