@@ -3,7 +3,7 @@ import { MAX_NESTING } from './MessageEncoder';
 import { FieldOp, type FieldPlan, type MessagePlan } from './MessagePlan';
 import type { DecodedMessage, FieldValue, Int64Value } from './Reflection';
 import { utf8Read } from './Utf8';
-import { WIRE_LENGTH_DELIMITED, WireReader } from './WireReader';
+import { WIRE_LENGTH_DELIMITED, WIRE_VARINT, WireReader } from './WireReader';
 
 /**
  * Reads the wire format into plain objects from the compiled message tables; no code is generated. Every
@@ -13,14 +13,31 @@ import { WIRE_LENGTH_DELIMITED, WireReader } from './WireReader';
  */
 export class MessageDecoder {
   static decode(plan: MessagePlan, bytes: Uint8Array): DecodedMessage {
-    return readMessage(plan, new WireReader(bytes), bytes.length, 0);
+    const message: DecodedMessage = { ...plan.template };
+    if (plan.mutableDefaults) plan.fillMutableDefaults(message);
+    return readMessage(plan, message, new WireReader(bytes), bytes.length, 0);
   }
 }
 
-function readMessage(plan: MessagePlan, reader: WireReader, end: number, depth: number): DecodedMessage {
+/**
+ * A record nested in a message. Engines speed up the copy of a template by the shapes they saw at the
+ * place it happens; messages, records and number-only records are each copied at a place of their own,
+ * so that each place sees few shapes.
+ */
+function createRecord(plan: MessagePlan): DecodedMessage {
+  const record: DecodedMessage = { ...plan.template };
+  if (plan.mutableDefaults) plan.fillMutableDefaults(record);
+  return record;
+}
+
+function readMessage(
+  plan: MessagePlan,
+  message: DecodedMessage,
+  reader: WireReader,
+  end: number,
+  depth: number,
+): DecodedMessage {
   if (depth > MAX_NESTING) throw reader.error(`${plan.name}: records nested deeper than ${MAX_NESTING}`);
-  const message: DecodedMessage = { ...plan.template };
-  if (plan.mutableDefaults) plan.fillMutableDefaults(message);
   const bytes = reader.bytes;
   const dense = plan.dense;
   // The position lives in a local while the loop runs and goes back to the reader around each call:
@@ -53,6 +70,9 @@ function readMessage(plan: MessagePlan, reader: WireReader, end: number, depth: 
       if (byte < 0x80) {
         pos++;
         value = byte;
+      } else if (bytes[pos + 1]! < 0x80) {
+        value = (byte & 0x7f) | (bytes[pos + 1]! << 7);
+        pos += 2;
       } else {
         reader.pos = pos;
         value = reader.uint32() | 0;
@@ -71,9 +91,16 @@ function readMessage(plan: MessagePlan, reader: WireReader, end: number, depth: 
         value = utf8Read(bytes, pos, pos + size);
         pos += size;
       } else {
-        reader.pos = pos;
-        value = readMessage(field.message!, reader, pos + size, depth + 1);
-        pos = reader.pos;
+        const inner = field.message!;
+        const record = inner.numbersOnly ? readNumberRecord(inner, bytes, pos, pos + size) : null;
+        if (record !== null) {
+          value = record;
+          pos += size;
+        } else {
+          reader.pos = pos;
+          value = readMessage(inner, createRecord(inner), reader, pos + size, depth + 1);
+          pos = reader.pos;
+        }
       }
     } else {
       reader.pos = pos;
@@ -97,6 +124,39 @@ function readMessage(plan: MessagePlan, reader: WireReader, end: number, depth: 
   }
   reader.pos = pos;
   return message;
+}
+
+/**
+ * Reads a record of singular int32 fields whose values take one or two bytes, the shape of most small
+ * records on the wire, without the general loop; null when it holds anything else, which the general
+ * loop then reads from the start.
+ */
+function readNumberRecord(
+  plan: MessagePlan,
+  bytes: Uint8Array,
+  start: number,
+  end: number,
+): DecodedMessage | null {
+  const record: DecodedMessage = { ...plan.template };
+  const dense = plan.dense;
+  let pos = start;
+  while (pos < end) {
+    const tag = bytes[pos]!;
+    const number = tag >>> 3;
+    const field = tag < 0x80 && number < dense.length ? dense[number] : undefined;
+    if (field === undefined || (tag & 7) !== WIRE_VARINT || pos + 2 > end) return null;
+    const low = bytes[pos + 1]!;
+    if (low < 0x80) {
+      record[field.name] = low;
+      pos += 2;
+      continue;
+    }
+    const high = bytes[pos + 2]!;
+    if (high >= 0x80 || pos + 3 > end) return null;
+    record[field.name] = (low & 0x7f) | (high << 7);
+    pos += 3;
+  }
+  return record;
 }
 
 /** A packed run of a number list, or a value that does not fit the field: skipped and logged. */

@@ -67,6 +67,8 @@ export class MessagePlan {
     return number < dense.length ? dense[number] : number < DENSE_LIMIT ? undefined : this.sparse.get(number);
   }
 
+  /** Every field a singular int32 or enum: such records have a shorter road through the decoder. */
+  numbersOnly = false;
   /** True when a message has lists or bytes, whose defaults each message needs of its own. */
   mutableDefaults = false;
 
@@ -85,7 +87,9 @@ export class MessagePlan {
     const keyed: Record<string, true> = {};
     for (const info of this.type.fields) keyed[info.name] = true;
     const names = Object.keys(keyed);
-    const fields = this.type.fields.map((info, index) => fieldPlan(info, names[index] === info.name ? names[index]! : info.name, plans));
+    const fields = this.type.fields.map((info, index) =>
+      fieldPlan(info, names[index] === info.name ? names[index]! : info.name, plans),
+    );
     const highest = fields.reduce(
       (most, field) => (field.number < DENSE_LIMIT && field.number > most ? field.number : most),
       0,
@@ -111,6 +115,7 @@ export class MessagePlan {
     this.lists = lists;
     this.byteFields = byteFields;
     this.mutableDefaults = lists.length + byteFields.length > 0;
+    this.numbersOnly = fields.every((field) => field.op === FieldOp.Int32 && !field.repeated);
   }
 }
 

@@ -61,7 +61,9 @@ export class Schema {
     // A plain view, so that copies taken from it are plain arrays even when a Node Buffer comes in.
     const view =
       bytes instanceof Uint8Array
-        ? new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.length)
+        ? Object.getPrototypeOf(bytes) === Uint8Array.prototype
+          ? bytes
+          : new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.length)
         : new Uint8Array(bytes);
     try {
       return MessageDecoder.decode(this.requirePlan(messageName), view);

@@ -73,7 +73,7 @@ export function utf8ReadScript(source: Uint8Array, start: number, end: number): 
   const asciiEnd = end - start > CHUNK ? start + CHUNK : end;
   while (i < asciiEnd && source[i]! < 0x80) i++;
   if (i === end) return i === start ? '' : fromCodes(source.subarray(start, end));
-  const parts: string[] = i === start ? [] : [fromCodes(source.subarray(start, i))];
+  let text = i === start ? '' : fromCodes(source.subarray(start, i));
   let units: number[] = [];
   while (i < end) {
     const lead = source[i++]!;
@@ -105,12 +105,11 @@ export function utf8ReadScript(source: Uint8Array, start: number, end: number): 
       units.push(code);
     }
     if (units.length >= CHUNK) {
-      parts.push(String.fromCharCode(...units));
+      text += String.fromCharCode.apply(null, units);
       units = [];
     }
   }
-  if (units.length > 0) parts.push(String.fromCharCode(...units));
-  return parts.join('');
+  return units.length > 0 ? text + String.fromCharCode.apply(null, units) : text;
 }
 
 function fromCodes(codes: Uint8Array): string {
