@@ -64,6 +64,18 @@ describe('records of numbers', () => {
   });
 });
 
+test('fields numbered far apart are found by number', () => {
+  const schema = Codec.parse(
+    'message wide { optional int32 near = 1; optional string far = 5000; repeated int32 farthest = 536870911; }',
+  );
+  const value = { near: 7, far: 'x', farthest: [1, 2] };
+  const bytes = schema.encode('wide', value);
+  expect(Buffer.from(bytes).toString('hex')).toBe('0807' + 'c2b80201' + '78' + 'f8ffffff0f01f8ffffff0f02');
+  expect(schema.decode('wide', bytes)).toEqual(value);
+  // Numbers between the known ones are unknown fields and are skipped.
+  expect(schema.decode('wide', fromHex('1001 b81701 0807'))).toEqual({ near: 7, far: '', farthest: [] });
+});
+
 describe('decoded messages are the caller’s own', () => {
   test('lists, byte arrays and records of one decode are not shared with another', () => {
     const schema = Codec.parse(TEXT);

@@ -55,6 +55,10 @@ export class MessagePlan {
   /** Names of the list fields and of the bytes fields. */
   lists: readonly string[] = [];
   byteFields: readonly string[] = [];
+  /** True when a message has lists or bytes, whose defaults each message needs of its own. */
+  mutableDefaults = false;
+  /** Every field a singular int32 or enum: such records have a shorter road through the decoder. */
+  numbersOnly = false;
 
   constructor(type: MessageType) {
     this.type = type;
@@ -66,11 +70,6 @@ export class MessagePlan {
     const dense = this.dense;
     return number < dense.length ? dense[number] : number < DENSE_LIMIT ? undefined : this.sparse.get(number);
   }
-
-  /** Every field a singular int32 or enum: such records have a shorter road through the decoder. */
-  numbersOnly = false;
-  /** True when a message has lists or bytes, whose defaults each message needs of its own. */
-  mutableDefaults = false;
 
   /** Gives a copy of the template its own empty lists and byte arrays, so callers may change them. */
   fillMutableDefaults(message: DecodedMessage): void {
