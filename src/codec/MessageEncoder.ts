@@ -82,9 +82,17 @@ export class MessageEncoder {
   private writeField(field: FieldPlan, value: unknown, depth: number): void {
     const writer = this.writer;
     switch (field.op) {
-      case FieldOp.Message: {
+      case FieldOp.Int32:
+        // The common case in one call: a tag and a small non-negative number.
+        if (typeof value === 'number' && value >= 0 && value <= 2147483647 && (value | 0) === value) {
+          writer.tagAndUint32(field.tag, value);
+          return;
+        }
         writer.uint32(field.tag);
-        const start = writer.fork();
+        this.writeNumber(field, value);
+        return;
+      case FieldOp.Message: {
+        const start = writer.forkField(field.tag);
         this.writeMessage(field.message!, value, depth + 1);
         writer.join(start);
         return;

@@ -29,6 +29,26 @@ export class WireWriter {
     bytes[this.length++] = rest;
   }
 
+  /** A field tag and an unsigned 32-bit value behind it. */
+  tagAndUint32(tag: number, value: number): void {
+    this.reserve(10);
+    const bytes = this.bytes;
+    let length = this.length;
+    let rest = tag >>> 0;
+    while (rest > 0x7f) {
+      bytes[length++] = (rest & 0x7f) | 0x80;
+      rest >>>= 7;
+    }
+    bytes[length++] = rest;
+    rest = value >>> 0;
+    while (rest > 0x7f) {
+      bytes[length++] = (rest & 0x7f) | 0x80;
+      rest >>>= 7;
+    }
+    bytes[length++] = rest;
+    this.length = length;
+  }
+
   /** Negative values take the ten-byte form: they are sign-extended to 64 bits. */
   int32(value: number): void {
     if (value >= 0) this.uint32(value);
@@ -77,6 +97,19 @@ export class WireWriter {
    */
   fork(): number {
     this.reserve(1);
+    return this.length++;
+  }
+
+  /** A field tag followed by `fork`. */
+  forkField(tag: number): number {
+    this.reserve(6);
+    const bytes = this.bytes;
+    let rest = tag >>> 0;
+    while (rest > 0x7f) {
+      bytes[this.length++] = (rest & 0x7f) | 0x80;
+      rest >>>= 7;
+    }
+    bytes[this.length++] = rest;
     return this.length++;
   }
 
