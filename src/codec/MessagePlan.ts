@@ -1,4 +1,4 @@
-import type { DecodedMessage, FieldInfo, MessageType } from './Reflection';
+import type { DecodedMessage, FieldInfo, MessageType, ScalarType } from './Reflection';
 import { WIRE_LENGTH_DELIMITED, WIRE_VARINT } from './WireReader';
 
 /** How a field's value is read and written; one small integer, so the codec dispatches on a switch. */
@@ -155,28 +155,20 @@ function fieldPlan(info: FieldInfo, name: string, plans: ReadonlyMap<string, Mes
   };
 }
 
+const SCALAR_OPS: Readonly<Record<ScalarType, FieldOp>> = {
+  int32: FieldOp.Int32,
+  uint32: FieldOp.Uint32,
+  sint32: FieldOp.Sint32,
+  bool: FieldOp.Bool,
+  int64: FieldOp.Int64,
+  uint64: FieldOp.Uint64,
+  sint64: FieldOp.Sint64,
+  string: FieldOp.String,
+  bytes: FieldOp.Bytes,
+};
+
 function opOf(info: FieldInfo): FieldOp {
   const type = info.type;
   if (type.kind === 'message') return FieldOp.Message;
-  if (type.kind === 'enum') return FieldOp.Int32;
-  switch (type.scalar) {
-    case 'int32':
-      return FieldOp.Int32;
-    case 'uint32':
-      return FieldOp.Uint32;
-    case 'sint32':
-      return FieldOp.Sint32;
-    case 'bool':
-      return FieldOp.Bool;
-    case 'int64':
-      return FieldOp.Int64;
-    case 'uint64':
-      return FieldOp.Uint64;
-    case 'sint64':
-      return FieldOp.Sint64;
-    case 'string':
-      return FieldOp.String;
-    case 'bytes':
-      return FieldOp.Bytes;
-  }
+  return type.kind === 'enum' ? FieldOp.Int32 : SCALAR_OPS[type.scalar];
 }

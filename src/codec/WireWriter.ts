@@ -20,33 +20,13 @@ export class WireWriter {
 
   uint32(value: number): void {
     this.reserve(5);
-    const bytes = this.bytes;
-    let rest = value >>> 0;
-    while (rest > 0x7f) {
-      bytes[this.length++] = (rest & 0x7f) | 0x80;
-      rest >>>= 7;
-    }
-    bytes[this.length++] = rest;
+    this.length = putVarint32(this.bytes, this.length, value);
   }
 
   /** A field tag and an unsigned 32-bit value behind it. */
   tagAndUint32(tag: number, value: number): void {
     this.reserve(10);
-    const bytes = this.bytes;
-    let length = this.length;
-    let rest = tag >>> 0;
-    while (rest > 0x7f) {
-      bytes[length++] = (rest & 0x7f) | 0x80;
-      rest >>>= 7;
-    }
-    bytes[length++] = rest;
-    rest = value >>> 0;
-    while (rest > 0x7f) {
-      bytes[length++] = (rest & 0x7f) | 0x80;
-      rest >>>= 7;
-    }
-    bytes[length++] = rest;
-    this.length = length;
+    this.length = putVarint32(this.bytes, putVarint32(this.bytes, this.length, tag), value);
   }
 
   /** Negative values take the ten-byte form: they are sign-extended to 64 bits. */
@@ -103,13 +83,7 @@ export class WireWriter {
   /** A field tag followed by `fork`. */
   forkField(tag: number): number {
     this.reserve(6);
-    const bytes = this.bytes;
-    let rest = tag >>> 0;
-    while (rest > 0x7f) {
-      bytes[this.length++] = (rest & 0x7f) | 0x80;
-      rest >>>= 7;
-    }
-    bytes[this.length++] = rest;
+    this.length = putVarint32(this.bytes, this.length, tag);
     return this.length++;
   }
 
@@ -140,4 +114,16 @@ export class WireWriter {
     grown.set(this.bytes.subarray(0, this.length));
     this.bytes = grown;
   }
+}
+
+/** Writes an unsigned 32-bit varint at `at` (room made by the caller); returns where it ends. */
+function putVarint32(bytes: Uint8Array, at: number, value: number): number {
+  let end = at;
+  let rest = value >>> 0;
+  while (rest > 0x7f) {
+    bytes[end++] = (rest & 0x7f) | 0x80;
+    rest >>>= 7;
+  }
+  bytes[end++] = rest;
+  return end;
 }
