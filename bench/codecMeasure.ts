@@ -128,8 +128,10 @@ export function measureCodec(
   now: () => number,
   options: CodecBenchOptions = {},
 ): CodecBenchRecord {
-  const budgetMs = options.budgetMs ?? 200;
-  const rounds = Math.max(1, options.rounds ?? 3);
+  // Several rounds: load from elsewhere on the machine only ever slows a round down, so the best round
+  // of each codec is the one least disturbed; each round is long enough to take its share of collection.
+  const budgetMs = options.budgetMs ?? 150;
+  const rounds = Math.max(1, options.rounds ?? 6);
   const schema = Codec.parse(schemaText);
   const root = protobuf.parse(schemaText, { keepCase: true }).root;
   root.resolveAll();

@@ -17,7 +17,7 @@ export function measureCodecInNode(options: CodecBenchOptions = {}): CodecBenchR
 
 /** Without JIT the engine is many times slower, so each measurement gets a longer budget. */
 export async function measureCodecInJsc(
-  options: CodecBenchOptions = { budgetMs: 400 },
+  options: CodecBenchOptions = { budgetMs: 300, rounds: 4 },
 ): Promise<CodecBenchRecord> {
   ensureJsc();
   const script = await bundleForShell('bench/codecJsc.ts', 'bench-codec-jsc.js', {
