@@ -43,8 +43,12 @@ function readMessage(
   // The position lives in a local while the loop runs and goes back to the reader around each call:
   // the one-byte tags, numbers and lengths that make up most messages are read here without a call.
   let pos = reader.pos;
-  let listField: FieldPlan | null = null;
+  let listField = plan.onlyList;
   let list: FieldValue[] | null = null;
+  if (listField !== null) {
+    list = [];
+    message[listField.name] = list;
+  }
   while (pos < end) {
     let tag = bytes[pos]!;
     if (tag < 0x80 && tag >= 8) {

@@ -55,7 +55,9 @@ export class MessagePlan {
   /** Names of the list fields and of the bytes fields. */
   lists: readonly string[] = [];
   byteFields: readonly string[] = [];
-  /** True when a message has lists or bytes, whose defaults each message needs of its own. */
+  /** The one list of a message without bytes fields, which the decoder creates and keeps at hand. */
+  onlyList: FieldPlan | null = null;
+  /** True when a message has other lists or bytes, whose defaults each message needs of its own. */
   mutableDefaults = false;
   /** Every field a singular int32 or enum: such records have a shorter road through the decoder. */
   numbersOnly = false;
@@ -71,7 +73,10 @@ export class MessagePlan {
     return number < dense.length ? dense[number] : number < DENSE_LIMIT ? undefined : this.sparse.get(number);
   }
 
-  /** Gives a copy of the template its own empty lists and byte arrays, so callers may change them. */
+  /**
+   * Gives a copy of the template its own empty lists and byte arrays, so callers may change them; the
+   * one list of `onlyList` is the decoder's to create.
+   */
   fillMutableDefaults(message: DecodedMessage): void {
     const lists = this.lists;
     for (let i = 0; i < lists.length; i++) message[lists[i]!] = [];
@@ -113,7 +118,9 @@ export class MessagePlan {
     this.template = template;
     this.lists = lists;
     this.byteFields = byteFields;
-    this.mutableDefaults = lists.length + byteFields.length > 0;
+    this.onlyList =
+      lists.length === 1 && byteFields.length === 0 ? fields.find((field) => field.repeated)! : null;
+    this.mutableDefaults = this.onlyList === null && lists.length + byteFields.length > 0;
     this.numbersOnly = fields.every((field) => field.op === FieldOp.Int32 && !field.repeated);
   }
 }
