@@ -42,6 +42,30 @@ describe('records of numbers', () => {
     },
   );
 
+  test('a list of records keeps its order when some entries need the long road or others cut in', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const schema2 = Codec.parse(TEXT);
+    const entries = [{ id: 1 }, { id: 2, num: 2 ** 20 }, { id: -3 }, { id: 4, num: 5 }, {}, { num: 6 }];
+    const bytes = schema2.encode('holder', { pairs: entries });
+    // Another field between the entries, and an entry holding an unknown field (field 3, varint 5).
+    const mixed = new Uint8Array([
+      ...bytes.subarray(0, 4),
+      0x12,
+      0x02,
+      0x08,
+      0x07,
+      0x0a,
+      0x02,
+      0x18,
+      0x05,
+      ...bytes.subarray(4),
+    ]);
+    expect(schema2.decode('holder', mixed)).toMatchObject({
+      pairs: [{ id: 1 }, {}, ...entries.slice(1)].map((entry) => ({ id: 0, num: 0, ...entry })),
+      one: { id: 7, num: 0 },
+    });
+  });
+
   test.each([
     // pairs[0] holds field 3 (unknown, varint) between id and num.
     ['an unknown field', '0a06 0801 1805 1002', { pairs: [{ id: 1, num: 2 }] }],

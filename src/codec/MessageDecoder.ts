@@ -97,6 +97,24 @@ function readMessage(
       } else {
         const inner = field.message!;
         const record = inner.numbersOnly ? readNumberRecord(inner, bytes, pos, pos + size) : null;
+        if (record !== null && field.repeated) {
+          pos += size;
+          if (field !== listField) {
+            listField = field;
+            list = message[field.name] as FieldValue[];
+          }
+          list![list!.length] = record;
+          // The entries of a list of number records follow one another: the rest of the run is read
+          // here, down to whatever does not fit the short road, which the loop then reads.
+          while (pos + 1 < end && bytes[pos] === tag && bytes[pos + 1]! < 0x80) {
+            const entryEnd = pos + 2 + bytes[pos + 1]!;
+            const entry = entryEnd <= end ? readNumberRecord(inner, bytes, pos + 2, entryEnd) : null;
+            if (entry === null) break;
+            list![list!.length] = entry;
+            pos = entryEnd;
+          }
+          continue;
+        }
         if (record !== null) {
           value = record;
           pos += size;
