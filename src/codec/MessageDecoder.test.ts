@@ -19,14 +19,6 @@ function fromHex(text: string): Uint8Array {
   return Uint8Array.from(Buffer.from(text.replace(/\s+/g, ''), 'hex'));
 }
 
-function seeded(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
-    return state / 4294967296;
-  };
-}
-
 afterEach(() => {
   vi.restoreAllMocks();
 });
@@ -164,13 +156,8 @@ describe('what decoding throws', () => {
       counts: [1, 20000, -3],
       data: Uint8Array.from([1, 2, 3]),
     });
-    const random = seeded(29);
     const outcomes = { read: 0, refused: 0 };
-    for (let round = 0; round < 3000; round++) {
-      const bytes = valid.slice(0, 1 + Math.floor(random() * valid.length));
-      for (let flips = 1 + Math.floor(random() * 3); flips > 0; flips--) {
-        bytes[Math.floor(random() * bytes.length)] = Math.floor(random() * 256);
-      }
+    const attempt = (bytes: Uint8Array) => {
       try {
         schema.decode('holder', bytes);
         outcomes.read++;
@@ -178,10 +165,19 @@ describe('what decoding throws', () => {
         expect(error).toBeInstanceOf(CodecError);
         outcomes.refused++;
       }
+    };
+    // Every cut, and every byte replaced by every value.
+    for (let length = 0; length < valid.length; length++) attempt(valid.subarray(0, length));
+    for (let at = 0; at < valid.length; at++) {
+      for (let byte = 0; byte < 256; byte++) {
+        const bytes = valid.slice();
+        bytes[at] = byte;
+        attempt(bytes);
+      }
     }
     // Both roads are taken, so the check above has met errors to judge.
-    expect(outcomes.read).toBeGreaterThan(50);
-    expect(outcomes.refused).toBeGreaterThan(50);
+    expect(outcomes.read).toBeGreaterThan(1000);
+    expect(outcomes.refused).toBeGreaterThan(1000);
   });
 
   test('a value that fails on its own while being encoded is not reported as a codec error', () => {
