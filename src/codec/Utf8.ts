@@ -124,8 +124,12 @@ function trustedPlatformDecoder(): { decode(bytes: Uint8Array): string } | null 
   if (typeof TextDecoder !== 'function') return null;
   try {
     const decoder = new TextDecoder('utf-8', { ignoreBOM: true });
-    const probe = Uint8Array.from([0xef, 0xbb, 0xbf, 0x61, 0xe4, 0xb8, 0x62, 0xf0, 0x9f, 0x98, 0x80, 0xc0]);
-    return decoder.decode(probe) === utf8ReadScript(probe, 0, probe.length) ? decoder : null;
+    // A view into a larger buffer, as the codec passes them: the decoder must honour its offset.
+    const probe = Uint8Array.from([
+      0x7a, 0xef, 0xbb, 0xbf, 0x61, 0xe4, 0xb8, 0x62, 0xf0, 0x9f, 0x98, 0x80, 0xc0, 0x7a,
+    ]);
+    const view = probe.subarray(1, probe.length - 1);
+    return decoder.decode(view) === utf8ReadScript(probe, 1, probe.length - 1) ? decoder : null;
   } catch {
     return null;
   }
