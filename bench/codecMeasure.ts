@@ -34,7 +34,7 @@ export interface CodecBenchRecord {
   decodeAtLeastReference: boolean;
 }
 
-interface BenchBody {
+export interface BenchBody {
   label: string;
   message: string;
   value: object;
