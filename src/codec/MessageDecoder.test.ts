@@ -58,6 +58,21 @@ describe('records of numbers', () => {
     });
   });
 
+  test('a list of records whose tag takes two bytes reads entry by entry', () => {
+    const wide = Codec.parse(
+      'message pair { optional int32 id = 1; optional int32 num = 2; } message far { repeated pair pairs = 16; }',
+    );
+    // The tag's first byte, 0x82, equals the tag's value: only the whole tag may start an entry.
+    const value = {
+      pairs: [
+        { id: 1, num: 0 },
+        { id: 2 ** 28, num: 1 },
+        { id: 5, num: 0 },
+      ],
+    };
+    expect(wide.decode('far', wide.encode('far', value))).toEqual(value);
+  });
+
   test.each([
     // pairs[0] holds field 3 (unknown, varint) between id and num.
     ['an unknown field', '0a06 0801 1805 1002', { pairs: [{ id: 1, num: 2 }] }],

@@ -105,8 +105,9 @@ function readMessage(
           }
           list![list!.length] = record;
           // The entries of a list of number records follow one another: the rest of the run is read
-          // here, down to whatever does not fit the short road, which the loop then reads.
-          while (pos + 1 < end && bytes[pos] === tag && bytes[pos + 1]! < 0x80) {
+          // here, down to whatever does not fit the short road, which the loop then reads. Only a
+          // one-byte tag can be matched by its first byte.
+          while (tag < 0x80 && pos + 1 < end && bytes[pos] === tag && bytes[pos + 1]! < 0x80) {
             const entryEnd = pos + 2 + bytes[pos + 1]!;
             const entry = entryEnd <= end ? readNumberRecord(inner, bytes, pos + 2, entryEnd) : null;
             if (entry === null) break;
