@@ -1,0 +1,153 @@
+// The kit's Douyin, QQ and Baidu tools in the built page, on simulated hosts, against the stand-in service.
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { configurationFor } from '../../server/kit/fixtures';
+import { hostGameFileArea } from '../../server/kit/hostGameFile';
+import { KitService } from '../../server/kit/KitService';
+import { GAME_FILE_NAVIGATION_KEY, SIMULATED_GAME_FILE } from '../../src/host/HostGameFile';
+import { LOCAL_CONFIG } from '../../src/shell/kit/KitLocalConfig';
+import { realErrors, startBrowserSession, type BrowserSession } from './harness';
+import { answerUserInfoButton, homeText, quietLoginStandIn, tapStart } from './loginPage';
+
+interface KitPageScope {
+  EngineCore: {
+    Engine: {
+      Instance: { stage: { getChildByName(name: string): { getChildByName(name: string): unknown } | null } };
+    };
+  };
+  EngineUI: { Script: { of(node: unknown): Record<string, unknown>[] } };
+  HostLib: {
+    pageSimulation(): { calls: { count(name: string): number } } | null;
+  };
+}
+
+/** Every request of the page that failed or was answered with an error. */
+function failedRequests(page: Page): string[] {
+  const failed: string[] = [];
+  page.on('requestfailed', (request) => failed.push(request.url()));
+  page.on('response', (response) => {
+    if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
+  });
+  return failed;
+}
+
+/** The kit's server configuration once "ServerInit" has come, as JSON. */
+async function heldConfiguration(page: Page): Promise<unknown> {
+  const handle = await page.waitForFunction(() => {
+    const scope = window as unknown as KitPageScope;
+    const node = scope.EngineCore.Engine.Instance.stage
+      .getChildByName('GameMainView')
+      ?.getChildByName('CommonUtils');
+    const kit = node ? scope.EngineUI.Script.of(node).find((script) => 'utilsVersion' in script) : undefined;
+    return kit?.isServerInit ? JSON.stringify(kit.ServerConfig) : null;
+  });
+  return JSON.parse((await handle.jsonValue()) as string) as unknown;
+}
+
+interface CountingScope {
+  UI_GameLogin?: { isOpen: boolean };
+  EngineCore: {
+    Engine: { Instance: { stage: { on(name: string, caller: object, listener: () => void): void } } };
+  };
+  serverInits?: number;
+}
+
+/** Counts the page's "ServerInit"s from the login screen on, before the kit starts on the home screen. */
+async function countServerInits(page: Page): Promise<() => Promise<number>> {
+  await page.waitForFunction(() => (window as unknown as CountingScope).UI_GameLogin?.isOpen === true);
+  await page.evaluate(() => {
+    const scope = window as unknown as CountingScope;
+    scope.serverInits = 0;
+    scope.EngineCore.Engine.Instance.stage.on('ServerInit', {}, () => {
+      scope.serverInits = (scope.serverInits ?? 0) + 1;
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as CountingScope).serverInits ?? 0);
+}
+
+describe('the Douyin, QQ and Baidu tools in the page', () => {
+  let session: BrowserSession;
+  const service = new KitService({ log: () => {} });
+  beforeAll(async () => {
+    session = await startBrowserSession([...quietLoginStandIn(), service, hostGameFileArea()]);
+  });
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  test.each([
+    ['qq', 'qq', LOCAL_CONFIG.qq.app_id, 1],
+    ['baidu', 'baidu', LOCAL_CONFIG.baidu.app_id, 1],
+    ['tt', 'douyin', LOCAL_CONFIG.toutiao.app_id, 2],
+  ])(
+    '?host=%s reaches home with the %s configuration from the service',
+    async (host, channel, appId, loads) => {
+      const before = service.requestsOf('g').length;
+      const { page, errors } = await session.open('/?host=' + host);
+      const failed = failedRequests(page);
+      const serverInits = await countServerInits(page);
+      if (host === 'qq') await answerUserInfoButton(page, 'allow');
+      else await tapStart(page);
+      await homeText(page);
+      expect(await heldConfiguration(page)).toEqual(configurationFor(channel, appId));
+      await expect.poll(() => service.requestsOf('g').length - before, { timeout: 15_000 }).toBe(loads);
+      await expect.poll(serverInits, { timeout: 15_000 }).toBe(loads);
+      const requests = service.requestsOf('g').slice(before);
+      for (const request of requests)
+        expect(request.query).toMatchObject({ channel, app_id: appId, reqv: 'v1' });
+      if (host === 'tt')
+        expect(requests.map((request) => request.query.jump_id)).toEqual([
+          '',
+          SIMULATED_GAME_FILE[GAME_FILE_NAVIGATION_KEY].join(','),
+        ]);
+      expect(failed).toEqual([]);
+      expect(realErrors(errors)).toEqual([]);
+      await page.close();
+    },
+  );
+
+  test('on ?host=tt the more-games button overlays the page where the tool placed it, and takes a tap', async () => {
+    const { page, errors } = await session.open('/?host=tt');
+    await tapStart(page);
+    await homeText(page);
+    await heldConfiguration(page);
+    const placed = await page.evaluate(() => {
+      const scope = window as unknown as KitPageScope;
+      const node = scope.EngineCore.Engine.Instance.stage
+        .getChildByName('GameMainView')
+        ?.getChildByName('CommonUtils');
+      const kit = scope.EngineUI.Script.of(node).find((script) => 'utilsVersion' in script)!;
+      const tool = kit._tool_Douyin as {
+        isShowMoreGamesModal(): boolean;
+        showMoreGamesButton(options: object): { style: Record<string, number> } | null;
+      };
+      // The home screen's more-games place; the simulated base library has no more-games modal.
+      return {
+        modal: tool.isShowMoreGamesModal(),
+        style: tool.showMoreGamesButton({ top: 570, left: 10, scale: 0.7 })?.style ?? null,
+      };
+    });
+    expect(placed.modal).toBe(false);
+    const screen = await page.evaluate(() => ({ width: window.innerWidth, height: window.innerHeight }));
+    const style = placed.style!;
+    expect(style.left).toBeCloseTo((10 / 1334) * screen.width, 2);
+    expect(style.top).toBeCloseTo((570 / 750) * screen.height, 2);
+    expect(style.width).toBeCloseTo((188 / 1080) * screen.width * 0.7, 2);
+    const overlay = page.locator('[data-sim-id^="MoreGamesButton"]');
+    const box = (await overlay.boundingBox())!;
+    expect(box.x).toBeCloseTo(style.left!, 0);
+    expect(box.y).toBeCloseTo(style.top!, 0);
+    await overlay.locator('[data-sim-choice="open"]').click();
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            (window as unknown as KitPageScope).HostLib.pageSimulation()?.calls.count('host.buttonPressed') ??
+            0,
+        ),
+      )
+      .toBe(1);
+    expect(realErrors(errors)).toEqual([]);
+    await page.close();
+  });
+});
