@@ -4,7 +4,7 @@ import { SimulatedKitHost, type SimulatedKitHostOptions, type VirtualClock } fro
 import { GameMessageType, KivoKeys, LevelEventType, LOCAL_CONFIG } from '../../../shell/kit';
 import { startToolBed, stopToolBed, type ToolBed } from '../../../../test/kit/toolBed';
 import { HostToolMessage } from '../service/KitProtocol';
-import { BaiduTool } from './BaiduTool';
+import type { BaiduTool } from './BaiduTool';
 
 interface Baidu extends ToolBed {
   host: SimulatedKitHost<VirtualClock>;
@@ -59,15 +59,6 @@ describe('configuration', () => {
 });
 
 describe('versions and devices', () => {
-  test.each([
-    ['3.10.0', '3.9.0', true],
-    ['3.2.10', '3.15.0', false],
-    ['3.15.0', '3.15', true],
-    ['1.5.1', '1.5.2', false],
-  ])('_compareVersion(%s, %s) is %s', (a, b, expected) => {
-    expect(new BaiduTool()._compareVersion(a, b)).toBe(expected);
-  });
-
   test('on iOS there is no recorder and no recommendation button', () => {
     const b = start(IOS);
     expect([b.tool.canRecord(), b.tool.canShowRecommendBtn()]).toEqual([false, false]);

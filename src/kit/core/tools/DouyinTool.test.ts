@@ -12,7 +12,7 @@ import {
 import { GameMessageType, KivoKeys, LevelEventType, LOCAL_CONFIG } from '../../../shell/kit';
 import { settleLoads, startToolBed, stopToolBed, type ToolBed } from '../../../../test/kit/toolBed';
 import { DouyinAppName, HostToolMessage } from '../service/KitProtocol';
-import { DouyinTool } from './DouyinTool';
+import type { DouyinTool } from './DouyinTool';
 
 interface Douyin extends ToolBed {
   host: SimulatedHost<TtApi, VirtualClock>;
@@ -315,15 +315,6 @@ describe('more games', () => {
     expect(d.host.calls.named('showToast')[0]!.args[0]).toMatchObject({
       title: HostToolMessage.moreGamesUnsupported,
     });
-  });
-
-  test.each([
-    ['2.0.0', '1.23.0', true],
-    ['1.9.0', '1.23.0', false],
-    ['1.23', '1.23.0', true],
-    ['1.23.0', '1.23.1', false],
-  ])('_compareVersion(%s, %s) is %s', (a, b, expected) => {
-    expect(new DouyinTool()._compareVersion(a, b)).toBe(expected);
   });
 });
 

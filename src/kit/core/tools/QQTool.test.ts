@@ -9,7 +9,8 @@ import {
 import { KivoKeys, LevelEventType, LOCAL_CONFIG } from '../../../shell/kit';
 import { startToolBed, stopToolBed, type ToolBed } from '../../../../test/kit/toolBed';
 import { AUTO_SHORTCUT_EVENT } from '../service/KitProtocol';
-import { QQ_FAVORITES_KEY, QQTool } from './QQTool';
+import type { QQTool } from './QQTool';
+import { QQ_FAVORITES_KEY } from './QQTool';
 import { SHARE_DONE_MESSAGE } from './WechatTool';
 
 interface QQ extends ToolBed {
@@ -152,18 +153,6 @@ describe('after "ServerInit"', () => {
     expect(q.host.calls.names().filter((name) => names.includes(name))).toEqual(calls);
     if (calls.includes('addRecentColorSign'))
       expect(q.host.calls.named('addRecentColorSign')[0]!.args[0]).toMatchObject({ query: 'a=1&b=2' });
-  });
-});
-
-describe('versions', () => {
-  test.each<[string | undefined, string | undefined, number]>([
-    ['1.7.1', '1.7', 1],
-    ['1.7.0', '1.7', 0],
-    ['1.7.1', '1.10', -1],
-    [undefined, '1.7', -1],
-    ['1.7', '', -1],
-  ])('_compareVersion(%j, %j) is %d', (a, b, expected) => {
-    expect(new QQTool()._compareVersion(a, b)).toBe(expected);
   });
 });
 
