@@ -1,4 +1,7 @@
-/** The record carried by the kit's game-message stage event (`KivoKeys.KIVO_GameMessage`). */
+/** Stage event with a `GameMessage`: the screen recording started or ended (the record button listens). */
+export const GAME_MESSAGE_EVENT = 'KIVO_GameMessage';
+
+/** The record carried by the kit's game-message stage event. */
 export interface GameMessage {
   type: GameMessageType;
 }

@@ -13,8 +13,6 @@ export class KivoStorageKey {
   static readonly EC_OnHide = 'EventOnHide';
   /** Stage event: the host app came back to the foreground. */
   static readonly EC_OnShow = 'EventOnShow';
-  /** Stage event with a {type} record: the screen recording started or ended (the record button listens). */
-  static readonly KIVO_GameMessage = 'KIVO_GameMessage';
   static readonly ST_RED_BAG_PROGRESS = 'KIVO_RED_BAG_PROGRESS';
   static readonly ST_RED_BAG_TOTAL_PROGRESS = 'KIVO_RED_BAG_TOTAL_PROGRESS';
   static readonly ST_RED_BAG_BALANCE = 'KIVO_RED_BAG_BALANCE';

@@ -1,7 +1,13 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { Engine } from '../../../engine/core';
 import { SimulatedKitHost, type SimulatedKitHostOptions, type VirtualClock } from '../../../host';
-import { GameMessageType, KivoKeys, LevelEventType, LOCAL_CONFIG } from '../../../shell/kit';
+import {
+  GAME_MESSAGE_EVENT,
+  GameMessageType,
+  KivoKeys,
+  LevelEventType,
+  LOCAL_CONFIG,
+} from '../../../shell/kit';
 import { startToolBed, stopToolBed, type ToolBed } from '../../../../test/kit/toolBed';
 import { HostToolMessage } from '../service/KitProtocol';
 import type { BaiduTool } from './BaiduTool';
@@ -78,7 +84,7 @@ describe('recording and shares', () => {
   test('start and stop emit the game message; the stop keeps the video path', () => {
     const b = start({ recorderVideoPath: 'bdfile://fight.mp4' });
     const types: unknown[] = [];
-    Engine.Instance.stage.on(KivoKeys.KIVO_GameMessage, {}, (message: unknown) =>
+    Engine.Instance.stage.on(GAME_MESSAGE_EVENT, {}, (message: unknown) =>
       types.push((message as { type: string }).type),
     );
     record(b);
@@ -90,7 +96,7 @@ describe('recording and shares', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const b = start({ failing: ['GameRecorder.start'] });
     const types: unknown[] = [];
-    Engine.Instance.stage.on(KivoKeys.KIVO_GameMessage, {}, (message: unknown) =>
+    Engine.Instance.stage.on(GAME_MESSAGE_EVENT, {}, (message: unknown) =>
       types.push((message as { type: string }).type),
     );
     b.host.recorder.start({});

@@ -1,6 +1,6 @@
 import { Engine, HostReport } from '../../../engine/core';
 import type { GameRecorder, RecommendationButton, ShareOptions, SwanApi } from '../../../host';
-import { GameMessageType, KivoKeys, type LevelEventType } from '../../../shell/kit';
+import { GAME_MESSAGE_EVENT, GameMessageType, KivoKeys, type LevelEventType } from '../../../shell/kit';
 import type { BaiduHostTool, HostButtonOptions, KitShareOptions, ServerConfigRecord } from '../HostTool';
 import { KitRuntime } from '../KitRuntime';
 import { kivo } from '../kivo';
@@ -95,17 +95,17 @@ export class BaiduTool implements BaiduHostTool {
     if (!this._recorder) return;
     this._recorder.onStart(() => {
       kivo()?.showLog('百度录屏开始');
-      KivoHelper.emit(KivoKeys.KIVO_GameMessage, { type: GameMessageType.RecordStart });
+      KivoHelper.emit(GAME_MESSAGE_EVENT, { type: GameMessageType.RecordStart });
     });
     this._recorder.onStop((result) => {
       const videoPath = textOf(result?.videoPath);
       kivo()?.showLog('百度录屏结束: ' + videoPath);
       this._videoPath = videoPath || null;
-      KivoHelper.emit(KivoKeys.KIVO_GameMessage, { type: GameMessageType.RecordEnd });
+      KivoHelper.emit(GAME_MESSAGE_EVENT, { type: GameMessageType.RecordEnd });
     });
     this._recorder.onError((error) => {
       KivoHelper.warn(`百度录屏错误: ${String(error?.errCode)} ${String(error?.errMsg)}`);
-      KivoHelper.emit(KivoKeys.KIVO_GameMessage, { type: GameMessageType.RecordEnd });
+      KivoHelper.emit(GAME_MESSAGE_EVENT, { type: GameMessageType.RecordEnd });
     });
   }
 

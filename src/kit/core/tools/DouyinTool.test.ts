@@ -2,17 +2,22 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { Engine } from '../../../engine/core';
 import {
   createSimulatedHost,
-  GAME_FILE_NAVIGATION_KEY,
   type HostScriptInput,
   type MoreGamesButtonOptions,
   type SimulatedHost,
   type TtApi,
   type VirtualClock,
 } from '../../../host';
-import { GameMessageType, KivoKeys, LevelEventType, LOCAL_CONFIG } from '../../../shell/kit';
+import {
+  GAME_MESSAGE_EVENT,
+  GameMessageType,
+  KivoKeys,
+  LevelEventType,
+  LOCAL_CONFIG,
+} from '../../../shell/kit';
 import { settleLoads, startToolBed, stopToolBed, type ToolBed } from '../../../../test/kit/toolBed';
 import { DouyinAppName, HostToolMessage } from '../service/KitProtocol';
-import type { DouyinTool } from './DouyinTool';
+import { GAME_FILE_NAVIGATION_KEY, type DouyinTool } from './DouyinTool';
 
 interface Douyin extends ToolBed {
   host: SimulatedHost<TtApi, VirtualClock>;
@@ -152,7 +157,7 @@ describe('recording', () => {
   test('start and stop set isRecording and emit the game message', async () => {
     const d = await start();
     const messages: unknown[] = [];
-    Engine.Instance.stage.on(KivoKeys.KIVO_GameMessage, {}, (message: unknown) => {
+    Engine.Instance.stage.on(GAME_MESSAGE_EVENT, {}, (message: unknown) => {
       messages.push({ ...(message as object), recording: d.kit.utils.isRecording });
     });
     d.tool.recordStart();

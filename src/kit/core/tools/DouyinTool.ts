@@ -1,14 +1,6 @@
 import { Engine, HostReport } from '../../../engine/core';
-import {
-  GAME_FILE_NAVIGATION_KEY,
-  GAME_FILE_PATH,
-  type GameRecorder,
-  type MoreGamesButton,
-  type ShareOptions,
-  type SystemInfo,
-  type TtApi,
-} from '../../../host';
-import { GameMessageType, KivoKeys, type LevelEventType } from '../../../shell/kit';
+import type { GameRecorder, MoreGamesButton, ShareOptions, SystemInfo, TtApi } from '../../../host';
+import { GAME_MESSAGE_EVENT, GameMessageType, KivoKeys, type LevelEventType } from '../../../shell/kit';
 import type { DouyinHostTool, HostButtonOptions, KitShareOptions, ServerConfigRecord } from '../HostTool';
 import { KitConfigKeys } from '../KitConfigKeys';
 import { KitRuntime } from '../KitRuntime';
@@ -27,6 +19,9 @@ import { KitServiceSettings } from '../service/KitServiceSettings';
 import { loadServerConfig, localSectionText, parseJsonObject } from '../service/ServerConfigLoad';
 import { callbackOf, compareVersions, isSwitchOn, reportTo, textOf, type ShareCallback } from './toolSupport';
 
+/** The host's game file beside the entry script, and its list of the games the game may open. */
+export const GAME_FILE_PATH = './game.json';
+export const GAME_FILE_NAVIGATION_KEY = 'navigateToMiniProgramAppIdList';
 /** The longest recording the tool asks for, in seconds. */
 const RECORD_MAX_SECONDS = 120;
 /** A recording this short or shorter is no video worth sharing. */
@@ -256,14 +251,14 @@ export class DouyinTool implements DouyinHostTool {
     this.recorderStarTime = KitRuntime.clock.now();
     const kit = kivo();
     if (kit) kit.isRecording = true;
-    KivoHelper.emit(KivoKeys.KIVO_GameMessage, { type: GameMessageType.RecordStart });
+    KivoHelper.emit(GAME_MESSAGE_EVENT, { type: GameMessageType.RecordStart });
   }
 
   private onRecordStop(videoPath: unknown): void {
     kivo()?.showLog('录屏结束: ' + String(videoPath));
     const kit = kivo() as (ReturnType<typeof kivo> & RecordShareFlows) | null;
     if (kit) kit.isRecording = false;
-    KivoHelper.emit(KivoKeys.KIVO_GameMessage, { type: GameMessageType.RecordEnd });
+    KivoHelper.emit(GAME_MESSAGE_EVENT, { type: GameMessageType.RecordEnd });
     const seconds = (KitRuntime.clock.now() - this.recorderStarTime) / 1000;
     if (seconds <= RECORD_MIN_SECONDS || typeof videoPath !== 'string' || videoPath === '') {
       this.tt?.showToast({ title: HostToolMessage.recordTooShortToast, icon: FAILURE_ICON, duration: 2000 });
