@@ -9,7 +9,7 @@ import { NetManager } from './NetManager';
 import { PlatformManager } from './platform/PlatformManager';
 import { PlayerData } from './PlayerData';
 import type { PromotionEntry } from './PromotionEntry';
-import { Kit } from './services/Kit';
+import { afterRewardedVideo } from './VideoGate';
 import { Screens } from './services/Screens';
 
 /** A 2D point or vector. */
@@ -102,8 +102,6 @@ const ANIM_GRID = 3;
 const ANIM_ICON_SIZE = 200;
 const DUPLICATES_ALLOWED_FROM_DRAW = 21;
 const REVIVE_LIMIT_TIP_MS = 1500;
-const NO_VIDEO_TIP_MS = 2000;
-const NO_VIDEO_TEXT = '暂无视频！';
 
 function pad2(value: number): string {
   return value < 10 ? '0' + value : String(value);
@@ -517,17 +515,6 @@ export class GameUtils {
       Screens.tips.SetTipsTime('今日领取已达上限,完成一场战斗上限+10', REVIVE_LIMIT_TIP_MS);
       return;
     }
-    if (!Main.isChannelPlatform) {
-      net.GetNetMsgData('c2s_relive_get').Send({});
-      return;
-    }
-    Kit.utils.ShowVideo((success, message) => {
-      if (success) {
-        console.log('revive video finished');
-        net.GetNetMsgData('c2s_relive_get').Send({});
-      } else {
-        Screens.tips.SetTipsTime(message || NO_VIDEO_TEXT, NO_VIDEO_TIP_MS);
-      }
-    });
+    afterRewardedVideo(() => net.GetNetMsgData('c2s_relive_get').Send({}));
   }
 }

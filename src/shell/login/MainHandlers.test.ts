@@ -31,9 +31,15 @@ function recordScreens(): string[] {
       nextSteup: note('login.nextSteup'),
       closeView: note('login.closeView'),
     }),
-    offlineReward: () => ({ queryOnce: note('offlineReward.queryOnce') }),
+    offlineReward: () => ({
+      isOpen: false,
+      queryOnce: note('offlineReward.queryOnce'),
+      closeView: note('offlineReward.closeView'),
+    }),
     rankDialog: () => ({
       isOpen: true,
+      topRankCache: [],
+      openView: note('rankDialog.openView'),
       getRankInfo: note('rankDialog.getRankInfo'),
       update: note('rankDialog.update'),
       updatePos: note('rankDialog.updatePos'),

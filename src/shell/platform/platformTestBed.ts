@@ -304,6 +304,8 @@ function installScreens(
     closeView: nothing,
     update: nothing,
     updateHeroList: nothing,
+    teamInfo: nothing,
+    backView: nothing,
   };
   const jumpDialog = {
     get isOpen() {

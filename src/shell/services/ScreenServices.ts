@@ -17,17 +17,25 @@ import type {
   AfterLoginService,
   CurrencyBarService,
   FriendListDialogService,
+  FullScreenView,
   GameMainViewService,
   GameMatchViewService,
   GotoGameDialogService,
   GotoShareDialogService,
   GotoTJGamePopupService,
+  HeroTestGameDialogService,
+  InviteDialogService,
+  InviteFriendDialogService,
   MoreGameDialogService,
+  MwShopViewService,
+  OpenableScreen,
   OfflineRewardPopupService,
   RankDialogService,
   RefreshingScreen,
   RewardShowViewService,
   ScrollTextViewService,
+  SevenDayDialogService,
+  WheelDialogService,
 } from './HomeScreenServices';
 import type { LoginScreenService } from './LoginScreenService';
 
@@ -46,9 +54,10 @@ export interface ScreenServices {
   recorder: ScreenRecorderService;
   mainView: GameMainViewService;
   matchView: GameMatchViewService;
-  heroView: RefreshingScreen;
+  heroView: FullScreenView;
   heroInfo: RefreshingScreen;
-  mwShop: RefreshingScreen;
+  mwShop: MwShopViewService;
+  playerInfo: FullScreenView;
   currencyBar: CurrencyBarService;
   rewardShow: RewardShowViewService;
   friendList: FriendListDialogService;
@@ -56,7 +65,15 @@ export interface ScreenServices {
   mwLevel: AfterLoginService;
   skillLevelUp: AfterLoginService;
   season: AfterLoginService;
-  setting: AfterLoginService;
+  setting: AfterLoginService & OpenableScreen;
+  notice: OpenableScreen;
+  wheel: WheelDialogService;
+  sevenDay: SevenDayDialogService;
+  invite: InviteDialogService;
+  inviteFriend: InviteFriendDialogService;
+  getGold: OpenableScreen;
+  loginReward: OpenableScreen;
+  heroTest: HeroTestGameDialogService;
   offlineReward: OfflineRewardPopupService;
   scrollText: ScrollTextViewService;
   adGamePanels: AdGamePanelsService;
