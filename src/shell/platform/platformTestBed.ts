@@ -292,6 +292,7 @@ function installScreens(
     closeView: nothing,
     update: nothing,
     updateCoin: nothing,
+    startGame: nothing,
   };
   const room = {
     get isOpen() {

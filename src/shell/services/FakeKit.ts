@@ -74,7 +74,7 @@ export class FakeKit implements KivoUtilsService {
   }
 
   showScaleAction(button: DisplayNode, partner: DisplayNode | null, swap: boolean, hand: boolean): void {
-    this.calls.push(['showScaleAction', button.name, partner, swap, hand]);
+    this.calls.push(['showScaleAction', button, partner, swap, hand]);
   }
 
   showMoreGamesSidePanel(options: { top: number; left: number; scale: number; isShowBanner: boolean }): void {

@@ -10,6 +10,8 @@ export interface GameMainViewService extends OpenableScreen {
   /** Refresh after the player record or the host user information changed. */
   update(): void;
   updateCoin(): void;
+  /** Creates or re-joins a team, leading to the team room (the game-over view's play-again). */
+  startGame(): void;
 }
 
 export interface GameMatchViewService extends OpenableScreen {
@@ -108,6 +110,11 @@ export interface RankDialogService {
 /** One-time set-ups after login (inscription levels, skill level-up, seasons, settings). */
 export interface AfterLoginService {
   init(): void;
+}
+
+export interface SeasonDataService extends AfterLoginService {
+  /** The season running now, once the season list has arrived. */
+  readonly curSeason: { id: number } | null;
 }
 
 export interface OfflineRewardPopupService {

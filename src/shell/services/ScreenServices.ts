@@ -34,6 +34,7 @@ import type {
   RefreshingScreen,
   RewardShowViewService,
   ScrollTextViewService,
+  SeasonDataService,
   SevenDayDialogService,
   WheelDialogService,
 } from './HomeScreenServices';
@@ -64,7 +65,7 @@ export interface ScreenServices {
   rankDialog: RankDialogService;
   mwLevel: AfterLoginService;
   skillLevelUp: AfterLoginService;
-  season: AfterLoginService;
+  season: SeasonDataService;
   setting: AfterLoginService & OpenableScreen;
   notice: OpenableScreen;
   wheel: WheelDialogService;

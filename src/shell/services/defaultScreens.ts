@@ -161,7 +161,11 @@ export function defaultScreenRecorder(): ScreenServices['recorder'] {
 }
 
 export function defaultMainView(): ScreenServices['mainView'] {
-  return Object.assign(new FlagScreen('GameMainView'), { update: nothing, updateCoin: nothing });
+  return Object.assign(new FlagScreen('GameMainView'), {
+    update: nothing,
+    updateCoin: nothing,
+    startGame: () => console.log('GameMainView: start a match'),
+  });
 }
 
 export function defaultMatchView(): ScreenServices['matchView'] {
@@ -323,7 +327,7 @@ export const defaultScreenProviders: ServiceProviders<ScreenServices> = {
   rankDialog: defaultRankDialog,
   mwLevel: defaultAfterLogin,
   skillLevelUp: defaultAfterLogin,
-  season: defaultAfterLogin,
+  season: () => ({ init: nothing, curSeason: null }),
   setting: () => Object.assign(new FlagScreen('SettingDialog'), { init: nothing }),
   notice: () => new FlagScreen('NoticeDialog'),
   wheel: () => redPointScreen('WheelDialog'),
