@@ -1,6 +1,7 @@
 // The game bundle's entry: hands the layers above the shell to it, then creates Main.
 import { BuffTable } from './content/buffs';
 import { GameData } from './content/GameData';
+import { installModelTable } from './content/installModelTable';
 import { SkillTable } from './content/skills';
 import { SkinTable } from './content/SkinTable';
 import { GameTipsDialog } from './screens/battle/GameTipsDialog';
@@ -23,6 +24,7 @@ GameTables.use({
   buffData: () => BuffTable.Instance.dicBuffModel,
   skinTable: () => SkinTable.Instance,
 });
+installModelTable();
 installBattle();
 installLoginRoad();
 ProvinceLookup.use((name) => GameData.Instance.getProvinceByName(name));

@@ -57,6 +57,7 @@ export class FlagScreen {
 
 class FlagLoginScreen extends FlagScreen implements LoginScreenService {
   waitServer = nothing;
+  OnStartGame = nothing;
   startGame = nothing;
 
   nextSteup(): void {
