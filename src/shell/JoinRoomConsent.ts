@@ -1,4 +1,4 @@
-import { PlatformManager } from './platform/PlatformManager';
+import type { ModalOptions } from '../host';
 
 export const JOIN_ROOM_QUESTION = '加入好友的队伍？';
 const TITLE = '提示';
@@ -12,12 +12,15 @@ export function isRoomId(room: unknown): room is number {
  * A team from a share link is joined only once the player agrees in the host's modal; refusing, a
  * host without modals or a room id that is no positive whole number drops it.
  */
-export function askJoinRoom(room: unknown, join: (room: number) => void): void {
+export function askJoinRoom(
+  host: { showModal(options: ModalOptions): void } | null | undefined,
+  room: unknown,
+  join: (room: number) => void,
+): void {
   if (!isRoomId(room)) {
     if (room !== 0) console.log('share-link room dropped: not a room id', room);
     return;
   }
-  const host = PlatformManager.Instance.wx;
   if (!host) {
     console.log('share-link room dropped: no host to ask the player', room);
     return;

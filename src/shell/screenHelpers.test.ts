@@ -8,7 +8,7 @@ import { onEveryClose } from './DialogCloseHook';
 import { askJoinRoom, isRoomId } from './JoinRoomConsent';
 import { BannerLocation } from './kit/BannerLocation';
 import { kitOnOpen } from './KitOnOpen';
-import { TestLink } from './login/testLink';
+import { TestLink } from '../../test/shell/testLink';
 import { Main } from './Main';
 import { NetManager } from './NetManager';
 import { PlatformManager } from './platform/PlatformManager';
@@ -158,7 +158,7 @@ describe('share-link consent', () => {
 
   test('without a host to ask the player nothing is joined', () => {
     const join = vi.fn();
-    askJoinRoom(7, join);
+    askJoinRoom(null, 7, join);
     expect(join).not.toHaveBeenCalled();
   });
 });

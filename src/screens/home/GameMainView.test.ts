@@ -13,7 +13,7 @@ import { DialogManager } from '../../engine/ui';
 import { BannerLocation } from '../../shell/kit/BannerLocation';
 import { JOIN_ROOM_QUESTION } from '../../shell/JoinRoomConsent';
 import { LoginRoad } from '../../shell/login/LoginRoad';
-import { TestLink } from '../../shell/login/testLink';
+import { TestLink } from '../../../test/shell/testLink';
 import { Main } from '../../shell/Main';
 import { NetManager } from '../../shell/NetManager';
 import { PlatformManager } from '../../shell/platform/PlatformManager';
@@ -100,6 +100,7 @@ beforeEach(() => {
       openView: note('login.openView'),
       waitServer: note('login.waitServer'),
       startGame: note('login.startGame'),
+      OnStartGame: note('login.OnStartGame'),
       nextSteup: () => {
         screens.loginOpen = false;
         calls.push('login.nextSteup');

@@ -187,7 +187,7 @@ export class GameMainView extends View_GameMainUI implements GameMainViewService
     if (Main.waitJoinRoom !== 0) {
       const room = Main.waitJoinRoom;
       Main.waitJoinRoom = 0;
-      askJoinRoom(room, (teamID) => {
+      askJoinRoom(PlatformManager.Instance.wx, room, (teamID) => {
         Screens.tips.SetTipsTime(JOIN_TIP, JOIN_TIP_MS);
         NetManager.Instance.GetNetMsgData('c2s_join_team').Send({ teamID });
       });
