@@ -1,11 +1,11 @@
-// The login road in the built page against the stand-in: login screen, start button, home placeholder.
+// The login road in the built page against the stand-in: login screen, start button, home view.
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { heartbeatArea } from '../../server/game/areas/heartbeat';
 import { GameServer } from '../../server/game/GameServer';
 import { LoginServer } from '../../server/game/login';
 import { ServerFiles } from '../../server/http/files/ServerFiles';
 import { realErrors, startBrowserSession, type BrowserSession } from './harness';
-import { homeText, tapStart } from './loginPage';
+import { guestId, homeCard, tapStart } from './loginPage';
 
 describe('the login road in the page', () => {
   let session: BrowserSession;
@@ -23,17 +23,14 @@ describe('the login road in the page', () => {
   test('a fresh guest taps start, reaches home with a guest name, and keeps the id after a reload', async () => {
     const { page, errors } = await session.open('/');
     await tapStart(page);
-    const first = await homeText(page);
-    expect(first).toMatch(/^游客\d+\n/);
-    const id = /ID (\d+)/.exec(first)?.[1];
-    expect(Number(id)).toBeGreaterThan(0);
+    const id = guestId(await homeCard(page));
+    expect(id).toBeGreaterThan(0);
     const guestKey = await page.evaluate(() => localStorage.getItem('browserPlayerID'));
     expect(guestKey).toMatch(/^AN\d{8}$/);
 
     await page.reload();
     await tapStart(page);
-    const second = await homeText(page);
-    expect(/ID (\d+)/.exec(second)?.[1]).toBe(id);
+    expect(guestId(await homeCard(page))).toBe(id);
     expect(await page.evaluate(() => localStorage.getItem('browserPlayerID'))).toBe(guestKey);
     // Missing art is reported by the browser itself; the game's own code logs no error.
     expect(realErrors(errors)).toEqual([]);

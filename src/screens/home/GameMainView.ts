@@ -90,6 +90,7 @@ export class GameMainView extends View_GameMainUI implements GameMainViewService
 
   private constructor() {
     super();
+    this.name = 'GameMainView';
     GameUtils.Instance.fixedBack(this);
     this.bindControls();
     this.list_rank.array = [];
