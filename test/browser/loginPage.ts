@@ -57,14 +57,20 @@ export async function tapStart(page: Page): Promise<void> {
     );
     return !!login?.isOpen && login.img_startgame.visible && !covered;
   });
-  const point = await page.evaluate(() => {
-    const scope = window as unknown as PageScope;
-    const button = scope.UI_GameLogin!.img_startgame;
-    const centre = button.localToGlobal(button.width / 2, button.height / 2);
-    const canvas = document.querySelector('canvas')!.getBoundingClientRect();
-    const scale = canvas.width / scope.EngineCore.Engine.Instance.stage.width;
-    return { x: canvas.left + centre.x * scale, y: canvas.top + centre.y * scale };
+  const centre = await page.evaluate(() => {
+    const button = (window as unknown as PageScope).UI_GameLogin!.img_startgame;
+    return button.localToGlobal(button.width / 2, button.height / 2);
   });
+  await tapStage(page, centre);
+}
+
+/** Taps the page where a point of the stage is drawn. */
+export async function tapStage(page: Page, centre: { x: number; y: number }): Promise<void> {
+  const point = await page.evaluate((at) => {
+    const canvas = document.querySelector('canvas')!.getBoundingClientRect();
+    const scale = canvas.width / (window as unknown as PageScope).EngineCore.Engine.Instance.stage.width;
+    return { x: canvas.left + at.x * scale, y: canvas.top + at.y * scale };
+  }, centre);
   await page.mouse.click(point.x, point.y);
 }
 
@@ -74,7 +80,11 @@ export async function homeCard(page: Page): Promise<HomeCard> {
     const scope = window as unknown as PageScope;
     const home = scope.EngineCore.Engine.Instance.stage.getChildByName('GameMainView');
     if (scope.UI_GameLogin?.isOpen !== false || !home?.isOpen || !home.label_name.text) return null;
-    return { name: home.label_name.text, gold: Number(home.label_coin.text), diamond: Number(home.label_diamond.text) };
+    return {
+      name: home.label_name.text,
+      gold: Number(home.label_coin.text),
+      diamond: Number(home.label_diamond.text),
+    };
   });
   return (await handle.jsonValue()) as HomeCard;
 }
