@@ -149,6 +149,7 @@ beforeEach(() => {
       isCacheData: false,
       openView: (body) => calls.push('inviteFriend.openView ' + (body as { name: string }).name),
     }),
+    loginReward: () => ({ isOpen: false, openView: note('loginReward.openView'), closeView: note('') }),
     offlineReward: () => ({ isOpen: true, queryOnce: note(''), closeView: note('offlineReward.closeView') }),
     rankDialog: () => ({
       isOpen: false,
@@ -293,6 +294,33 @@ describe('opening', () => {
     home().btn_hero.emit(EventType.CLICK);
     expect(calls).toContain('heroView.openView');
     expect(home().isOpen).toBe(false);
+  });
+
+  test.each([
+    ['a mini-game host', () => {}, { img_friend: true, img_loginreward: false, img_backgame: true }],
+    ['Toutiao', () => (Main.isTTPlatform = true), { img_friend: false, img_loginreward: true, img_backgame: false }],
+    ['QQ', () => (Main.isQQPlatform = true), { img_friend: false, img_loginreward: false, img_backgame: false }],
+  ])('on %s the entries show as the host allows', (_host, setHost, shown) => {
+    setHost();
+    Main.moreGameFlag = true;
+    Main.showMoreGame = true;
+    Main.loginReward = true;
+    home().openView();
+    const visible = Object.fromEntries(
+      Object.keys(shown).map((member) => [member, (home() as unknown as Record<string, DisplayNode>)[member]!.visible]),
+    );
+    expect(visible).toEqual(shown);
+    // The more-games icon and the get-gold entry never show.
+    expect([home().img_moregame.visible, home().img_getgold.visible]).toEqual([false, false]);
+  });
+
+  test('on Toutiao the login-reward entry is tappable while the reward is open', () => {
+    Main.isTTPlatform = true;
+    Main.loginReward = true;
+    home().openView();
+    home().img_loginreward.emit(EventType.CLICK);
+    expect(calls).toContain('loginReward.openView');
+    expect(home().img_loginrewardredpoint.visible).toBe(false);
   });
 
   test.each([
