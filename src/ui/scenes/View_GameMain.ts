@@ -11,6 +11,7 @@ import {
   scene,
   track,
 } from '../describe/SceneDescription';
+import { currencyPlate } from '../describe/currencyPlate';
 
 const RED_POINT = 'ui/redpoint.png';
 /** Entries on the right edge keep this distance from it whatever the screen's width. */
@@ -20,27 +21,6 @@ const EDGE = 26;
 const redPoint = (props: { var?: string } = {}) =>
   image({ ...props, x: 76, y: 0, width: 26, height: 26, skin: RED_POINT });
 
-/** A currency plate of the header: icon and count label. */
-function plate(x: number, icon: string, labelVar: string) {
-  return box({ x, y: 0, width: 200, height: 50 }, [
-    image({ x: 20, y: 6, width: 180, height: 40, skin: 'ui/main_numbg.png', sizeGrid: '10,10,10,10' }),
-    image({ x: 0, y: 0, width: 50, height: 50, skin: icon }),
-    label({
-      var: labelVar,
-      x: 56,
-      y: 8,
-      width: 136,
-      height: 36,
-      fontSize: 30,
-      color: '#ffffff',
-      stroke: 4,
-      strokeColor: '#000000',
-      align: 'center',
-      valign: 'middle',
-      text: '20',
-    }),
-  ]);
-}
 
 const pulse = [
   [0, 1, true],
@@ -97,9 +77,9 @@ export const View_GameMain = scene(
     }),
     button({ var: 'btn_playerinfo', x: 4, y: 4, width: 235, height: 83 }),
     box({ x: 400, y: 20, width: 640, height: 50, cacheAs: 'bitmap' }, [
-      plate(0, 'ui/main_coin.png', 'label_coin'),
-      plate(215, 'ui/main_diamond.png', 'label_diamond'),
-      plate(430, 'ui/main_herosp.png', 'label_herosp'),
+      currencyPlate(0, 'ui/main_coin.png', 'label_coin'),
+      currencyPlate(215, 'ui/main_diamond.png', 'label_diamond'),
+      currencyPlate(430, 'ui/main_herosp.png', 'label_herosp'),
     ]),
 
     // The top four of the national list.
