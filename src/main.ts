@@ -5,6 +5,7 @@ import { installModelTable } from './content/installModelTable';
 import { SkillTable } from './content/skills';
 import { SkinTable } from './content/SkinTable';
 import { GameTipsDialog } from './screens/battle/GameTipsDialog';
+import { registerKitScripts } from './kit/core';
 import { installBattle } from './screens/battle/installBattle';
 import { installHomeScreens } from './screens/home';
 import { installLoginScreens, loginScreenHooks } from './screens/login';
@@ -18,6 +19,7 @@ import { Screens } from './shell/services/Screens';
 
 console.log('game bundle loaded');
 Main.installLogGate();
+GameConfig.addRegistration(registerKitScripts);
 GameConfig.init();
 GameTables.use({
   skillData: () => SkillTable.Instance.dicSkill,

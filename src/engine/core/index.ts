@@ -58,3 +58,10 @@ export { MemoryStore } from './storage/MemoryStore';
 export { Ease, type EaseFunction } from './tween/Ease';
 export { Tween, type TweenProps } from './tween/Tween';
 export { TweenManager } from './tween/TweenManager';
+export { HostReport, type QuickGameProvider } from './platform/HostReport';
+export {
+  NATIVE_BRIDGE_GLOBAL,
+  NativeBridge,
+  type NativeClass,
+  type NativeClassBridge,
+} from './platform/NativeBridge';

@@ -298,8 +298,16 @@ describe('opening', () => {
 
   test.each([
     ['a mini-game host', () => {}, { img_friend: true, img_loginreward: false, img_backgame: true }],
-    ['Toutiao', () => (Main.isTTPlatform = true), { img_friend: false, img_loginreward: true, img_backgame: false }],
-    ['QQ', () => (Main.isQQPlatform = true), { img_friend: false, img_loginreward: false, img_backgame: false }],
+    [
+      'Toutiao',
+      () => (Main.isTTPlatform = true),
+      { img_friend: false, img_loginreward: true, img_backgame: false },
+    ],
+    [
+      'QQ',
+      () => (Main.isQQPlatform = true),
+      { img_friend: false, img_loginreward: false, img_backgame: false },
+    ],
   ])('on %s the entries show as the host allows', (_host, setHost, shown) => {
     setHost();
     Main.moreGameFlag = true;
@@ -307,7 +315,10 @@ describe('opening', () => {
     Main.loginReward = true;
     home().openView();
     const visible = Object.fromEntries(
-      Object.keys(shown).map((member) => [member, (home() as unknown as Record<string, DisplayNode>)[member]!.visible]),
+      Object.keys(shown).map((member) => [
+        member,
+        (home() as unknown as Record<string, DisplayNode>)[member]!.visible,
+      ]),
     );
     expect(visible).toEqual(shown);
     // The more-games icon and the get-gold entry never show.

@@ -299,7 +299,8 @@ export class GameMainView extends View_GameMainUI implements GameMainViewService
       this.img_loginrewardredpoint.visible = Main.loginReward;
     }
     if (Main.isQQPlatform) {
-      for (const node of [this.img_friend, this.img_moregame, this.img_backgame, ...slots]) node.visible = false;
+      for (const node of [this.img_friend, this.img_moregame, this.img_backgame, ...slots])
+        node.visible = false;
       this.img_qqAppBox.visible = GameMainView.hostAppBox() !== null;
       Main.moreGameFlag = false;
     }

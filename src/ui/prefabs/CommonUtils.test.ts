@@ -1,6 +1,10 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, test } from 'vitest';
+import { LOCAL_CONFIG_TEXT, OTHER_CONFIG_PREFABS } from '../../shell/kit';
+
+/** The widget settings of the kit's prefab list, with the two the editor keeps beside them. */
+const KNOWN_WIDGET_KEYS = [...OTHER_CONFIG_PREFABS.map(([key]) => key), 'KivoUserPrivacyPannel', 'OpenRedBagPanel'];
 
 interface Node {
   type: string;
@@ -42,16 +46,16 @@ describe.each([
     expect(byPreset(3).props.otherconfig).toBe(`@node:${byPreset(4).compId}`);
   });
 
-  test('the prefab list names 30 widget prefabs under the kit folder and carries the local configuration', () => {
+  test('the prefab list names only widget prefabs of the kit folder that exist, and the local configuration', () => {
     const settings = byPreset(4).props;
-    const prefabs = Object.entries(settings).filter(([, value]) => String(value).startsWith('@Prefab:'));
-    expect(prefabs).toHaveLength(30);
-    for (const [, value] of prefabs) expect(value).toMatch(/^@Prefab:res\/common\/prefab\/\w+\.prefab$/);
-    expect(settings).toMatchObject({
-      tryGamesWidget: '@Prefab:res/common/prefab/TryGamesWidget.prefab',
-      KivoUserPrivacyPannel: '@Prefab:res/common/prefab/KivoUserPrivacyPannel.prefab',
-    });
-    expect(typeof settings.localConfig).toBe('string');
+    for (const [key, value] of Object.entries(settings)) {
+      if (!String(value).startsWith('@Prefab:')) continue;
+      expect(KNOWN_WIDGET_KEYS, key).toContain(key);
+      const path = String(value).slice('@Prefab:'.length);
+      expect(path).toMatch(/^res\/common\/prefab\/\w+\.prefab$/);
+      expect(existsSync(join(ROOT, path)), path).toBe(true);
+    }
+    expect(settings.localConfig).toBe(LOCAL_CONFIG_TEXT);
     // The script name comes last, as the files write it.
     expect(Object.keys(settings).at(-1)).toBe('runtime');
   });

@@ -1,100 +1,51 @@
+import { KIT_VERSION, kitPrefabPath, LOCAL_CONFIG_TEXT, OTHER_CONFIG_PREFABS } from '../../shell/kit';
 import { nodeRef, prefab, prefabRef, prefabRoot, script } from '../describe/SceneDescription';
 
-const PREFAB_DIR = 'res/common/prefab/';
-
-/** Each widget setting of the kit's `OtherConfig` script with the prefab file it names. */
-export const KIT_WIDGET_PREFABS: readonly (readonly [setting: string, file: string])[] = [
-  ['withdrawalWidget', 'WithdrawalWidget'],
-  ['withdrawalPanel', 'WithdrawalPanel'],
-  ['verticalRecommentPanel', 'VerticalRecommentPanel'],
-  ['tryGamesWidget', 'TryGamesWidget'],
-  ['singleNativeAd', 'SingleNativeAd'],
-  ['shortcutWidget', 'ShortcutWidget'],
-  ['shareRecordPanel', 'ShareRecordPanel'],
-  ['rewardTurnTablePanel', 'RewardTurntablePanel'],
-  ['rewardShortCutPanel', 'RewardShortCutPanel'],
-  ['rewardRedBagPanel', 'RewardRedBagPanel'],
-  ['rewardLuckBoxPanel', 'RewardLuckBoxPanel'],
-  ['rewardBoxPanel', 'RewardBoxPanel'],
-  ['redBagProgressWidget', 'RedBagProgressWidget'],
-  ['recordWidget', 'RecordWidget'],
-  ['recommendGamesBar', 'RecommendGamesBar'],
-  ['recommendGamesBanner', 'RecommendGamesBanner'],
-  ['privacyPolicy', 'PrivacyPolicy'],
-  ['privacyPanel', 'KivoUserPrivacyPannel'],
-  ['openRedBagPanel', 'OpenRedBagPanel'],
-  ['OpenRedBagPanel', 'OpenRedBagPanel'],
-  ['nativeTryGamesWidget', 'NativeTryGamesWidget'],
-  ['nativeInsert', 'NativeInsert'],
-  ['nativeBanner', 'NativeBanner'],
-  ['moreGamesWidget', 'MoreGamesWidget'],
-  ['logoutView', 'LogoutView'],
-  ['helpHand', 'helpHand'],
-  ['gameExitDialog', 'GameExitDialog'],
-  ['crossWidget6', 'CrossWidget6'],
-  ['beforGameOverRecGamesPanel', 'BeforGameOverRecGamesPanel'],
-  ['KivoUserPrivacyPannel', 'KivoUserPrivacyPannel'],
-];
-
-/** The path of a kit widget prefab by its file name. */
-export const kitWidgetPrefab = (file: string) => `${PREFAB_DIR}${file}.prefab`;
-
-/** The script names the kit registers its facade, configuration and prefab list under. */
-export const KIT_RUNTIMES = {
-  facade: 'common/scripts/KivoUtils',
-  config: 'common/scripts/CommonConfig',
-  other: 'common/scripts/OtherConfig',
-} as const;
-
-/** The facade's `config` names this node; the configuration's `otherconfig` names the next. */
-export const KIT_CONFIG_COMP_ID = 127;
-const OTHER_CONFIG_COMP_ID = 128;
-
-/** Shown in the facade's settings; the kit's own version text. */
-const KIT_VERSION_TEXT = '1.3.2';
+const CONFIG_NODE = 127;
+const OTHER_CONFIG_NODE = 128;
 
 /**
- * The kit's local configuration until the kit brings its own: an empty record per host, which the kit
- * reads as "nothing configured here".
+ * The widget prefabs that are written. `OtherConfig` references only these: a reference to a file
+ * that does not exist would be a load that fails on every start. Add a widget here with its prefab.
  */
-const LOCAL_CONFIG = '{}';
+const WRITTEN_WIDGETS: readonly string[] = [];
 
-const widgetSettings = Object.fromEntries(
-  KIT_WIDGET_PREFABS.map(([setting, file]) => [setting, prefabRef(kitWidgetPrefab(file))]),
+/** Two further entries that the editor keeps beside the fields; no code reads them. */
+const EDITOR_ENTRIES = [
+  ['KivoUserPrivacyPannel', 'KivoUserPrivacyPannel'],
+  ['OpenRedBagPanel', 'OpenRedBagPanel'],
+] as const;
+
+const widgetReferences = Object.fromEntries(
+  [...OTHER_CONFIG_PREFABS, ...EDITOR_ENTRIES]
+    .filter(([, file]) => WRITTEN_WIDGETS.includes(file))
+    .map(([field, file]) => [field, prefabRef(kitPrefabPath(file))]),
 );
 
+/** The kit's configuration prefab: the facade, the host records and the other configuration. */
 export const CommonUtils = prefab(
-  `${PREFAB_DIR}CommonUtils.prefab`,
+  kitPrefabPath('CommonUtils'),
   prefabRoot({ presetID: 1, name: 'CommonUtils' }, [
     script(
-      KIT_RUNTIMES.facade,
+      'common/scripts/KivoUtils',
       {
         isShowViewLog: false,
         DebugLoacalConfig: false,
-        config: nodeRef(KIT_CONFIG_COMP_ID),
-        CommonConfig: nodeRef(5),
-        配置信息: nodeRef(10),
-        组件版本: KIT_VERSION_TEXT,
+        config: nodeRef(CONFIG_NODE),
+        配置信息: nodeRef(CONFIG_NODE),
+        组件版本: KIT_VERSION,
       },
       { presetID: 2 },
     ),
     script(
-      KIT_RUNTIMES.config,
-      { otherconfig: nodeRef(OTHER_CONFIG_COMP_ID), 其他配置: nodeRef(11) },
-      { presetID: 3, compId: KIT_CONFIG_COMP_ID },
+      'common/scripts/CommonConfig',
+      { otherconfig: nodeRef(OTHER_CONFIG_NODE), 其他配置: nodeRef(OTHER_CONFIG_NODE) },
+      { presetID: 3, compId: CONFIG_NODE },
     ),
     script(
-      KIT_RUNTIMES.other,
-      { ...widgetSettings, localConfig: LOCAL_CONFIG },
-      { presetID: 4, compId: OTHER_CONFIG_COMP_ID },
+      'common/scripts/OtherConfig',
+      { ...widgetReferences, localConfig: LOCAL_CONFIG_TEXT },
+      { presetID: 4, compId: OTHER_CONFIG_NODE },
     ),
   ]),
-  {
-    loadList: [
-      'res/common/prefab/NativeBanner.prefab',
-      'res/common/prefab/MoreGamesWidget.prefab',
-      'res/common/prefab/PrivacyPolicy.prefab',
-      'res/common/prefab/BeforGameOverRecGamesPanel.prefab',
-    ],
-  },
 );
