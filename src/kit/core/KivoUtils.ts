@@ -246,18 +246,18 @@ export class KivoUtils extends Script {
    * least body for those the kit does not offer yet (the ad manager and the widgets).
    */
   private fillShellSlot(): void {
-    const facade = this;
     const missing = nullKivoUtils();
+    const serverConfig = () => this.ServerConfig;
     Kit.use({
       utils: () => ({
         ...missing,
         SendEvent: (eventName?: string) => {
-          if (eventName !== undefined) facade.SendEvent(eventName);
+          if (eventName !== undefined) this.SendEvent(eventName);
         },
         registerServerInitEvent: (callback: () => void, owner: object) =>
-          facade.registerServerInitEvent(callback, owner),
+          this.registerServerInitEvent(callback, owner),
         get ServerConfig() {
-          return facade.ServerConfig;
+          return serverConfig();
         },
       }),
       platUtils: () => ({
