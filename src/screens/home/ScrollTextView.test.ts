@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { Engine, GlobalTimer } from '../../engine/core';
-import { DialogManager } from '../../engine/ui';
+import { Engine, EventType, GlobalTimer } from '../../engine/core';
+import { Button, DialogManager } from '../../engine/ui';
 import { ScrollTextView } from './ScrollTextView';
 
 const view = (): ScrollTextView => ScrollTextView.Instance;
@@ -39,6 +39,24 @@ describe('ScrollTextView', () => {
     expect(view().isModal).toBe(false);
     expect(view().zOrder).toBe(99999);
     expect(view().mouseEnabled).toBe(false);
+  });
+
+  test('a tap on the strip reaches the screen below', () => {
+    const below = new Button().pos(0, 0).size(1334, 750);
+    Engine.Instance.stage.addChild(below);
+    const tapped = vi.fn();
+    below.on(EventType.CLICK, null, tapped);
+    view().pushText('公告');
+    frame(16);
+    // Over the strip and over the moving text.
+    for (const [x, y] of [
+      [300, 100],
+      [1000, 100],
+    ] as const) {
+      Engine.Instance.input.pointerDown(1, x, y);
+      Engine.Instance.input.pointerUp(1, x, y);
+    }
+    expect(tapped).toHaveBeenCalledTimes(2);
   });
 
   test.each([[''], [null], [undefined]])('pushText(%j) changes nothing', (text) => {
