@@ -325,6 +325,18 @@ describe('opening', () => {
     expect([home().img_moregame.visible, home().img_getgold.visible]).toEqual([false, false]);
   });
 
+  test('on QQ the app box entry shows when the host holds one; a tap loads the box, then shows it', async () => {
+    Main.isQQPlatform = true;
+    const box = { load: vi.fn(() => Promise.resolve()), show: vi.fn(() => Promise.resolve()) };
+    (PlatformManager.Instance.wx as unknown as { appbox: unknown }).appbox = box;
+    home().openView();
+    expect(home().img_qqAppBox.visible).toBe(true);
+    home().img_qqAppBox.emit(EventType.CLICK);
+    expect(box.load).toHaveBeenCalledTimes(1);
+    await Promise.resolve();
+    expect(box.show).toHaveBeenCalledTimes(1);
+  });
+
   test('on Toutiao the login-reward entry is tappable while the reward is open', () => {
     Main.isTTPlatform = true;
     Main.loginReward = true;

@@ -160,8 +160,7 @@ export class GameMainView extends View_GameMainUI implements GameMainViewService
 
   /** The QQ app box the host wrapper holds, or null. */
   private static hostAppBox(): PanelAd | null {
-    const held = (PlatformManager.Instance as unknown as { appBox?: PanelAd | null }).appBox;
-    return held ?? null;
+    return PlatformManager.Instance.wx?.appbox ?? null;
   }
 
   // ---- opening and closing
