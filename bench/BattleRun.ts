@@ -49,6 +49,8 @@ export interface BattleRunOptions {
   onDisplayFrameStart?: () => void;
   /** Called after every display-frame loop with the steps it ran. */
   onDisplayFrame?: (steps: number) => void;
+  /** Called before server frame `id` is offered; `deliver` hands the battle a server message. */
+  beforeFrame?: (id: number, deliver: (messageId: number, body: unknown) => void) => void;
 }
 
 export interface BattleRunResult {
@@ -165,7 +167,9 @@ export function runBattle(options: BattleRunOptions): BattleRunResult {
     frames().frameUpdate();
     options.onDisplayFrame?.(frames().currentFrame - before);
   };
+  const deliver = (messageId: number, body: unknown): void => net.deliver(messageId, body);
   const offer = (id: number): void => {
+    options.beforeFrame?.(id, deliver);
     const actions = frameActions(id);
     if (actions.length > 0) history.push({ frameid: id, action: actions });
     frames().addLogicFrame(id, actions);

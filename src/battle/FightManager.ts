@@ -150,6 +150,8 @@ export class FightManager implements FrameHandlers, FightViewScene {
   isGraphicsEnable = true;
   /** The network layer asks to look at the battle again once the link is back. */
   waitReConnectCheck = false;
+  /** This battle's fight has started: a later begin would restart the executor under the live units. */
+  private fightStarted = false;
 
   readonly grass = new FightGrass();
   readonly resync: FightResync;
@@ -320,6 +322,9 @@ export class FightManager implements FrameHandlers, FightViewScene {
   /** Builds a battle from the match's players; the units are placed once their art is in. */
   createBattle(players: readonly p_pvp_player[] | null | undefined): void {
     this.wire();
+    // A new match takes its begin again; only the rebuild of a resync keeps ignoring it.
+    if (!this.resync.isReConnect) this.ignoreBegin = false;
+    this.fightStarted = false;
     this.isLoadResIng = true;
     this.dialogs.clearEffectPool();
     this.dialogs.initEffectPool();
@@ -459,6 +464,7 @@ export class FightManager implements FrameHandlers, FightViewScene {
   /** Resets the per-battle state and starts the executor with the battle's seed. */
   StartFight(seed: number): void {
     this.wire();
+    this.fightStarted = true;
     this.dialogs.stopBackgroundMusic();
     this.host.notifyPlatformKit();
     this.isFirstKill = false;
@@ -496,7 +502,9 @@ export class FightManager implements FrameHandlers, FightViewScene {
   private onBeginBattle(body: s2c_begin_battle | null): void {
     const seed = body?.randomSeed ?? 0;
     this.log('begin battle seed ' + seed);
-    if (!this.ignoreBegin) this.StartFight(seed);
+    if (this.ignoreBegin) this.log('begin ignored: the battle is being resynced');
+    else if (this.fightStarted) this.log('begin ignored: the fight has already begun');
+    else this.StartFight(seed);
     if (this.isLoadResIng) {
       this.exitBattle();
       // Too slow to take part: ask again, and the battle is recovered from its history.
@@ -739,6 +747,7 @@ export class FightManager implements FrameHandlers, FightViewScene {
       this.isLoadResIng = false;
     }
     this.isFighting = false;
+    this.fightStarted = false;
     this.waitReConnectCheck = false;
     BattleMap.Instance.setMapDrag(false);
     BuffManager.Instance.clear();

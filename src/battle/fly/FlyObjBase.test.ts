@@ -100,6 +100,20 @@ describe('straight flight', () => {
     steps(1);
     expect(SkillManager.Instance.flyData).not.toContain(fly);
   });
+
+  test.each([
+    // A monster of the mirrored side's jungle: its team is not the mirrored team, its flag says mirrored.
+    [4, true, 'mirrored'],
+    [2, false, 'plain'],
+  ])('team %d with mirror flag %s reads the %s tile', (team, mirrored, which) => {
+    caster.team = team;
+    caster.isTF = mirrored;
+    const mirroredPoint = battle.TransformPos(16, 0, { x: 0, y: 0 });
+    battle.walls.add(which === 'mirrored' ? `${mirroredPoint.x},${mirroredPoint.y}` : '16,0');
+    const fly = fire({ name: 'FlyObj_A', flySpeed: 1000, flytime: 1000, isIgnoreTerrain: false });
+    steps(1);
+    expect(SkillManager.Instance.flyData).not.toContain(fly);
+  });
 });
 
 describe('hits', () => {

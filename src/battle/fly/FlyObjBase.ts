@@ -274,12 +274,12 @@ export class FlyObjBase extends ColliderBase {
   grassAt(caster: SkillUnit): number {
     const value = this.tileUnder(caster);
     if (value < TILE_GRASS_FIRST) return 0;
-    return caster.team === SkillManager.Instance.handlers.transfromTeam ? 13 - value : value;
+    return caster.isTF ? 13 - value : value;
   }
 
   private tileUnder(caster: SkillUnit): number {
     const handlers = SkillManager.Instance.handlers;
-    if (caster.team !== handlers.transfromTeam) return handlers.getTileValue(this.pos.x, this.pos.y);
+    if (!caster.isTF) return handlers.getTileValue(this.pos.x, this.pos.y);
     const point = handlers.TransformPos(this.pos.x, this.pos.y, this.scratch);
     return handlers.getTileValue(point.x, point.y);
   }
