@@ -3,8 +3,9 @@
 // Shared by the sim tool, the benchmark and the determinism tests; imports nothing of Node.
 import { BuffManager } from '../src/battle/buff/BuffManager';
 import { EquipManager } from '../src/battle/equip/EquipManager';
+import type { BattleDisplayPort } from '../src/battle/display/BattleDisplayPort';
 import type { FightNetHandler } from '../src/battle/fight/FightNet';
-import { FightManager } from '../src/battle/FightManager';
+import { FightManager, type FightAttachments } from '../src/battle/FightManager';
 import { FrameActionCodec } from '../src/battle/frame/FrameActionCodec';
 import { FrameActionType } from '../src/battle/frame/FrameActionType';
 import { FrameManager } from '../src/battle/frame/FrameManager';
@@ -41,6 +42,11 @@ export interface BattleRunOptions {
   pacing?: Pacing;
   /** Hero ids of side 1 and side 2, five each; the headless runner's line-up by default. */
   roles?: readonly [readonly number[], readonly number[]];
+  /** Ports the battle shows itself through instead of the quiet ones. */
+  attach?: FightAttachments;
+  display?: BattleDisplayPort;
+  /** Receives the battle's log lines. */
+  log?: (text: string) => void;
   /** Called with every digest line as it is taken. */
   onDigest?: (line: string) => void;
   /** Called at the end of every logic step with its number (1 for the first). */
@@ -131,8 +137,10 @@ export function runBattle(options: BattleRunOptions): BattleRunResult {
   const net = new LoopbackNet();
   const equip = EquipManager.Instance;
   const battle = HeadlessBattle.create(options.seed, options.localTeam, {
-    attach: { net, equip, aiEquip: equip },
+    attach: { ...options.attach, net, equip, aiEquip: equip },
     ...(options.roles ? { roles: options.roles } : {}),
+    ...(options.display ? { display: options.display } : {}),
+    ...(options.log ? { log: options.log } : {}),
   });
   const manager = FightManager.Instance;
   const lines: string[] = [];

@@ -22,6 +22,7 @@ import { HeroAI } from './ai/HeroAI';
 import { WildMonsterAI } from './ai/WildMonsterAI';
 import { BuffManager } from './buff/BuffManager';
 import type { MapSprite, UnitBloodBar } from './display/BattleDisplayPort';
+import { guardDisplay, NO_DISPLAY_OBJECT, type DisplayFallback } from './display/DisplayGuard';
 import { QuietFightDialogs, type FightDialogs } from './fight/FightDialogs';
 import type { FightDisplayPort } from './fight/FightDisplayPort';
 import { noFightEquip, type FightEquip } from './fight/FightEquip';
@@ -101,6 +102,15 @@ export interface FightAttachments {
   timer?: Timer;
   log?: (text: string) => void;
 }
+
+/** The map waits on these calls: one that fails counts as done, so the battle does not wait forever. */
+const MAP_WAITS: Readonly<Record<string, DisplayFallback>> = {
+  addBaseImage: (args) => {
+    (args[4] as () => void)();
+    return NO_DISPLAY_OBJECT;
+  },
+  glideMapTo: (args) => (args[3] as () => void)(),
+};
 
 function loadWithNothing(_path: string, done: (json: unknown) => void): void {
   done(null);
@@ -198,19 +208,23 @@ export class FightManager implements FrameHandlers, FightViewScene {
       this.net = parts.net;
       this.registerHandlers(parts.net);
     }
+    if (parts.log !== undefined) this.logLine = parts.log;
     if (parts.host !== undefined) this.host = parts.host;
-    if (parts.dialogs !== undefined) this.dialogs = parts.dialogs;
-    if (parts.display !== undefined) this.display = parts.display;
-    if (parts.effects !== undefined) this.effects = parts.effects;
+    // What the screens provide is guarded: a failing display must not cut a logic step short.
+    const log = (text: string): void => this.log(text);
+    if (parts.dialogs !== undefined) this.dialogs = guardDisplay(parts.dialogs, 'fight dialogs', { log });
+    if (parts.display !== undefined) this.display = guardDisplay(parts.display, 'fight display', { log });
+    if (parts.effects !== undefined) this.effects = guardDisplay(parts.effects, 'effects', { log });
     if (parts.equip !== undefined) this.equip = parts.equip;
     if (parts.aiEquip !== undefined) this.aiEquip = parts.aiEquip;
-    if (parts.mapDisplay !== undefined) this.mapDisplay = parts.mapDisplay;
+    if (parts.mapDisplay !== undefined) {
+      this.mapDisplay = guardDisplay(parts.mapDisplay, 'map display', { log, fallbacks: MAP_WAITS });
+    }
     if (parts.loadMapFile !== undefined) this.loadMapFile = parts.loadMapFile;
     if (parts.timer !== undefined && parts.timer !== this.timer) {
       this.timer.clearAll(this);
       this.timer = parts.timer;
     }
-    if (parts.log !== undefined) this.logLine = parts.log;
     this.wire();
   }
 

@@ -1,4 +1,5 @@
 import { EquipRecommendTable } from '../../content/equip/EquipRecommendTable';
+import { guardDisplay } from '../display/DisplayGuard';
 import { EquipTable } from '../../content/equip/EquipTable';
 import { GameData } from '../../content/GameData';
 import { Battle } from '../../shell/services/Battle';
@@ -42,8 +43,16 @@ export class EquipManager implements FightEquip, AIEquipPort {
 
   /** The local player's attributes before and after the last purchase, for the tips. */
   readonly selfAttrChange: Map<EnumBuffType, AttrChange> = newSelfAttrChange();
-  /** The battle screens attach theirs at start. */
-  display: EquipDisplayPort = noEquipDisplay();
+  private shown: EquipDisplayPort = noEquipDisplay();
+
+  /** The battle screens attach theirs at start; it is guarded, so a failing shop cannot stop a step. */
+  get display(): EquipDisplayPort {
+    return this.shown;
+  }
+
+  set display(display: EquipDisplayPort) {
+    this.shown = guardDisplay(display, 'equipment display');
+  }
   /**
    * HP that items taken off during one purchase could not take because the HP was already at 0; the
    * purchase keeps it back from what the new item gives, so upgrading at low HP is no free heal.

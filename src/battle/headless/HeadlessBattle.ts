@@ -9,6 +9,7 @@ import { BuffManager } from '../buff/BuffManager';
 import { ColliderManager } from '../collision/ColliderManager';
 import { plainSeat, seatBattle, type SeatedPlayer } from '../BattleSeats';
 import { BattleDisplay } from '../display/BattleDisplay';
+import type { BattleDisplayPort } from '../display/BattleDisplayPort';
 import { detachedFightHost } from '../fight/FightHost';
 import { FightManager, type FightAttachments } from '../FightManager';
 import type { FrameAction } from '../frame/FrameAction';
@@ -33,6 +34,8 @@ export interface HeadlessBattleOptions {
   roles?: readonly [readonly number[], readonly number[]];
   /** Anything else the battle should be attached to (equipment, effects). */
   attach?: FightAttachments;
+  /** What the units show; nothing by default. */
+  display?: BattleDisplayPort;
 }
 
 const DEFAULT_ROLES: readonly [readonly number[], readonly number[]] = [
@@ -73,6 +76,7 @@ export class HeadlessBattle {
     this.localTeam = localTeam === 2 ? 2 : 1;
     HeadlessBattle.resetSingletons();
     const log = options.log ?? (() => {});
+    if (options.display) BattleDisplay.install(options.display, log);
     // Start-up points the skill manager at the skill table; a headless run does the same.
     if (SkillManager.skillTemplates.size === 0) SkillManager.skillTemplates = SkillTable.Instance.dicSkill;
     const manager = FightManager.Instance;
