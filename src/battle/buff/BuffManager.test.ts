@@ -160,6 +160,17 @@ describe('adding', () => {
     expect(unit.phyRecoverHp).toBe(0.05);
   });
 
+  test('a covering buff replaces its own id before any other of its group', () => {
+    manager.buffData = templates([
+      { id: 2, time: 1000, changes: [], subID: 5, subLv: 1, isCover: false },
+      { id: 1, time: 1000, changes: [], subID: 5, subLv: 1, isCover: true },
+    ]);
+    for (const id of [2, 2, 1]) manager.AddBuff(unit, unit, id);
+    expect(manager.dicBuff.get(7)!.map((buff) => buff.id)).toEqual([2, 1]);
+    manager.AddBuff(unit, unit, 1);
+    expect(manager.dicBuff.get(7)!.map((buff) => buff.id)).toEqual([2, 1]);
+  });
+
   test('a self-owned buff sits on its creator', () => {
     manager.buffData = templates([{ id: 1, time: 1000, changes: [], isSelfOwner: true }]);
     const other = new FakeSkillUnit(8);

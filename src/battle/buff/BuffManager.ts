@@ -133,19 +133,25 @@ export class BuffManager {
   }
 
   /**
-   * Applies the cover rule for `buff` joining `list`: the first entry with the same id, or else of the
-   * same non-zero group, is ended and removed. False when a higher rank of the group refuses the buff.
+   * Applies the cover rule for `buff` joining `list`: the first entry with the same id is ended and
+   * removed; only when there is none, the first entry of the same non-zero group, unless it holds a
+   * higher rank of the group, which refuses the buff (false).
    */
   private cover(list: BuffBase[], buff: BuffBase): boolean {
+    let group = -1;
     for (let i = 0; i < list.length; i++) {
       const entry = list[i]!;
-      const sameId = entry.id === buff.id;
-      if (!sameId && (buff.subID === 0 || entry.subID !== buff.subID)) continue;
-      if (!sameId && buff.subLv < entry.subLv) return false;
-      list.splice(i, 1);
-      entry.end();
-      return true;
+      if (entry.id === buff.id) return this.replace(list, i);
+      if (group < 0 && buff.subID !== 0 && entry.subID === buff.subID) group = i;
     }
+    if (group < 0) return true;
+    if (buff.subLv < list[group]!.subLv) return false;
+    return this.replace(list, group);
+  }
+
+  private replace(list: BuffBase[], at: number): true {
+    const [entry] = list.splice(at, 1);
+    entry!.end();
     return true;
   }
 }
