@@ -13,6 +13,7 @@ import { HeadlessBattle } from '../src/battle/headless';
 import { BattleMap } from '../src/battle/map/BattleMap';
 import type { p_f, p_pvp_action } from '../src/proto';
 import { serviceNo } from '../src/proto/ProtoEnums';
+import { installBattleContent } from '../src/content/installBattleContent';
 import { MathUtils } from '../src/shell/MathUtils';
 
 /** Logic steps between two digests. */
@@ -133,6 +134,7 @@ class LoopbackNet {
 
 /** Runs one battle and returns its digests. One battle at a time: the battle singletons are shared. */
 export function runBattle(options: BattleRunOptions): BattleRunResult {
+  installBattleContent();
   const pacing = options.pacing ?? { kind: 'step' };
   const net = new LoopbackNet();
   const equip = EquipManager.Instance;

@@ -2,6 +2,7 @@
 import { BuffTable } from './content/buffs';
 import { GameData } from './content/GameData';
 import { SkillTable } from './content/skills';
+import { installBattleContent } from './content/installBattleContent';
 import { SkinTable } from './content/SkinTable';
 import { GameTipsDialog } from './screens/battle/GameTipsDialog';
 import { installBattle } from './screens/battle/installBattle';
@@ -22,6 +23,7 @@ GameTables.use({
   buffData: () => BuffTable.Instance.dicBuffModel,
   skinTable: () => SkinTable.Instance,
 });
+installBattleContent();
 installBattle();
 installLoginRoad();
 ProvinceLookup.use((name) => GameData.Instance.getProvinceByName(name));

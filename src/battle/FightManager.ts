@@ -1,6 +1,3 @@
-import { PlayerModelTable } from '../content/PlayerModelTable';
-import type { PlayerModel } from '../content/PlayerModel';
-import { GameData } from '../content/GameData';
 import { GlobalTimer } from '../engine/core/GlobalTimer';
 import type { Timer } from '../engine/core/Timer';
 import type {
@@ -50,6 +47,9 @@ import { FightPlayer } from './unit/FightPlayer';
 import { UnitLinks } from './unit/UnitLinks';
 import { UnitPool } from './unit/UnitPool';
 import { UnitType } from './unit/UnitType';
+import { BattleRecords } from './records/BattleRecords';
+import { BattleSession } from './BattleSession';
+import type { PlayerModel } from './records/PlayerModel';
 
 export type { GrassCount } from './fight/GrassCount';
 
@@ -492,7 +492,7 @@ export class FightManager implements FrameHandlers, FightViewScene {
     FrameManager.Instance.initFrame(seed);
     // The starting gold makes bots buy, and a purchase may draw: it is paid only once the battle's
     // seed is set, so that every client, fresh or replaying, draws the same numbers.
-    const startCoin = GameData.Instance.heroInitCoin;
+    const startCoin = BattleRecords.gameData.heroInitCoin;
     for (const unit of this.units()) if (unit.unitType === UnitType.HERO) unit.addCoin(startCoin);
     if (!this.resync.isReConnect) this.openFightUI();
     this.timer.loop(FIGHT_HEART_MS, this, this.fightHeart);
@@ -573,7 +573,7 @@ export class FightManager implements FrameHandlers, FightViewScene {
 
   /** A camp's living monster takes the new model's numbers at full health. */
   updateWildUnit(modelId: number, unit: FightPlayer): void {
-    const model = PlayerModelTable.Instance.getPlayerModel(modelId);
+    const model = BattleRecords.models.getPlayerModel(modelId);
     if (model === undefined) {
       this.log(`no model ${modelId} for a jungle refresh`);
       return;
@@ -583,7 +583,7 @@ export class FightManager implements FrameHandlers, FightViewScene {
   }
 
   private spawn(modelId: number, team: number, reuse: (unit: FightPlayer) => void): FightPlayer | null {
-    const model = PlayerModelTable.Instance.getPlayerModel(modelId);
+    const model = BattleRecords.models.getPlayerModel(modelId);
     if (model === undefined) {
       this.log(`no model ${modelId} to spawn`);
       return null;
@@ -945,7 +945,7 @@ export class FightManager implements FrameHandlers, FightViewScene {
   }
 
   private modelOrFallback(modelId: number): { modelId: number; model: Readonly<PlayerModel> } {
-    const table = PlayerModelTable.Instance;
+    const table = BattleRecords.models;
     const model = table.getPlayerModel(modelId);
     if (model !== undefined) return { modelId, model };
     this.log(`no model ${modelId}; hero ${FALLBACK_HERO} stands in`);
@@ -972,6 +972,8 @@ export class FightManager implements FrameHandlers, FightViewScene {
     bar.setLevel(unit.lv);
   }
 }
+
+BattleSession.provide(() => FightManager.Instance);
 
 /** Presents the skill manager's projectiles to the grass rule without copying them. */
 class ProjectileGrass {

@@ -1,5 +1,5 @@
-import { BuffTable } from '../../content/buffs/BuffTable';
 import { MathUtils } from '../../shell/MathUtils';
+import { BattleRecords } from '../records/BattleRecords';
 import type { BuffBase, BuffUnit } from './BuffBase';
 import type { BuffHandlers } from './BuffHandlers';
 import { noBuffHandlers } from './BuffHandlers';
@@ -23,7 +23,7 @@ export class BuffManager {
     BuffManager.instance = null;
   }
 
-  /** Templates by buff id; start-up may point it at `Main.buffData`, else the buff table is used. */
+  /** Templates by buff id; start-up may point it at `Main.buffData`, else the battle's buff table is used. */
   buffData: ReadonlyMap<number, BuffBase> | null = null;
   /** Set by the battle before its first buff is added. */
   handlers: BuffHandlers = noBuffHandlers;
@@ -34,7 +34,7 @@ export class BuffManager {
   }
 
   AddBuff(creator: BuffUnit | null, target: BuffUnit | null, id: number): void {
-    const template = (this.buffData ?? BuffTable.Instance.dicBuffModel).get(id);
+    const template = (this.buffData ?? BattleRecords.buffs).get(id);
     // An id missing from the table adds nothing, silently.
     if (!template) return;
     try {

@@ -1,5 +1,5 @@
 import { MathUtils } from '../../shell/MathUtils';
-import { FightManager } from '../FightManager';
+import { BattleSession } from '../BattleSession';
 import type { FramePoint } from '../frame/FrameUnit';
 import type { FightPlayer } from '../unit/FightPlayer';
 import { UnitType } from '../unit/UnitType';
@@ -28,7 +28,7 @@ export class ColliderManager {
 
   /** The units the test of `record` at `point` touches, in creation order. */
   Collider(caster: FightPlayer, point: FramePoint, record: ColliderRecord): readonly FightPlayer[] {
-    const manager = FightManager.Instance;
+    const manager = BattleSession.manager;
     const kinds = ColliderManager.kindBits(record.colliderUnitType);
     let found: FightPlayer[] | null = null;
     if (record.colliderLockPlayer !== 0) {
@@ -91,7 +91,7 @@ export class ColliderManager {
     radius: number,
     preferHeroes: boolean,
   ): FightPlayer | null {
-    const manager = FightManager.Instance;
+    const manager = BattleSession.manager;
     let hero: FightPlayer | null = null;
     let minion: FightPlayer | null = null;
     let base: FightPlayer | null = null;

@@ -1,5 +1,3 @@
-import { EffectResTable } from '../../content/EffectResTable';
-import { SkinTable } from '../../content/SkinTable';
 import { MathUtils } from '../../shell/MathUtils';
 import type { EffectHandle } from '../skill/BattleEffectPort';
 import type { BattlePoint } from '../skill/BattleGeometry';
@@ -10,6 +8,7 @@ import { SkillManager } from '../skill/SkillManager';
 import type { SkillUnit } from '../skill/SkillUnit';
 import { FRACTIONAL_ZERO } from '../unit/FractionalZero';
 import type { NextFlyObjData } from './NextFlyObjData';
+import { BattleRecords } from '../records/BattleRecords';
 
 /** ms of one logic step, as the flight formulas write it. */
 const STEP_MS = 16;
@@ -113,7 +112,7 @@ export class FlyObjBase extends ColliderBase {
 
     const display = handlers.display;
     this.animation ??= display.getEffectAnim();
-    const res = this.resName !== '' ? EffectResTable.Instance.GetResByKey(this.resName) : undefined;
+    const res = this.resName !== '' ? BattleRecords.effects.GetResByKey(this.resName) : undefined;
     if (res && (!this.autoHideEffect || !caster.isHideSelf)) {
       display.setEffectAlpha(this.animation, 1);
       const show = {
@@ -257,7 +256,7 @@ export class FlyObjBase extends ColliderBase {
 
   skinChange(): void {
     const caster = this.caster;
-    if (caster !== null) this.resName = SkinTable.Instance.changeEffect(caster.modelID, this.resName);
+    if (caster !== null) this.resName = BattleRecords.skins.changeEffect(caster.modelID, this.resName);
   }
 
   /** Puts the effect animation at a point. */

@@ -1,6 +1,4 @@
 import mapJson from '../../../res/map/testmap3.json';
-import { GameData } from '../../content/GameData';
-import { SkillTable } from '../../content/skills/SkillTable';
 import { Timer } from '../../engine/core/Timer';
 import type { p_pvp_action, p_pvp_player } from '../../proto';
 import { MathUtils } from '../../shell/MathUtils';
@@ -20,6 +18,7 @@ import { BattleMap } from '../map/BattleMap';
 import { SkillManager } from '../skill/SkillManager';
 import type { FightPlayer } from '../unit/FightPlayer';
 import { UnitPool } from '../unit/UnitPool';
+import { BattleRecords } from '../records/BattleRecords';
 
 /**
  * The two players of a headless battle: player 1 leads side 1, player 2 side 2, and either may be the
@@ -78,7 +77,7 @@ export class HeadlessBattle {
     const log = options.log ?? (() => {});
     if (options.display) BattleDisplay.install(options.display, log);
     // Start-up points the skill manager at the skill table; a headless run does the same.
-    if (SkillManager.skillTemplates.size === 0) SkillManager.skillTemplates = SkillTable.Instance.dicSkill;
+    if (SkillManager.skillTemplates.size === 0) SkillManager.skillTemplates = BattleRecords.skills;
     const manager = FightManager.Instance;
     manager.attach({
       net: { send: () => {}, register: () => {}, closeSocket: () => {} },
@@ -156,7 +155,6 @@ export class HeadlessBattle {
     UnitPool.resetInstance();
     BattleDisplay.resetInstance();
     BattleMap.resetInstance();
-    GameData.resetInstance();
     MathUtils.reset();
   }
 }

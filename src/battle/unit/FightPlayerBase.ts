@@ -7,7 +7,7 @@ import type {
   UnitBloodBar,
   UnitContainer,
 } from '../display/BattleDisplayPort';
-import { FightManager } from '../FightManager';
+import { BattleSession } from '../BattleSession';
 import type { FramePoint } from '../frame/FrameUnit';
 import { FrameManager } from '../frame/FrameManager';
 import { BattleVector } from './BattleVector';
@@ -113,7 +113,7 @@ export class FightPlayerBase {
     const display = BattleDisplay.Instance;
     this.curSkeleton = display.createContainer();
     if (isBuild) {
-      if (this.team === FightManager.Instance.transfromTeam) {
+      if (this.team === BattleSession.manager.transfromTeam) {
         this.buildAtkRadius = display.createSprite(
           RANGE_CIRCLE_IMAGE,
           RANGE_CIRCLE_PIVOT,
@@ -139,7 +139,7 @@ export class FightPlayerBase {
       return;
     }
     // A minion of the local side only ever shows its back, one of the other side its front.
-    if (!(this.isLaneMinion() && this.team !== FightManager.Instance.transfromTeam)) {
+    if (!(this.isLaneMinion() && this.team !== BattleSession.manager.transfromTeam)) {
       this.skeletonBodyA = this.buildBody(template);
       if (this.unitType !== UnitType.UNIT && this.isWepeonSk) this.skeletonWeaponA = this.buildBody(template);
     }
@@ -153,7 +153,7 @@ export class FightPlayerBase {
       console.log('skeleton load failed ' + file);
       return;
     }
-    if (!(this.isLaneMinion() && this.team === FightManager.Instance.transfromTeam)) {
+    if (!(this.isLaneMinion() && this.team === BattleSession.manager.transfromTeam)) {
       this.skeletonBodyB = this.buildBody(template);
     }
     this.skBLoadComplete = true;
