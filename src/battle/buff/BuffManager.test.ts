@@ -3,7 +3,7 @@ import { BuffFactory } from '../../content/buffs/BuffFactory';
 import type { BuffRow } from '../../content/buffs/BuffRow';
 import { MathUtils } from '../../shell/MathUtils';
 import { noBattleEffects } from '../skill/BattleEffectPort';
-import { FakeSkillUnit } from '../skill/FakeSkillUnit';
+import { FakeSkillUnit } from '../../../test/battle/FakeSkillUnit';
 import type { BuffBase } from './BuffBase';
 import type { BuffHandlers } from './BuffHandlers';
 import { BuffManager } from './BuffManager';

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { startFakeSkillDuel, stepSkills } from '../skill/fakeSkillDuel';
+import { startFakeSkillDuel, stepSkills } from '../../../test/battle/fakeSkillDuel';
 import { MathUtils } from '../../shell/MathUtils';
 import { BattleGeometry } from '../skill/BattleGeometry';
-import type { FakeSkillBattle } from '../skill/FakeSkillBattle';
-import type { FakeSkillUnit } from '../skill/FakeSkillUnit';
+import type { FakeSkillBattle } from '../../../test/battle/FakeSkillBattle';
+import type { FakeSkillUnit } from '../../../test/battle/FakeSkillUnit';
 import type { SkillBase } from '../skill/SkillBase';
 import { SkillFactory } from '../skill/SkillFactory';
 import { SkillManager } from '../skill/SkillManager';
