@@ -82,7 +82,7 @@ export const heroSkillRows: readonly SkillRow[] = [
   { skillID: 1007, ...learnable(2, { cd: [14000, 13000, 12000, 11000, 10000], baseDamage: [200, 220, 250, 275, 300],
       buffID: 1 }),
     skillType: AT_AIM, skillUseType: AIM_POINT, skillUseRadius: 250, playTime: 500, colliderCheckType: SPHERE,
-    colliderRadius: 150, colliderNum: 1, colliderUnitType: ENEMY_UNITS_AND_HEROES, damage: trueDamage(0.8),
+    colliderRadius: 150, colliderNum: 1, colliderUnitType: ENEMY_UNITS_AND_HEROES, damage: trueDamage(1),
     recoverHpType: 0, ...NO_CRITICAL, isMoveHero: true, resName: E.e_caijueyinji, scale: 2.5, autoHideEffect: true,
     skillAnim: ANIM_SKILL1, skillAnimSpeed: 2, startSound: SOUND + 'kaiwen_cj.mp3' },
 
