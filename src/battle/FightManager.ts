@@ -863,8 +863,14 @@ export class FightManager implements FrameHandlers, FightViewScene {
     this.view.CheckVisableOnePlayer(unit);
   }
 
-  /** After every logic step: depth order and the enemy tower rings. */
-  displayPass(): void {
+  /**
+   * After every logic step. The depth order and the enemy tower rings are display only and only the
+   * last step of a display frame is ever seen, so they follow once per display frame.
+   */
+  displayPass(): void {}
+
+  /** After a display frame's steps: depth order and the enemy tower rings. */
+  displayFrameDone(): void {
     this.view.displayPass();
   }
 

@@ -236,7 +236,8 @@ export class FrameManager {
       budget = cap;
       this.isSpeedPlay = true;
     }
-    for (let ran = 0; this.currentFrame < this.totalFrame && ran < budget; ran++) {
+    let ran = 0;
+    for (; this.currentFrame < this.totalFrame && ran < budget; ran++) {
       this.nullFrame = 0;
       // The game may have ended inside the previous step.
       if (this.syncEnd) return;
@@ -250,6 +251,7 @@ export class FrameManager {
       handlers.displayPass();
       this.currentFrame += 1;
     }
+    if (ran > 0 && !this.syncEnd) handlers.displayFrameDone();
     if (this.waitOpenUI && this.totalFrame <= this.currentFrame + CAUGHT_UP_STEPS) {
       this.waitOpenUI = false;
       handlers.openFightUI();
