@@ -175,6 +175,10 @@ export class ColliderManager {
   checkSphere(radius: number, point: FramePoint, unit: FightPlayer): boolean {
     const dx = unit.curPos.x - point.x;
     const dy = unit.curPos.y - point.y;
+    // A unit a whole radius + 1 away along either axis is out of reach whatever the rounding says,
+    // which spares most units of a test the root.
+    const reach = radius + 1;
+    if (dx >= reach || dx <= -reach || dy >= reach || dy <= -reach) return false;
     return MathUtils.round(Math.sqrt(dx * dx + dy * dy)) <= radius;
   }
 
