@@ -152,9 +152,9 @@ export class ColliderManager {
     if (!filter) return bits;
     for (let i = 0; i < filter.length; i++) {
       const entry = filter[i]!;
-      if (entry >= 0 && entry < 16 && Math.floor(entry) === entry) bits |= 1 << entry;
+      if ((entry & 15) === entry) bits |= 1 << entry;
       const own = entry - OWN_TEAM_OFFSET;
-      if (own >= 0 && own < 16 && Math.floor(own) === own) bits |= 1 << (16 + own);
+      if ((own & 15) === own) bits |= 1 << (16 + own);
     }
     return bits;
   }
@@ -166,9 +166,8 @@ export class ColliderManager {
     kind: UnitType,
     filter: readonly number[] | null | undefined,
   ): boolean {
-    if (kind >= 0 && kind < 16 && Math.floor(kind) === kind) {
-      return ((kinds >>> (sameTeam ? 16 + kind : kind)) & 1) === 1;
-    }
+    // Only the whole kinds 0 … 15 keep their value through the mask.
+    if ((kind & 15) === kind) return ((kinds >>> (sameTeam ? 16 + kind : kind)) & 1) === 1;
     return this.checkUnitType(sameTeam, kind, filter);
   }
 

@@ -5,13 +5,17 @@ export type FrameTimerMethod = (...args: any[]) => void;
 /** One repeating callback; every entry has the same fields, so the step reads them alike. */
 class FrameEntry {
   done = false;
+  /** The call itself, bound once: a step then calls it without going through `call` or `apply`. */
+  readonly run: () => void;
   constructor(
     readonly owner: object,
     readonly method: FrameTimerMethod,
-    readonly args: unknown[] | undefined,
+    args: unknown[] | undefined,
     readonly every: number,
     public due: number,
-  ) {}
+  ) {
+    this.run = args === undefined ? method.bind(owner) : () => method.apply(owner, args);
+  }
 }
 
 /**
@@ -57,8 +61,7 @@ export class FrameTimer {
       entry.due += entry.every;
       if (entry.due <= frame) entry.due = frame + entry.every;
       try {
-        if (entry.args === undefined) entry.method.call(entry.owner);
-        else entry.method.apply(entry.owner, entry.args);
+        entry.run();
       } catch (error) {
         // The later callbacks of the step must still run; the failure is a fault of this client.
         console.error('battle clock: a callback failed', error);
