@@ -180,6 +180,11 @@ export class FightManager implements FrameHandlers, FightViewScene {
   private logLine: (text: string) => void = (text) => console.log(text);
   private readonly skillHandlers: FightSkillHandlers;
   private readonly projectile = new ProjectileGrass();
+  private readonly orderedUnits: FightPlayer[] = [];
+  /** Bumped whenever the unit table changes; the ordered list is rebuilt when it has moved. */
+  private tableVersion = 0;
+  private listedVersion = -1;
+  private listedIds = -1;
   private readonly mapHost: BattleMapHost;
   private placePlayers: readonly p_pvp_player[] = [];
 
@@ -308,17 +313,34 @@ export class FightManager implements FrameHandlers, FightViewScene {
   }
 
   /** Units in creation order. */
-  *units(): IterableIterator<FightPlayer> {
-    for (const id of this.dicPlayerInstance) {
-      const unit = this.dicPlayer.get(id);
-      if (unit !== undefined) yield unit;
+  units(): IterableIterator<FightPlayer> {
+    return this.unitList().values();
+  }
+
+  /**
+   * Units in creation order as one list, for the loops of a step: rebuilt only after the unit table
+   * changed, so a hit test walks an array instead of looking every unit up by id.
+   */
+  unitList(): readonly FightPlayer[] {
+    const ids = this.dicPlayerInstance;
+    if (this.listedVersion !== this.tableVersion || this.listedIds !== ids.length) {
+      const list = this.orderedUnits;
+      list.length = 0;
+      for (let i = 0; i < ids.length; i++) {
+        const unit = this.dicPlayer.get(ids[i]!);
+        if (unit !== undefined) list.push(unit);
+      }
+      this.listedVersion = this.tableVersion;
+      this.listedIds = ids.length;
     }
+    return this.orderedUnits;
   }
 
   /** Registers a unit at the end of the creation order. */
   addPlayer(unit: FightPlayer): void {
     if (!this.dicPlayer.has(unit.instanceID)) this.dicPlayerInstance.push(unit.instanceID);
     this.dicPlayer.set(unit.instanceID, unit);
+    this.tableVersion++;
   }
 
   removeUnit(unit: FightPlayer): void {
@@ -329,6 +351,7 @@ export class FightManager implements FrameHandlers, FightViewScene {
     }
     ids.length = kept;
     if (this.dicPlayer.get(unit.instanceID) === unit) this.dicPlayer.delete(unit.instanceID);
+    this.tableVersion++;
   }
 
   // ---- building a battle
@@ -797,6 +820,7 @@ export class FightManager implements FrameHandlers, FightViewScene {
     }
     for (const unit of this.dicPlayer.values()) unit.destroy();
     this.dicPlayer.clear();
+    this.tableVersion++;
   }
 
   /** High-quality display on or off; only display work reads it. */

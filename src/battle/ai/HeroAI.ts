@@ -165,11 +165,11 @@ export class HeroAI extends AIControlBase {
     const unit = this.owner;
     const manager = BattleSession.manager;
     const heroDistance = AIControlBase.distance(this.readOwnPos(), this.endPos);
-    const ids = manager.dicPlayerInstance;
+    const units = manager.unitList();
     let push = false;
-    for (let i = 0; i < ids.length; i++) {
-      const other = manager.dicPlayer.get(ids[i]!);
-      if (other === undefined || other.unitType !== UnitType.UNIT || other.team !== unit.team) continue;
+    for (let i = 0; i < units.length; i++) {
+      const other = units[i]!;
+      if (other.unitType !== UnitType.UNIT || other.team !== unit.team) continue;
       const position = this.otherPos;
       position.x = other.curPos.x;
       position.y = other.curPos.y;

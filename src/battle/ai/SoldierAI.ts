@@ -60,10 +60,10 @@ export class SoldierAI extends AIControlBase {
   private openNearTowers(): void {
     const unit = this.owner;
     const manager = BattleSession.manager;
-    const ids = manager.dicPlayerInstance;
-    for (let i = 0; i < ids.length; i++) {
-      const building = manager.dicPlayer.get(ids[i]!);
-      if (building === undefined || building.unitType !== UnitType.BUILD || building.team === unit.team) {
+    const units = manager.unitList();
+    for (let i = 0; i < units.length; i++) {
+      const building = units[i]!;
+      if (building.unitType !== UnitType.BUILD || building.team === unit.team) {
         continue;
       }
       const attack = building.skillData[0];

@@ -42,10 +42,10 @@ export class ColliderManager {
         found = [unit];
       }
     } else {
-      const ids = manager.dicPlayerInstance;
-      for (let i = 0; i < ids.length; i++) {
-        const unit = manager.dicPlayer.get(ids[i]!);
-        if (unit === undefined || !this.isHitBy(caster, point, record, kinds, unit)) continue;
+      const units = manager.unitList();
+      for (let i = 0; i < units.length; i++) {
+        const unit = units[i]!;
+        if (!this.isHitBy(caster, point, record, kinds, unit)) continue;
         if (!this.hitBefore(record, unit)) (found ??= []).push(unit);
         if (record.isCheckOne) break;
       }
@@ -97,10 +97,10 @@ export class ColliderManager {
     let base: FightPlayer | null = null;
     let tower: FightPlayer | null = null;
     const kinds = ColliderManager.kindBits(filter);
-    const ids = manager.dicPlayerInstance;
-    for (let i = 0; i < ids.length; i++) {
-      const other = manager.dicPlayer.get(ids[i]!);
-      if (other === undefined || other.isDead || other.isHideSelf || other === unit) continue;
+    const units = manager.unitList();
+    for (let i = 0; i < units.length; i++) {
+      const other = units[i]!;
+      if (other.isDead || other.isHideSelf || other === unit) continue;
       // Each test only reads, so the cheapest go first.
       if (!this.admits(kinds, other.team === unit.team, other.unitType, filter)) continue;
       if (!this.checkSphere(radius + other.radius, point, other)) continue;
