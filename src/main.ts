@@ -1,6 +1,7 @@
 // The game bundle's entry: hands the layers above the shell to it, then creates Main.
 import { BuffTable } from './content/buffs';
 import { GameData } from './content/GameData';
+import { installModelTable } from './content/installModelTable';
 import { SkillTable } from './content/skills';
 import { installBattleContent } from './content/installBattleContent';
 import { SkinTable } from './content/SkinTable';
@@ -23,6 +24,7 @@ GameTables.use({
   buffData: () => BuffTable.Instance.dicBuffModel,
   skinTable: () => SkinTable.Instance,
 });
+installModelTable();
 installBattleContent();
 installBattle();
 installLoginRoad();

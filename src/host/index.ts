@@ -40,7 +40,14 @@ export { BrowserPresenter } from './BrowserPresenter';
 export { HOST_CALLS } from './buildHostApi';
 export { createSimulatedHost } from './createSimulatedHost';
 export { installHost, uninstallHosts } from './installHost';
-export { bootPageHost } from './bootPageHost';
+export { bootPageHost, SIMULATED_USER_KEY } from './bootPageHost';
+export {
+  DEFAULT_SIMULATED_USER,
+  isSimulatedUser,
+  newSimulatedUser,
+  simulatedLoginCode,
+  simulatedUserOf,
+} from './SimulatedLogin';
 
 // Only a page loads this as a script; importing it elsewhere must change nothing.
 const pageHost: SimulatedHost | null =

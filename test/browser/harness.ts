@@ -39,6 +39,11 @@ export async function bundleScript(entry: string): Promise<string> {
   return bundled.outputFiles[0]!.text;
 }
 
+/** A page's errors but the browser's own report of art this repository does not ship yet. */
+export function realErrors(errors: string[]): string[] {
+  return errors.filter((error) => !/^Failed to load resource: .* 404 \(Not Found\)$/.test(error));
+}
+
 export interface BrowserSession {
   browser: Browser;
   server: StandIn;
@@ -48,10 +53,14 @@ export interface BrowserSession {
   close(): Promise<void>;
 }
 
-export async function startBrowserSession(areas: StandInArea[] = []): Promise<BrowserSession> {
+/** Serves the development build unless another built folder (the release build) is named. */
+export async function startBrowserSession(
+  areas: StandInArea[] = [],
+  root: string = inject('distDir'),
+): Promise<BrowserSession> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: set CHROMIUM_PATH or install chromium');
-  const server = await startStandIn({ port: 0, root: inject('distDir') }, areas);
+  const server = await startStandIn({ port: 0, root }, areas);
   const browser = await chromium.launch({
     executablePath,
     headless: true,

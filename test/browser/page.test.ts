@@ -1,11 +1,12 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
 import { heartbeatArea } from '../../server/game/areas/heartbeat';
 import { GameServer } from '../../server/game/GameServer';
 import { ServerFiles } from '../../server/http/files/ServerFiles';
 import type { StandInArea } from '../../server/StandIn';
-import { fileArea, startBrowserSession, type BrowserSession } from './harness';
+import { filesUnder } from '../../tools/build.mjs';
+import { fileArea, realErrors, startBrowserSession, type BrowserSession } from './harness';
 
 // A page of our own under the same policy, whose script tries what the hosts forbid.
 const probe: StandInArea = fileArea({
@@ -17,23 +18,17 @@ const probe: StandInArea = fileArea({
   ],
 });
 
-/** The page asks for art this repository does not ship; every other error counts. */
-function realErrors(errors: string[]): string[] {
-  return errors.filter((error) => !/^Failed to load resource: .* 404 \(Not Found\)$/.test(error));
-}
-
 /** What the started page offers the test through its globals. */
 interface StartedPage {
   UI_GameLogin?: { isOpen: boolean };
+  EngineUI: { ClassRegistry: { Instance: { getClass(name: string): unknown } } };
   EngineCore: { Engine: { Instance: { stage: { designWidth: number; designHeight: number } } } };
 }
 
-function filesUnder(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? filesUnder(path) : [path];
-  });
-}
+/** The jump dialog's view as the page sees it: its members by name, and its build event. */
+type GotoGameView = Record<string, unknown> & {
+  once(event: string, caller: null, listener: (ok: boolean) => void): void;
+};
 
 describe('the built page', () => {
   let session: BrowserSession;
@@ -91,10 +86,38 @@ describe('the built page', () => {
     expect(realErrors(errors)).toEqual([]);
     await page.close();
   });
+
+  test('the jump dialog view loads its scene file from the build with no failed request', async () => {
+    expect(statSync(join(inject('distDir'), 'UI/Dialog_GotoGame.json')).isFile()).toBe(true);
+    const { page, errors } = await session.open('/');
+    const failed: string[] = [];
+    page.on('requestfailed', (request) => failed.push(request.url()));
+    page.on('response', (response) => {
+      if (response.status() >= 400 && response.url().includes('/UI/')) failed.push(response.url());
+    });
+    await page.waitForFunction(() => (window as unknown as StartedPage).UI_GameLogin?.isOpen === true);
+    const built = await page.evaluate(async () => {
+      const registry = (window as unknown as StartedPage).EngineUI.ClassRegistry.Instance;
+      const type = registry.getClass('ui.UI.Dialog_GotoGameUI') as new () => GotoGameView;
+      const view = new type();
+      const ok = await new Promise<boolean>((done) => view.once('built', null, done));
+      return {
+        ok,
+        members: ['img_videotips', 'img_normaltips', 'btn_close', 'ani1'].filter((name) => view[name]),
+      };
+    });
+    expect(built).toEqual({ ok: true, members: ['img_videotips', 'img_normaltips', 'btn_close', 'ani1'] });
+    expect(failed).toEqual([]);
+    expect(realErrors(errors)).toEqual([]);
+    await page.close();
+  });
 });
 
-test('the shipped scripts never use eval or new Function', () => {
-  const scripts = filesUnder(inject('distDir')).filter((file) => file.endsWith('.js'));
+test.each([
+  ['development', inject('distDir')],
+  ['release', inject('release').outDir],
+])('the scripts of the %s build never use eval or new Function', (_build, dir) => {
+  const scripts = filesUnder(dir).filter((file) => file.endsWith('.js'));
   expect(scripts.length).toBeGreaterThan(1);
   for (const file of scripts) {
     const text = readFileSync(file, 'utf8');
