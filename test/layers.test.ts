@@ -69,6 +69,7 @@ const SHELL_CIRCLE: readonly string[] = [
   'shell/login/LoginRoad.ts',
   'shell/login/PromotionLists.ts',
   'shell/platform/PlatformManager.ts',
+  'shell/platform/manager/JumpRoad.ts',
 ];
 
 interface Import {
