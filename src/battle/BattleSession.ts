@@ -6,13 +6,20 @@ import type { FightManager } from './FightManager';
  */
 export class BattleSession {
   private static source: (() => FightManager) | null = null;
+  /**
+   * The manager made last, kept by the manager itself; null until one is made. Paths run every step
+   * read it before `manager`: an interpreter pays far more for an accessor than for a field.
+   */
+  static current: FightManager | null = null;
 
   static provide(source: () => FightManager): void {
     BattleSession.source = source;
   }
 
-  /** The running battle's manager. */
+  /** The running battle's manager, made on first use. */
   static get manager(): FightManager {
+    const current = BattleSession.current;
+    if (current !== null) return current;
     const source = BattleSession.source;
     if (source === null) throw new Error('no battle manager: the battle manager module is not loaded');
     return source();

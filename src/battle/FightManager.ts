@@ -50,6 +50,7 @@ import { UnitType } from './unit/UnitType';
 import { BattleRecords } from './records/BattleRecords';
 import { BattleSession } from './BattleSession';
 import type { PlayerModel } from './records/PlayerModel';
+import { SingletonField } from './SingletonField';
 
 export type { GrassCount } from './fight/GrassCount';
 
@@ -127,13 +128,15 @@ export class FightManager implements FrameHandlers, FightViewScene {
   private static instance: FightManager | null = null;
 
   static get Instance(): FightManager {
-    return (FightManager.instance ??= new FightManager());
+    return INSTANCE.keep((FightManager.instance ??= new FightManager()));
   }
 
   static resetInstance(): void {
     const instance = FightManager.instance;
     if (instance !== null) instance.timer.clearAll(instance);
     FightManager.instance = null;
+    BattleSession.current = null;
+    INSTANCE.forget();
   }
 
   /** Instance id to unit. */
@@ -189,6 +192,7 @@ export class FightManager implements FrameHandlers, FightViewScene {
   private placePlayers: readonly p_pvp_player[] = [];
 
   constructor() {
+    BattleSession.current = this;
     this.resync = new FightResync(
       () => FrameManager.Instance,
       (page) => this.net.send('c2s_get_frame', { index: page }),
@@ -1002,6 +1006,8 @@ export class FightManager implements FrameHandlers, FightViewScene {
     bar.setLevel(unit.lv);
   }
 }
+
+const INSTANCE = new SingletonField<FightManager>(FightManager);
 
 BattleSession.provide(() => FightManager.Instance);
 

@@ -116,7 +116,7 @@ export class AIControlBase implements UnitController {
 
   /** The unit in the battle with that instance id, or null when it has left the battle. */
   protected unitOf(instanceId: number): FightPlayer | null {
-    return BattleSession.manager.GetPlayer(instanceId) ?? null;
+    return (BattleSession.current ?? BattleSession.manager).GetPlayer(instanceId) ?? null;
   }
 
   /** Rounded distance between two points. */

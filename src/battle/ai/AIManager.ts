@@ -12,6 +12,7 @@ import { SoldierAI } from './SoldierAI';
 import { WildMonsterAI } from './WildMonsterAI';
 import { noAIEquip, type AIEquipPort } from './AIEquipPort';
 import { BattleRecords, type WildMonsterRefresh } from '../records/BattleRecords';
+import { SingletonField } from '../SingletonField';
 
 const FIRST_SPAWN_ID = -30000;
 const WAVES_PER_PAIR = 2;
@@ -52,13 +53,14 @@ export class AIManager {
   private static instance: AIManager | null = null;
 
   static get Instance(): AIManager {
-    return (AIManager.instance ??= new AIManager());
+    return INSTANCE.keep((AIManager.instance ??= new AIManager()));
   }
 
   static resetInstance(): void {
     const instance = AIManager.instance;
     if (instance !== null) FrameManager.Instance.frameTimer.clear(instance, instance.updateAI);
     AIManager.instance = null;
+    INSTANCE.forget();
   }
 
   /** Logic steps between AI ticks. */
@@ -273,3 +275,5 @@ export class AIManager {
     return id;
   }
 }
+
+const INSTANCE = new SingletonField<AIManager>(AIManager);

@@ -163,7 +163,7 @@ export class HeroAI extends AIControlBase {
   /** Pushes while an own minion is no more than a little behind the hero on the way to the enemy. */
   private decidePush(): void {
     const unit = this.owner;
-    const manager = BattleSession.manager;
+    const manager = BattleSession.current ?? BattleSession.manager;
     const heroDistance = AIControlBase.distance(this.readOwnPos(), this.endPos);
     const units = manager.unitList();
     let push = false;

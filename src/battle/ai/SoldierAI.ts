@@ -59,7 +59,7 @@ export class SoldierAI extends AIControlBase {
   /** Every enemy building whose attack reaches this minion loses its defences for a moment. */
   private openNearTowers(): void {
     const unit = this.owner;
-    const manager = BattleSession.manager;
+    const manager = BattleSession.current ?? BattleSession.manager;
     const units = manager.unitList();
     for (let i = 0; i < units.length; i++) {
       const building = units[i]!;

@@ -3,6 +3,7 @@ import { BattleRecords } from '../records/BattleRecords';
 import type { BuffBase, BuffUnit } from './BuffBase';
 import type { BuffHandlers } from './BuffHandlers';
 import { noBuffHandlers } from './BuffHandlers';
+import { SingletonField } from '../SingletonField';
 
 /** Same value as `BuffBase.PERMANENT_TIME`, kept here so this module reads nothing of BuffBase at load. */
 const PERMANENT_TIME = 9999999;
@@ -15,12 +16,13 @@ export class BuffManager {
   private static instance: BuffManager | null = null;
 
   static get Instance(): BuffManager {
-    return (BuffManager.instance ??= new BuffManager());
+    return INSTANCE.keep((BuffManager.instance ??= new BuffManager()));
   }
 
   /** Drops the singleton so the next `Instance` starts empty. */
   static resetInstance(): void {
     BuffManager.instance = null;
+    INSTANCE.forget();
   }
 
   /** Templates by buff id; start-up may point it at `Main.buffData`, else the battle's buff table is used. */
@@ -155,3 +157,5 @@ export class BuffManager {
     return true;
   }
 }
+
+const INSTANCE = new SingletonField<BuffManager>(BuffManager);

@@ -1,6 +1,7 @@
 import type { BattleDisplayPort, SkeletonTemplate } from './BattleDisplayPort';
 import { guardDisplay, NO_DISPLAY_OBJECT } from './DisplayGuard';
 import { NullBattleDisplay } from './NullBattleDisplay';
+import { SingletonField } from '../SingletonField';
 
 const NO_TEMPLATE = NO_DISPLAY_OBJECT as SkeletonTemplate;
 
@@ -9,7 +10,7 @@ export class BattleDisplay {
   private static instance: BattleDisplayPort | null = null;
 
   static get Instance(): BattleDisplayPort {
-    return (BattleDisplay.instance ??= new NullBattleDisplay());
+    return INSTANCE.keep((BattleDisplay.instance ??= new NullBattleDisplay()));
   }
 
   /**
@@ -23,10 +24,14 @@ export class BattleDisplay {
       },
       ...(log ? { log } : {}),
     });
+    INSTANCE.forget();
   }
 
   /** Back to the headless display, so a test starts clean. */
   static resetInstance(): void {
     BattleDisplay.instance = null;
+    INSTANCE.forget();
   }
 }
+
+const INSTANCE = new SingletonField<BattleDisplayPort>(BattleDisplay);

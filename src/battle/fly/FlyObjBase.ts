@@ -4,6 +4,7 @@ import type { BattlePoint } from '../skill/BattleGeometry';
 import { BattleGeometry } from '../skill/BattleGeometry';
 import { COLLIDER_CHECK_NONE, ColliderBase } from '../skill/ColliderBase';
 import type { SkillBase } from '../skill/SkillBase';
+import type { SkillHandlers } from '../skill/SkillHandlers';
 import { SkillManager } from '../skill/SkillManager';
 import type { SkillUnit } from '../skill/SkillUnit';
 import { FRACTIONAL_ZERO } from '../unit/FractionalZero';
@@ -148,11 +149,11 @@ export class FlyObjBase extends ColliderBase {
    * One logic step in the skill manager's pass; false when the projectile is over and must be
    * destroyed. `hitOne` is a scratch list for handing a single target to the skill.
    */
-  step(hitOne: SkillUnit[]): boolean {
-    const caster = this.caster;
+  step(hitOne: SkillUnit[], handlers: SkillHandlers, stepMs: number): boolean {
     const skill = this.owner;
-    if (caster === null || skill === null) return false;
-    const handlers = SkillManager.Instance.handlers;
+    if (skill === null) return false;
+    const caster = skill.owner;
+    if (caster === null) return false;
     const locked = this.colliderLockPlayer !== 0;
     if (!locked && this.curFlytime > this.flytime) return false;
     if (locked) {
@@ -160,7 +161,7 @@ export class FlyObjBase extends ColliderBase {
       if (!target || target.isDead || target.isHideSelf) return false;
       this.tracePlayer = target;
     }
-    this.curFlytime += handlers.renderTimeRatio;
+    this.curFlytime += stepMs;
     if (this.flySpeed < 0 && locked) {
       this.colliderCurCheckNum++;
       hitOne.length = 0;
@@ -188,7 +189,8 @@ export class FlyObjBase extends ColliderBase {
   /** One step of movement. */
   flyUpdate(): void {
     this.checkDelayFlyObj();
-    const caster = this.caster;
+    const skill = this.owner;
+    const caster = skill === null ? null : skill.owner;
     if (caster === null) return;
     const handlers = SkillManager.Instance.handlers;
     if (this.alphaDestroy && this.animation !== null && this.flytime - this.curFlytime < FADE_MS) {

@@ -5,17 +5,13 @@ export type FrameTimerMethod = (...args: any[]) => void;
 /** One repeating callback; every entry has the same fields, so the step reads them alike. */
 class FrameEntry {
   done = false;
-  /** The call itself, bound once: a step then calls it without going through `call` or `apply`. */
-  readonly run: () => void;
   constructor(
     readonly owner: object,
     readonly method: FrameTimerMethod,
-    args: unknown[] | undefined,
+    readonly args: unknown[] | undefined,
     readonly every: number,
     public due: number,
-  ) {
-    this.run = args === undefined ? method.bind(owner) : () => method.apply(owner, args);
-  }
+  ) {}
 }
 
 /**
@@ -61,7 +57,9 @@ export class FrameTimer {
       entry.due += entry.every;
       if (entry.due <= frame) entry.due = frame + entry.every;
       try {
-        entry.run();
+        // A plain `call` costs an interpreter less than a bound function or a looked-up name.
+        if (entry.args === undefined) entry.method.call(entry.owner);
+        else entry.method.apply(entry.owner, entry.args);
       } catch (error) {
         // The later callbacks of the step must still run; the failure is a fault of this client.
         console.error('battle clock: a callback failed', error);

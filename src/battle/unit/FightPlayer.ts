@@ -4,7 +4,7 @@ import { BattleDisplay } from '../display/BattleDisplay';
 import type { EquipBase } from '../equip/EquipBase';
 import { BattleSession } from '../BattleSession';
 import type { FrameMoveRecord, FramePoint, FrameUnit } from '../frame/FrameUnit';
-import { FrameManager } from '../frame/FrameManager';
+import { FrameManager, SERVER_FRAME_MS } from '../frame/FrameManager';
 import { BattleVector } from './BattleVector';
 import {
   FightPlayerBase,
@@ -274,7 +274,7 @@ export class FightPlayer extends FightPlayerBase implements FrameUnit {
     this.moveProgress = 0;
     this.moveStartPos.x = this.curPos.x;
     this.moveStartPos.y = this.curPos.y;
-    this.moveTime = Math.max(1, FrameManager.Instance.logicFrameTime);
+    this.moveTime = Math.max(1, SERVER_FRAME_MS);
     this.moveRelativeX = this.moveTarget.x - this.curPos.x;
     this.moveRelativeY = this.moveTarget.y - this.curPos.y;
   }
@@ -282,7 +282,7 @@ export class FightPlayer extends FightPlayerBase implements FrameUnit {
   /** One logic step of the current move; `finishNow` puts the unit at its target at once. */
   MoveExcute(mayTurn: boolean, finishNow: boolean): void {
     if (this.attackTime > 0) {
-      this.attackTime -= FrameManager.Instance.renderTimeRatio;
+      this.attackTime -= LOGIC_STEP_MS;
       const state = this.CurState;
       if (
         this.attackTime <= 0 &&
@@ -323,14 +323,14 @@ export class FightPlayer extends FightPlayerBase implements FrameUnit {
   /** Exact halves lean toward the mirrored side's rounding, so both clients round alike. */
   private tieBreak(value: number): number {
     const fraction = value - Math.trunc(value);
-    if (fraction === 0.5 || fraction === -0.5) return value + (this.isTF ? 0.01 : -0.01);
+    if (fraction === 0.5 || fraction === -0.5) return value + (this.mirrored ? 0.01 : -0.01);
     return value;
   }
 
   /** Walls stop a hero, grass hides it; true when the move was stopped. */
   private checkTerrain(): boolean {
     const links = UnitLinks.Instance;
-    const manager = BattleSession.manager;
+    const manager = BattleSession.current ?? BattleSession.manager;
     const mirrored = this.team === manager.transfromTeam;
     this.colliderP.x = MathUtils.round(this.tempMovePosX);
     this.colliderP.y = MathUtils.round(this.tempMovePosY);

@@ -39,7 +39,8 @@ export class FightPlayerBase {
   isAPlan = true;
   isLeft = true;
   lockAPlan = false;
-  private mirrored = false;
+  /** `isTF` as a plain field, for the paths run every step. */
+  protected mirrored = false;
 
   curSkeleton: UnitContainer | null = null;
   skeletonBodyA: SkeletonBody | null = null;
