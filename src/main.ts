@@ -6,6 +6,7 @@ import { SkillTable } from './content/skills';
 import { installBattleContent } from './content/installBattleContent';
 import { SkinTable } from './content/SkinTable';
 import { GameTipsDialog } from './screens/battle/GameTipsDialog';
+import { registerKitScripts } from './kit/core';
 import { installBattle } from './screens/battle/installBattle';
 import { installLoginScreens, loginScreenHooks } from './screens/login';
 import { GameConfig } from './shell/GameConfig';
@@ -18,6 +19,7 @@ import { Screens } from './shell/services/Screens';
 
 console.log('game bundle loaded');
 Main.installLogGate();
+GameConfig.addRegistration(registerKitScripts);
 GameConfig.init();
 GameTables.use({
   skillData: () => SkillTable.Instance.dicSkill,
