@@ -9,7 +9,7 @@ import { NetManager } from './NetManager';
 import { PlatformManager } from './platform/PlatformManager';
 import { PlayerData } from './PlayerData';
 import type { PromotionEntry } from './PromotionEntry';
-import { afterRewardedVideo } from './VideoGate';
+import { Kit } from './services/Kit';
 import { Screens } from './services/Screens';
 
 /** A 2D point or vector. */
@@ -89,6 +89,8 @@ const GUIDE_KEY = 'Guide1';
 /** The host-family name that `getPlatfromName` gives under the ogg build switch. */
 export const OGG_PLATFORM_NAME = 'ogg';
 export const SUBPACKAGE_NAME = 'gameres';
+export const NO_VIDEO_TEXT = '暂无视频！';
+const NO_VIDEO_TIP_MS = 2000;
 const SUBPACKAGE_ATTEMPTS = 5;
 export const SUBPACKAGE_IDLE = 0;
 export const SUBPACKAGE_LOADING = 1;
@@ -515,6 +517,22 @@ export class GameUtils {
       Screens.tips.SetTipsTime('今日领取已达上限,完成一场战斗上限+10', REVIVE_LIMIT_TIP_MS);
       return;
     }
-    afterRewardedVideo(() => net.GetNetMsgData('c2s_relive_get').Send({}));
+    this.afterRewardedVideo(() => net.GetNetMsgData('c2s_relive_get').Send({}));
+  }
+
+  /**
+   * The rewarded-video gate of reward and trial requests: with the kit active the request goes only
+   * after a finished video, and a failed one shows the video's own message (or "暂无视频！") for 2000 ms
+   * and sends nothing; without the kit the request goes at once.
+   */
+  afterRewardedVideo(send: () => void): void {
+    if (!Main.isChannelPlatform) {
+      send();
+      return;
+    }
+    Kit.adManager.ShowVideo((success, message) => {
+      if (success) send();
+      else Screens.tips.SetTipsTime(message || NO_VIDEO_TEXT, NO_VIDEO_TIP_MS);
+    });
   }
 }

@@ -15,7 +15,7 @@ import { PlatformManager } from './platform/PlatformManager';
 import { askRedDot } from './RedDotQuery';
 import { FakeKit } from './services/FakeKit';
 import { Kit } from './services/Kit';
-import { afterRewardedVideo } from './VideoGate';
+import { GameUtils } from './GameUtils';
 import { Screens } from './services/Screens';
 
 beforeEach(() => {
@@ -76,7 +76,7 @@ describe('kitOnOpen', () => {
   );
 });
 
-describe('afterRewardedVideo', () => {
+describe('the rewarded-video gate', () => {
   test.each([
     [false, true, undefined, 1, ''],
     [true, true, undefined, 1, ''],
@@ -87,7 +87,7 @@ describe('afterRewardedVideo', () => {
     kit.video = { success, message };
     Main.isChannelPlatform = active;
     const send = vi.fn();
-    afterRewardedVideo(send);
+    GameUtils.Instance.afterRewardedVideo(send);
     expect(send).toHaveBeenCalledTimes(sends);
     expect((Screens.tips as unknown as { text: string }).text).toBe(tip);
   });
