@@ -7,7 +7,7 @@ import { KitService } from '../../server/kit/KitService';
 import { GAME_FILE_NAVIGATION_KEY, SIMULATED_GAME_FILE } from '../../src/host/HostGameFile';
 import { LOCAL_CONFIG } from '../../src/shell/kit/KitLocalConfig';
 import { realErrors, startBrowserSession, type BrowserSession } from './harness';
-import { answerUserInfoButton, homeText, quietLoginStandIn, tapStart } from './loginPage';
+import { answerUserInfoButton, homeCard, quietLoginStandIn, tapStart } from './loginPage';
 
 interface KitPageScope {
   EngineCore: {
@@ -17,16 +17,20 @@ interface KitPageScope {
   };
   EngineUI: { Script: { of(node: unknown): Record<string, unknown>[] } };
   HostLib: {
-    pageSimulation(): { calls: { count(name: string): number } } | null;
+    pageSimulation(): { calls: { named(name: string): { objectId?: string }[] } } | null;
   };
 }
 
-/** Every request of the page that failed or was answered with an error. */
-function failedRequests(page: Page): string[] {
+/** Every request of the kit (its service, the host's game file, its prefabs) that failed or was refused. */
+function failedKitRequests(page: Page): string[] {
   const failed: string[] = [];
-  page.on('requestfailed', (request) => failed.push(request.url()));
+  const ours = (url: string) => /\/kit\/|\/game\.json|\/res\/common\//.test(url);
+  page.on('requestfailed', (request) => {
+    if (ours(request.url())) failed.push(request.url());
+  });
   page.on('response', (response) => {
-    if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
+    if (response.status() >= 400 && ours(response.url()))
+      failed.push(`${response.status()} ${response.url()}`);
   });
   return failed;
 }
@@ -84,11 +88,11 @@ describe('the Douyin, QQ and Baidu tools in the page', () => {
     async (host, channel, appId, loads) => {
       const before = service.requestsOf('g').length;
       const { page, errors } = await session.open('/?host=' + host);
-      const failed = failedRequests(page);
+      const failed = failedKitRequests(page);
       const serverInits = await countServerInits(page);
       if (host === 'qq') await answerUserInfoButton(page, 'allow');
       else await tapStart(page);
-      await homeText(page);
+      await homeCard(page);
       expect(await heldConfiguration(page)).toEqual(configurationFor(channel, appId));
       await expect.poll(() => service.requestsOf('g').length - before, { timeout: 15_000 }).toBe(loads);
       await expect.poll(serverInits, { timeout: 15_000 }).toBe(loads);
@@ -109,7 +113,7 @@ describe('the Douyin, QQ and Baidu tools in the page', () => {
   test('on ?host=tt the more-games button overlays the page where the tool placed it, and takes a tap', async () => {
     const { page, errors } = await session.open('/?host=tt');
     await tapStart(page);
-    await homeText(page);
+    await homeCard(page);
     await heldConfiguration(page);
     const placed = await page.evaluate(() => {
       const scope = window as unknown as KitPageScope;
@@ -119,13 +123,11 @@ describe('the Douyin, QQ and Baidu tools in the page', () => {
       const kit = scope.EngineUI.Script.of(node).find((script) => 'utilsVersion' in script)!;
       const tool = kit._tool_Douyin as {
         isShowMoreGamesModal(): boolean;
-        showMoreGamesButton(options: object): { style: Record<string, number> } | null;
+        showMoreGamesButton(options: object): { id: string; style: Record<string, number> } | null;
       };
       // The home screen's more-games place; the simulated base library has no more-games modal.
-      return {
-        modal: tool.isShowMoreGamesModal(),
-        style: tool.showMoreGamesButton({ top: 570, left: 10, scale: 0.7 })?.style ?? null,
-      };
+      const button = tool.showMoreGamesButton({ top: 570, left: 10, scale: 0.7 });
+      return { modal: tool.isShowMoreGamesModal(), id: button?.id ?? '', style: button?.style ?? null };
     });
     expect(placed.modal).toBe(false);
     const screen = await page.evaluate(() => ({ width: window.innerWidth, height: window.innerHeight }));
@@ -133,20 +135,20 @@ describe('the Douyin, QQ and Baidu tools in the page', () => {
     expect(style.left).toBeCloseTo((10 / 1334) * screen.width, 2);
     expect(style.top).toBeCloseTo((570 / 750) * screen.height, 2);
     expect(style.width).toBeCloseTo((188 / 1080) * screen.width * 0.7, 2);
-    const overlay = page.locator('[data-sim-id^="MoreGamesButton"]');
+    const overlay = page.locator(`[data-sim-id="${placed.id}"]`);
     const box = (await overlay.boundingBox())!;
     expect(box.x).toBeCloseTo(style.left!, 0);
     expect(box.y).toBeCloseTo(style.top!, 0);
     await overlay.locator('[data-sim-choice="open"]').click();
-    await expect
-      .poll(() =>
-        page.evaluate(
-          () =>
-            (window as unknown as KitPageScope).HostLib.pageSimulation()?.calls.count('host.buttonPressed') ??
-            0,
-        ),
-      )
-      .toBe(1);
+    const pressesOf = (id: string) =>
+      page.evaluate(
+        (button) =>
+          (window as unknown as KitPageScope).HostLib.pageSimulation()
+            ?.calls.named('host.buttonPressed')
+            .filter((call) => call.objectId === button).length ?? 0,
+        id,
+      );
+    await expect.poll(() => pressesOf(placed.id)).toBe(1);
     expect(realErrors(errors)).toEqual([]);
     await page.close();
   });

@@ -16,8 +16,15 @@ import {
   LOGIN_SUFFIX,
 } from '../service/KitProtocol';
 import { KitServiceSettings } from '../service/KitServiceSettings';
-import { loadServerConfig, localSectionText, parseJsonObject } from '../service/ServerConfigLoad';
-import { callbackOf, compareVersions, reportTo, textOf, type ShareCallback } from './toolSupport';
+import { loadServerConfig, localSectionText } from '../service/ServerConfigLoad';
+import {
+  callbackOf,
+  compareVersions,
+  reportServiceLogin,
+  reportTo,
+  textOf,
+  type ShareCallback,
+} from './toolSupport';
 
 /** The recommendation button's look. */
 const RECOMMEND_BUTTON_TYPE = 'list';
@@ -158,34 +165,12 @@ export class BaiduTool implements BaiduHostTool {
   }
 
   reportLogin(): void {
-    if (this.isReport) return;
-    const now = KitRuntime.clock.now();
-    const since = now - this._reportLoginTime;
-    console.log(`[kivo] 百度登录上报: now=${now} since=${since} seconds=${Math.floor(since / 1000)}`);
-    if (this._reportLoginTime > 0 && since < this._reportLoginInterval * 1000) {
-      kivo()?.showLog(`登录上报间隔小于${this._reportLoginInterval}秒`);
-      return;
-    }
-    const kit = kivo();
-    if (!kit) return;
-    this.isReport = true;
-    this._reportLoginTime = now;
-    kit.commomHttpRequest(
+    const since = KitRuntime.clock.now() - this._reportLoginTime;
+    console.log(`[kivo] 百度登录上报: 距上次${Math.floor(since / 1000)}秒`);
+    reportServiceLogin(
+      this,
       KitServiceSettings.serviceBase(SERVICE_TOOL) + `${Q.operation}=${KitOperation.login}` + LOGIN_SUFFIX,
-      (ok, text) => {
-        this.isReport = false;
-        const reply = ok ? parseJsonObject(text) : null;
-        if (!reply) {
-          KivoHelper.warn('百度服务器请求登录失败!');
-          return;
-        }
-        const serviceUid = textOf(reply.uid);
-        kivo()?.showLog('result=' + text + ' uid=' + serviceUid);
-        if (!serviceUid) return;
-        this._service_uid = serviceUid;
-        kivo()?.showLog('服务器请求登录成功! _service_uid=' + serviceUid);
-        KivoHelper.setItem(KivoKeys.ST_SERVICE_UID, serviceUid);
-      },
+      '百度',
     );
   }
 

@@ -16,8 +16,17 @@ import {
   LOGIN_SUFFIX,
 } from '../service/KitProtocol';
 import { KitServiceSettings } from '../service/KitServiceSettings';
-import { loadServerConfig, localSectionText, parseJsonObject } from '../service/ServerConfigLoad';
-import { callbackOf, compareVersions, isSwitchOn, reportTo, textOf, type ShareCallback } from './toolSupport';
+import { loadServerConfig, localSectionText } from '../service/ServerConfigLoad';
+import {
+  callbackOf,
+  compareVersions,
+  copyShareTexts,
+  isSwitchOn,
+  reportServiceLogin,
+  reportTo,
+  textOf,
+  type ShareCallback,
+} from './toolSupport';
 
 /** The host's game file beside the entry script, and its list of the games the game may open. */
 export const GAME_FILE_PATH = './game.json';
@@ -192,44 +201,15 @@ export class DouyinTool implements DouyinHostTool {
       record.insertId = textOf(server.intersititia_pos_id) || record.insertId;
       record.videoId = textOf(server.video_pos_id) || record.videoId;
     }
-    const other = kivo()?.otherConfig;
-    const shares = server.shares as Record<string, unknown> | undefined;
-    if (other && typeof shares === 'object' && shares !== null) {
-      if (textOf(shares.sy_title)) other.shareTitle = textOf(shares.sy_title);
-      if (textOf(shares.sy_img)) other.shareImgUrl = textOf(shares.sy_img);
-    }
+    copyShareTexts(server);
   }
 
   reportLogin(): void {
-    if (this.isReport) return;
-    const now = KitRuntime.clock.now();
-    if (this._reportLoginTime > 0 && now - this._reportLoginTime < this._reportLoginInterval * 1000) {
-      kivo()?.showLog('上报登录获取UID小于：' + this._reportLoginInterval + '秒');
-      return;
-    }
-    this.isReport = true;
-    this._reportLoginTime = now;
-    const url = KitServiceSettings.appsEndpoint + `gss?${Q.operation}=${KitOperation.login}` + LOGIN_SUFFIX;
-    const kit = kivo();
-    if (!kit) {
-      this.isReport = false;
-      return;
-    }
-    kit.commomHttpRequest(url, (ok, text) => {
-      this.isReport = false;
-      const reply = ok ? parseJsonObject(text) : null;
-      if (!reply) {
-        KivoHelper.warn('抖音服务器请求登录失败!');
-        return;
-      }
-      kivo()?.showLog('data=' + text);
-      const serviceUid = textOf(reply.uid);
-      kivo()?.showLog('result.uid=' + serviceUid);
-      if (!serviceUid) return;
-      this._service_uid = serviceUid;
-      kivo()?.showLog('服务器请求登录成功! _service_uid=' + serviceUid);
-      KivoHelper.setItem(KivoKeys.ST_SERVICE_UID, serviceUid);
-    });
+    reportServiceLogin(
+      this,
+      KitServiceSettings.appsEndpoint + `gss?${Q.operation}=${KitOperation.login}` + LOGIN_SUFFIX,
+      '抖音',
+    );
   }
 
   // ---- screen recording

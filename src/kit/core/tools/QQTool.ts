@@ -19,8 +19,17 @@ import {
   QQ_FAVORITES_QUERY,
 } from '../service/KitProtocol';
 import { KitServiceSettings } from '../service/KitServiceSettings';
-import { loadServerConfig, localSectionText, parseJsonObject } from '../service/ServerConfigLoad';
-import { callbackOf, compareVersions, isSwitchOn, reportTo, textOf, type ShareCallback } from './toolSupport';
+import { loadServerConfig, localSectionText } from '../service/ServerConfigLoad';
+import {
+  callbackOf,
+  compareVersions,
+  copyShareTexts,
+  isSwitchOn,
+  reportServiceLogin,
+  reportTo,
+  textOf,
+  type ShareCallback,
+} from './toolSupport';
 import { SHARE_DONE_MESSAGE } from './WechatTool';
 
 /** Storage key: "1" once the host added the game to the favourites. */
@@ -164,12 +173,7 @@ export class QQTool implements HostTool {
   }
 
   private copyServerConfig(server: ServerConfigRecord): void {
-    const other = kivo()?.otherConfig;
-    const shares = server.shares as Record<string, unknown> | undefined;
-    if (other && typeof shares === 'object' && shares !== null) {
-      if (textOf(shares.sy_title)) other.shareTitle = textOf(shares.sy_title);
-      if (textOf(shares.sy_img)) other.shareImgUrl = textOf(shares.sy_img);
-    }
+    copyShareTexts(server);
     const record = this.config;
     if (!record) return;
     if (server.is_local_pos_id !== 'false') {
@@ -196,33 +200,10 @@ export class QQTool implements HostTool {
   }
 
   reportLogin(): void {
-    if (this.isReport) return;
-    const now = KitRuntime.clock.now();
-    if (this._reportLoginTime > 0 && now - this._reportLoginTime < this._reportLoginInterval * 1000) {
-      kivo()?.showLog(`登录上报间隔小于${this._reportLoginInterval}秒`);
-      return;
-    }
-    const kit = kivo();
-    if (!kit) return;
-    this.isReport = true;
-    this._reportLoginTime = now;
-    kit.commomHttpRequest(
+    reportServiceLogin(
+      this,
       KitServiceSettings.appsEndpoint + `gss?${Q.operation}=${KitOperation.login}` + LOGIN_SUFFIX,
-      (ok, text) => {
-        this.isReport = false;
-        const reply = ok ? parseJsonObject(text) : null;
-        if (!reply) {
-          KivoHelper.warn('QQ服务器请求登录失败!');
-          return;
-        }
-        kivo()?.showLog('data=' + text);
-        const serviceUid = textOf(reply.uid);
-        kivo()?.showLog('result.uid=' + serviceUid);
-        if (!serviceUid) return;
-        this._service_uid = serviceUid;
-        kivo()?.showLog('服务器请求登录成功! _service_uid=' + serviceUid);
-        KivoHelper.setItem(KivoKeys.ST_SERVICE_UID, serviceUid);
-      },
+      'QQ',
     );
   }
 
