@@ -90,10 +90,24 @@ describe('configuration', () => {
     expect(d.tool.ServerConfig).toEqual({ second: 2 });
   });
 
-  test('a missing game file is logged and the second request still goes, without jump ids', async () => {
+  test.each([
+    ['a missing game file', null, ''],
+    ['a game file that is no JSON', '{ not json', ''],
+    ['a navigation list that is no list', JSON.stringify({ [GAME_FILE_NAVIGATION_KEY]: 'A,B' }), ''],
+    [
+      'a list with entries that are no ids',
+      JSON.stringify({ [GAME_FILE_NAVIGATION_KEY]: ['A', 7, '', null, 'B'] }),
+      'A,B',
+    ],
+  ])('with %s the second request still goes, with jump ids %j', async (_name, gameFile, ids) => {
     quiet();
-    const d = await start({ gameFile: null });
-    expect(d.urlsOf('g').map((url) => url.searchParams.get('jump_id'))).toEqual(['', '']);
+    const d = await start({ gameFile });
+    expect(d.urlsOf('g').map((url) => url.searchParams.get('jump_id'))).toEqual(['', ids]);
+  });
+
+  test('an unreadable game file is logged on the error console', async () => {
+    quiet();
+    await start({ gameFile: null });
     expect(vi.mocked(console.error).mock.calls.flat().join(' ')).toContain('本地跳转ID加载失败：');
   });
 
