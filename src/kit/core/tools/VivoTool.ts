@@ -145,7 +145,8 @@ export class VivoTool implements HostTool {
     }
     this._loginTime = now;
     kivo()?.showLog('vivo暂时不获取uid，uid全部为0');
-    this._uid = '0';
+    // The device uid is whatever storage holds; the host is never asked for one.
+    this._uid = KivoHelper.getItem(KivoKeys.ST_UID) || '0';
     this.reportLogin();
   }
 
