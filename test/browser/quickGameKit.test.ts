@@ -8,7 +8,7 @@ import { LOCAL_CONFIG } from '../../src/shell/kit/KitLocalConfig';
 import { aesEncrypt } from '../../src/kit/core/service/KitCipher';
 import { KitServiceKey } from '../../src/kit/core/service/KitServiceKey';
 import { realErrors, startBrowserSession, type BrowserSession } from './harness';
-import { homeText, quietLoginStandIn, tapStart } from './loginPage';
+import { homeCard, quietLoginStandIn, tapStart } from './loginPage';
 
 interface KitView {
   utilsVersion?: string;
@@ -27,12 +27,19 @@ interface KitPageScope {
   EngineUI: { Script: { of(node: unknown): KitView[] } };
 }
 
-/** Every request of the page that failed or was answered with an error. */
-function failedRequests(page: Page): string[] {
+/**
+ * Every request of the kit (its service and its own resources) that failed or was answered with an
+ * error; the plain page's home art has no files yet and draws placeholders.
+ */
+function failedKitRequests(page: Page): string[] {
   const failed: string[] = [];
-  page.on('requestfailed', (request) => failed.push(request.url()));
+  const ofKit = (url: string) => url.includes('/kit/') || url.includes('/res/common/');
+  page.on('requestfailed', (request) => {
+    if (ofKit(request.url())) failed.push(request.url());
+  });
   page.on('response', (response) => {
-    if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
+    if (response.status() >= 400 && ofKit(response.url()))
+      failed.push(`${response.status()} ${response.url()}`);
   });
   return failed;
 }
@@ -75,9 +82,9 @@ describe('the kit on the quick-game hosts', () => {
     '?host=%s reaches "ServerInit" with the %s configuration',
     async (host, channel, appId) => {
       const { page, errors, messages } = await session.open('/?host=' + host);
-      const failed = failedRequests(page);
+      const failed = failedKitRequests(page);
       await tapStart(page);
-      await homeText(page);
+      await homeCard(page);
       expect(await heldConfiguration(page)).toEqual(configurationFor(channel, appId));
       const ofChannel = (operation: string) =>
         service.requestsOf(operation).filter((request) => request.query.channel === channel);
@@ -97,9 +104,9 @@ describe('the kit on the quick-game hosts', () => {
 
   test('on OPPO a level start sends the OPPO level word and the configuration it brings is applied', async () => {
     const { page, errors } = await session.open('/?host=oppo');
-    const failed = failedRequests(page);
+    const failed = failedKitRequests(page);
     await tapStart(page);
-    await homeText(page);
+    await homeCard(page);
     await heldConfiguration(page);
     const brought = {
       ...configurationFor('oppo', LOCAL_CONFIG.oppo.app_id),
