@@ -1,5 +1,6 @@
 // Test support: the kit on a simulated OPPO, vivo, Huawei or UC host, with the kit service faked and
 // the kit's clock, the engine timer and the host's clock moved together.
+import { vi, type MockInstance } from 'vitest';
 import { Engine, GlobalTimer } from '../../src/engine/core';
 import {
   KIT_HOST_GLOBALS,
@@ -91,4 +92,10 @@ export function startQuickGame<Tool extends HostTool>(
     urlOf: (operation: string) => new URL(http.last(operation).request.url, 'http://page'),
     countOf: (operation: string) => requestsOf(operation).length,
   };
+}
+
+/** Silences the kit's console lines; the returned spy holds its warnings. */
+export function quietLogs(): MockInstance<(...data: unknown[]) => void> {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  return vi.spyOn(console, 'warn').mockImplementation(() => {});
 }

@@ -4,7 +4,12 @@ import { Box } from '../../../engine/ui';
 import { KivoKeys } from '../../../shell/kit';
 import { LOCAL_CONFIG } from '../../../shell/kit/KitLocalConfig';
 import { stopKitServiceBed } from '../../../../test/kit/fakeKitHttp';
-import { startQuickGame, type QuickGameBed, type QuickGameStart } from '../../../../test/kit/quickGameBed';
+import {
+  quietLogs,
+  startQuickGame,
+  type QuickGameBed,
+  type QuickGameStart,
+} from '../../../../test/kit/quickGameBed';
 import { KitConfigKeys } from '../KitConfigKeys';
 import { QuickGameMessage } from '../service/KitProtocol';
 import type { HuaweiTool } from './HuaweiTool';
@@ -23,11 +28,6 @@ function start(options: QuickGameStart = {}, withDialog = true): Huawei & { dial
     };
   }
   return { ...o, dialogs: () => opened };
-}
-
-function quiet(): ReturnType<typeof vi.spyOn> {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  return vi.spyOn(console, 'warn').mockImplementation(() => {});
 }
 
 afterEach(() => {
@@ -57,7 +57,7 @@ describe('"ServerInit" and the privacy dialog', () => {
   });
 
   test('when the facade has no dialog, "ServerInit" comes at once with a warning', () => {
-    const warn = quiet();
+    const warn = quietLogs();
     const o = start({}, false);
     o.http.fail('status 500', 'g');
     expect(o.serverInits()).toBe(1);
@@ -106,7 +106,7 @@ describe('ad ids', () => {
 
 describe('login report', () => {
   test('after a failed report a read at 10 s sends nothing, one at 31 s a new report', () => {
-    quiet();
+    quietLogs();
     const o = start();
     expect(o.countOf('login')).toBe(1);
     expect(o.urlOf('login').pathname).toBe('/kit/apps/gss');
@@ -139,7 +139,7 @@ describe('shortcut, share and toast', () => {
   });
 
   test('only a successful creation marks the shortcut created', () => {
-    quiet();
+    quietLogs();
     const o = start({ host: { failing: ['installShortcut'] } });
     const callback = vi.fn();
     o.tool.createShortcut(callback);
@@ -154,7 +154,7 @@ describe('shortcut, share and toast', () => {
   });
 
   test('below the shortcut and share versions both refuse without asking the host', () => {
-    quiet();
+    quietLogs();
     const o = start({ host: { systemInfo: { platformVersionCode: 1060 } } });
     const created = vi.fn();
     const shared = vi.fn();

@@ -1,4 +1,3 @@
-import { HostReport } from '../../../engine/core';
 import type { QgSystemInfo, QuickGameApi } from '../../../host';
 import { KivoKeys, type LevelEventType } from '../../../shell/kit';
 import type { HuaweiConfig } from '../HostRecords';
@@ -17,17 +16,16 @@ import { KitServiceSettings } from '../service/KitServiceSettings';
 import { loadServerConfig, localSectionText } from '../service/ServerConfigLoad';
 import { afterPrivacyClose } from './PrivacyGate';
 import {
-  addNativeBannerConfigs,
   checkShortcut,
+  copyNativeRecordIds,
   eventQuery,
-  idListOf,
   installShortcut,
   levelQuery,
   loginQuery,
+  quickGameApi,
   reportServiceLogin,
   sendReport,
   shareCallbackOf,
-  textOf,
   type ShareCallback,
 } from './QuickGameToolSupport';
 
@@ -47,7 +45,7 @@ export class HuaweiTool implements HostTool {
   private localText = '';
 
   get qg(): QuickGameApi | null {
-    return (HostReport.scope.qg as QuickGameApi | undefined) ?? null;
+    return quickGameApi();
   }
 
   get SysInfo(): QgSystemInfo | null {
@@ -116,19 +114,7 @@ export class HuaweiTool implements HostTool {
 
   private copyServerConfig(server: ServerConfigRecord): void {
     const record = this.config;
-    if (!record) return;
-    if (server.is_local_pos_id === 'false') {
-      kivo()?.showLog('使用服务器下发的广告id');
-      record.bannerId = textOf(server.banner_pos_id);
-      record.insertId = textOf(server.intersititia_pos_id);
-      record.videoId = textOf(server.video_pos_id);
-      record.nativeInsertIds = idListOf(server.native_intersititial_pos_id);
-      record.nativeBannerIds = idListOf(server.native_banner_pos_id);
-      record.nativeTryGameIds = idListOf(server[KitConfigKeys.huaweiTryGamePosId]);
-    } else {
-      kivo()?.showLog('使用本地配置的广告id');
-    }
-    addNativeBannerConfigs(record, server);
+    if (record) copyNativeRecordIds(record, server, KitConfigKeys.huaweiTryGamePosId);
   }
 
   isOverMiniVersion(version: number | string): boolean {

@@ -3,6 +3,7 @@ import { KivoKeys, LevelEventType } from '../../../shell/kit';
 import { LOCAL_CONFIG } from '../../../shell/kit/KitLocalConfig';
 import { stopKitServiceBed } from '../../../../test/kit/fakeKitHttp';
 import {
+  quietLogs,
   startQuickGame,
   TEST_KEY,
   type QuickGameBed,
@@ -45,12 +46,6 @@ const SERVER = {
   native_single_pos_id: ['S-single'],
 };
 
-/** Quietens the tools' warnings; the returned spy holds them. */
-function quiet(): ReturnType<typeof vi.spyOn> {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  return vi.spyOn(console, 'warn').mockImplementation(() => {});
-}
-
 afterEach(() => {
   stopKitServiceBed();
   vi.restoreAllMocks();
@@ -58,7 +53,7 @@ afterEach(() => {
 
 describe('configuration load', () => {
   test('a failure then a success: one "ServerInit" on the fallback, then the record with the local ids', () => {
-    quiet();
+    quietLogs();
     const o = start();
     o.http.fail('status 500', 'g');
     expect(o.serverInits()).toBe(1);
@@ -77,7 +72,7 @@ describe('configuration load', () => {
   });
 
   test('six failures: six requests, one "ServerInit", the fallback stays', () => {
-    quiet();
+    quietLogs();
     const o = start();
     for (let attempt = 0; attempt < 6; attempt++) o.http.fail('status 502', 'g');
     expect(o.countOf('g')).toBe(6);
@@ -121,7 +116,7 @@ describe('configuration load', () => {
   });
 
   test('a reply that is no JSON object is ignored: no retry, the fallback and one "ServerInit"', () => {
-    quiet();
+    quietLogs();
     const o = start();
     o.http.answer(aesEncrypt('plain text', TEST_KEY), 'g');
     expect(o.countOf('g')).toBe(1);
@@ -178,7 +173,7 @@ describe('daily counters', () => {
 
 describe('logins', () => {
   test('the host login stores data.uid and keeps the session token out of the log', () => {
-    const warn = quiet();
+    const warn = quietLogs();
     const o = start();
     o.advance(0);
     expect(o.bed.store.getItem(KivoKeys.ST_UID)).toBe('oppo-user-1');
@@ -187,7 +182,7 @@ describe('logins', () => {
   });
 
   test('two serviceId reads within 30 s send one login; one 30 s after a failed report sends another', () => {
-    quiet();
+    quietLogs();
     const o = start();
     expect(o.countOf('login')).toBe(1);
     o.http.fail('status 500', 'login');
@@ -212,7 +207,7 @@ describe('logins', () => {
 
 describe('the automatic shortcut', () => {
   function offered(options: QuickGameStart, seconds: number | undefined): Oppo {
-    quiet();
+    quietLogs();
     const o = start(options);
     o.answerEncrypted('g', { start_auto_create_short_cut_time: seconds });
     return o;
@@ -274,7 +269,7 @@ describe('level reports', () => {
   });
 
   test('after a two-attempt load a start replaces the record but changes no ids or settings', () => {
-    quiet();
+    quietLogs();
     const o = start();
     o.http.fail('status 500', 'g');
     o.answerEncrypted('g', { video_pos_id: 'S-video' });
@@ -313,7 +308,7 @@ describe('jump reports', () => {
     ['a reply that is not JSON', 'not json', false],
     ['a list of well-formed games', { jump_list: SAFE }, true],
   ])('%s: the recommended games change only when it is safe (%#)', (_name, reply, replaces) => {
-    quiet();
+    quietLogs();
     const o = start();
     o.answerEncrypted('g', { jump_list: LOCAL_CONFIG.oppo.jump_list });
     const before = o.tool.getRecommondGameList();
@@ -349,7 +344,7 @@ describe('host services', () => {
   ])('navigateToMiniGame with a failing host %s calls back %s', (failing, ok) => {
     const o = start({ host: { failing: failing ? ['navigateToMiniGame'] : [] } });
     const callback = vi.fn();
-    quiet();
+    quietLogs();
     o.tool.navigateToMiniGame('com.other', callback);
     o.advance(0);
     expect(o.host.calls.last('navigateToMiniGame')!.args[0]).toMatchObject({ pkgName: 'com.other' });
@@ -370,7 +365,7 @@ describe('host services', () => {
   });
 
   test('a failed creation calls back false and leaves the shortcut not created', () => {
-    quiet();
+    quietLogs();
     const o = start({ host: { failing: ['installShortcut'] } });
     const callback = vi.fn();
     o.tool.createShortcut(callback);
@@ -390,7 +385,7 @@ describe('host services', () => {
   });
 
   test('the game banner is made once and made anew after an error', async () => {
-    quiet();
+    quietLogs();
     const o = start();
     expect(o.tool.showOppoRecommendBanner()).toBe(true);
     expect(o.tool.showOppoRecommendBanner()).toBe(true);
@@ -405,7 +400,7 @@ describe('host services', () => {
   });
 
   test('a failed hide destroys the game banner', async () => {
-    quiet();
+    quietLogs();
     const o = start({ host: { failing: ['GameBannerAd.hide'] } });
     o.tool.showOppoRecommendBanner();
     o.tool.hideOppoRecommendBanner();
@@ -415,7 +410,7 @@ describe('host services', () => {
   });
 
   test('the portal below the recommend version gives false and makes nothing', () => {
-    quiet();
+    quietLogs();
     const o = start({ host: { systemInfo: { platformVersionCode: 1075 } } });
     expect(o.tool.showOppoGamePortal()).toBe(false);
     expect(o.tool.showOppoRecommendBanner()).toBe(false);
@@ -424,7 +419,7 @@ describe('host services', () => {
   });
 
   test('the portal loads and shows; a failed show forgets it, so the next call makes a new one', async () => {
-    quiet();
+    quietLogs();
     const o = start({ host: { failing: ['GamePortalAd.show'] } });
     expect(o.tool.showOppoGamePortal()).toBe(true);
     await new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,4 +1,3 @@
-import { HostReport } from '../../../engine/core';
 import type { QgGameBannerAd, QgGamePortalAd, QgSystemInfo, QuickGameApi } from '../../../host';
 import { KivoKeys, LevelEventType, RecommendLocation } from '../../../shell/kit';
 import { maskSecrets } from '../../../shell/maskSecrets';
@@ -31,6 +30,7 @@ import {
   levelQuery,
   loginQuery,
   offerShortcutAfterDelay,
+  quickGameApi,
   reportServiceLogin,
   sendReport,
   storedCount,
@@ -73,7 +73,7 @@ export class OppoTool implements OppoHostTool {
   private localText = '';
 
   get qg(): QuickGameApi | null {
-    return (HostReport.scope.qg as QuickGameApi | undefined) ?? null;
+    return quickGameApi();
   }
 
   get SysInfo(): QgSystemInfo | null {

@@ -1,5 +1,6 @@
 // What the OPPO, vivo, Huawei and UC tools do alike: the kit login report, the level and event
 // queries, the shortcut calls of `qg`, the native banner settings of the server record, the day text.
+import { HostReport } from '../../../engine/core';
 import type { QgCallbacks, QuickGameApi } from '../../../host';
 import { BannerLocation, KivoKeys, type LevelEventType } from '../../../shell/kit';
 import type { KitShareOptions, ServerConfigRecord } from '../HostTool';
@@ -221,4 +222,32 @@ export function takeShares(server: ServerConfigRecord): void {
   if (!other || typeof shares !== 'object' || shares === null) return;
   if (typeof shares.sy_title === 'string' && shares.sy_title) other.shareTitle = shares.sy_title;
   if (typeof shares.sy_img === 'string' && shares.sy_img) other.shareImgUrl = shares.sy_img;
+}
+
+/** The `qg` object of the quick-game host the page runs on, or null. */
+export function quickGameApi(): QuickGameApi | null {
+  return (HostReport.scope.qg as QuickGameApi | undefined) ?? null;
+}
+
+/**
+ * Copies the server's six ad ids into a native-ad record when the server asks for them (each as the
+ * server sent it, empty too), then adds the server's native banner settings whatever it asks.
+ */
+export function copyNativeRecordIds(
+  record: NativeBannerRecord,
+  server: ServerConfigRecord,
+  tryGameKey: string,
+): void {
+  if (server.is_local_pos_id === 'false') {
+    kivo()?.showLog('使用服务器下发的广告id');
+    record.bannerId = textOf(server.banner_pos_id);
+    record.insertId = textOf(server.intersititia_pos_id);
+    record.videoId = textOf(server.video_pos_id);
+    record.nativeInsertIds = idListOf(server.native_intersititial_pos_id);
+    record.nativeBannerIds = idListOf(server.native_banner_pos_id);
+    record.nativeTryGameIds = idListOf(server[tryGameKey]);
+  } else {
+    kivo()?.showLog('使用本地配置的广告id');
+  }
+  addNativeBannerConfigs(record, server);
 }

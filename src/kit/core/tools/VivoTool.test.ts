@@ -2,7 +2,12 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { KivoKeys, LevelEventType } from '../../../shell/kit';
 import { LOCAL_CONFIG } from '../../../shell/kit/KitLocalConfig';
 import { stopKitServiceBed } from '../../../../test/kit/fakeKitHttp';
-import { startQuickGame, type QuickGameBed, type QuickGameStart } from '../../../../test/kit/quickGameBed';
+import {
+  quietLogs,
+  startQuickGame,
+  type QuickGameBed,
+  type QuickGameStart,
+} from '../../../../test/kit/quickGameBed';
 import { AUTO_SHORTCUT_EVENT, QuickGameMessage, VivoDailyKey } from '../service/KitProtocol';
 import { kitDayText } from './QuickGameToolSupport';
 import type { VivoTool } from './VivoTool';
@@ -11,11 +16,6 @@ type Vivo = QuickGameBed<VivoTool>;
 
 function start(options: QuickGameStart = {}): Vivo {
   return startQuickGame<VivoTool>('vivo', '_tool_Vivo', options);
-}
-
-function quiet(): ReturnType<typeof vi.spyOn> {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  return vi.spyOn(console, 'warn').mockImplementation(() => {});
 }
 
 afterEach(() => {
@@ -52,7 +52,7 @@ describe('start-up', () => {
   });
 
   test('the configuration loads once: a failure settles on the local section with one "ServerInit"', () => {
-    quiet();
+    quietLogs();
     const o = start();
     o.http.fail('status 500', 'g');
     expect(o.countOf('g')).toBe(1);
@@ -97,7 +97,7 @@ describe('start-up', () => {
 
 describe('logins', () => {
   test('reading uid before the service uid is known starts the login and yields "0", then the stored UID', () => {
-    quiet();
+    quietLogs();
     const o = start({ storage: { [KivoKeys.ST_UID]: 'device-9' } });
     o.http.fail('status 500', 'login');
     o.advance(31_000);
@@ -125,7 +125,7 @@ describe('logins', () => {
 
 describe('shortcut', () => {
   function offered(options: QuickGameStart): Vivo {
-    quiet();
+    quietLogs();
     const o = start(options);
     o.answerEncrypted('g', { start_auto_create_short_cut_time: 3 });
     o.advance(0);
@@ -151,7 +151,7 @@ describe('shortcut', () => {
   });
 
   test('a failed creation calls back false and leaves shortcutCreated false', () => {
-    const warn = quiet();
+    const warn = quietLogs();
     const o = start({ host: { failing: ['installShortcut'] } });
     const callback = vi.fn();
     o.tool.createShortcut(callback);

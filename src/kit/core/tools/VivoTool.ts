@@ -1,4 +1,3 @@
-import { HostReport } from '../../../engine/core';
 import type { QgSystemInfo, QuickGameApi } from '../../../host';
 import { KivoKeys, type LevelEventType } from '../../../shell/kit';
 import type { HostTool, KitShareOptions, ServerConfigRecord } from '../HostTool';
@@ -18,21 +17,20 @@ import {
 import { KitServiceSettings } from '../service/KitServiceSettings';
 import { loadServerConfig, localSectionText } from '../service/ServerConfigLoad';
 import {
-  addNativeBannerConfigs,
   checkShortcut,
+  copyNativeRecordIds,
   eventQuery,
-  idListOf,
   installShortcut,
   kitDayText,
   levelQuery,
   loginQuery,
   offerShortcutAfterDelay,
+  quickGameApi,
   reportServiceLogin,
   sendReport,
   shareCallbackOf,
   storedCount,
   takeLogSwitch,
-  textOf,
   type ShareCallback,
 } from './QuickGameToolSupport';
 
@@ -59,7 +57,7 @@ export class VivoTool implements HostTool {
   private localText = '';
 
   get qg(): QuickGameApi | null {
-    return (HostReport.scope.qg as QuickGameApi | undefined) ?? null;
+    return quickGameApi();
   }
 
   get SysInfo(): QgSystemInfo | null {
@@ -172,19 +170,7 @@ export class VivoTool implements HostTool {
   private copyServerConfig(server: ServerConfigRecord): void {
     takeLogSwitch(server, true);
     const record = this.config;
-    if (!record) return;
-    if (server.is_local_pos_id === 'false') {
-      kivo()?.showLog('使用服务器下发的广告id');
-      record.bannerId = textOf(server.banner_pos_id);
-      record.insertId = textOf(server.intersititia_pos_id);
-      record.videoId = textOf(server.video_pos_id);
-      record.nativeInsertIds = idListOf(server.native_intersititial_pos_id);
-      record.nativeBannerIds = idListOf(server.native_banner_pos_id);
-      record.nativeTryGameIds = idListOf(server.native_trygame_pos_id);
-    } else {
-      kivo()?.showLog('使用本地配置的广告id');
-    }
-    addNativeBannerConfigs(record, server);
+    if (record) copyNativeRecordIds(record, server, 'native_trygame_pos_id');
   }
 
   isOverMiniVersion(version: number | string): boolean {
