@@ -45,6 +45,8 @@ export interface QuickGameStart {
   storage?: Record<string, string> | (() => Record<string, string>);
   host?: SimulatedKitHostOptions<VirtualClock>;
   debugLocal?: boolean;
+  /** Runs on the facade before it is enabled, so start-up sees what it sets. */
+  beforeEnable?: (kit: BuiltKit) => void;
 }
 
 /** The local configuration with some sections replaced. */
@@ -68,6 +70,7 @@ export function startQuickGame<Tool extends HostTool>(
   Engine.Instance.stage.on(KivoKeys.EC_ServerInit, {}, () => inits++);
   const kit = buildCommonUtils(localConfigText(options.sections));
   kit.utils.DebugLoacalConfig = options.debugLocal ?? false;
+  options.beforeEnable?.(kit);
   KivoHelper.addToStage(kit.node, 0);
   const tool = (kit.utils as unknown as Record<string, unknown>)[field] as Tool;
   const requestsOf = (operation: string) =>

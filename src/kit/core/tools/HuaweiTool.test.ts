@@ -19,14 +19,17 @@ type Huawei = QuickGameBed<HuaweiTool>;
 
 /** Starts on Huawei; `withDialog` gives the facade a privacy dialog to open. */
 function start(options: QuickGameStart = {}, withDialog = true): Huawei & { dialogs: () => number } {
-  const o = startQuickGame<HuaweiTool>('huawei', '_tool_Huawei', options);
   let opened = 0;
-  if (withDialog) {
-    (o.kit.utils as unknown as { showPrivacyPanel: () => Box }).showPrivacyPanel = () => {
-      opened++;
-      return new Box();
-    };
-  }
+  const o = startQuickGame<HuaweiTool>('huawei', '_tool_Huawei', {
+    ...options,
+    beforeEnable: (kit) => {
+      if (!withDialog) return;
+      (kit.utils as unknown as { showPrivacyPanel: () => Box }).showPrivacyPanel = () => {
+        opened++;
+        return new Box();
+      };
+    },
+  });
   return { ...o, dialogs: () => opened };
 }
 
@@ -36,8 +39,9 @@ afterEach(() => {
 });
 
 describe('"ServerInit" and the privacy dialog', () => {
-  test('without a stored agreement the dialog opens and "ServerInit" waits for its close, once', () => {
+  test('without a stored agreement the dialog opens at start and "ServerInit" waits for its close, once', () => {
     const o = start();
+    expect(o.dialogs()).toBe(1);
     o.answerEncrypted('g', { show_ad_time: 1 });
     expect(o.dialogs()).toBe(1);
     expect(o.serverInits()).toBe(0);
@@ -47,6 +51,14 @@ describe('"ServerInit" and the privacy dialog', () => {
     Engine.Instance.stage.emit(KivoKeys.KIVO_PrivacyClose);
     expect(o.serverInits()).toBe(1);
     expect(o.tool.ServerConfig).toEqual({ show_ad_time: 1 });
+  });
+
+  test('a dialog closed before the configuration arrives lets "ServerInit" follow the configuration', () => {
+    const o = start();
+    Engine.Instance.stage.emit(KivoKeys.KIVO_PrivacyClose);
+    expect(o.serverInits()).toBe(0);
+    o.answerEncrypted('g', {});
+    expect(o.serverInits()).toBe(1);
   });
 
   test('with the agreement stored "ServerInit" comes at once and no dialog opens', () => {

@@ -43,6 +43,10 @@ export class HuaweiTool implements HostTool {
   isReport = false;
   _shortcutCreated = false;
   private localText = '';
+  /** The player has been through the privacy dialog (or there is none to go through). */
+  private privacyDone = false;
+  /** "ServerInit" of a configuration that settled before the privacy dialog closed. */
+  private heldServerInit: (() => void) | null = null;
 
   get qg(): QuickGameApi | null {
     return quickGameApi();
@@ -89,6 +93,14 @@ export class HuaweiTool implements HostTool {
     } catch {
       KivoHelper.warn('获取huawei系统信息失败');
     }
+    // The dialog opens at start-up; "ServerInit" waits for both its close and the configuration.
+    afterPrivacyClose(this, () => {
+      kivo()?.showLog('隐私协议已关闭');
+      this.privacyDone = true;
+      const held = this.heldServerInit;
+      this.heldServerInit = null;
+      held?.();
+    });
     this._loadConfig();
   }
 
@@ -104,11 +116,10 @@ export class HuaweiTool implements HostTool {
       localText: this.localText,
       copy: (server) => this.copyServerConfig(server),
       settle: (record) => (this._serverConfig = record),
-      announce: (emit) =>
-        afterPrivacyClose(this, () => {
-          kivo()?.showLog('隐私协议已关闭, 发送ServerInit');
-          emit();
-        }),
+      announce: (emit) => {
+        if (this.privacyDone) emit();
+        else this.heldServerInit = emit;
+      },
     });
   }
 
