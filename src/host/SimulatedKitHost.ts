@@ -3,6 +3,7 @@ import type { LaunchOptions } from './HostShapes';
 import { ANDROID_SHELL_CLASSES, type KitHostName, NATIVE_RECEIVER_GLOBAL, QG_PROVIDERS } from './KitHostName';
 import { ListenerList } from './ListenerList';
 import type { Scheduler } from './Scheduler';
+import { SimulatedQuickGame, type QuickGameScript } from './SimulatedQuickGame';
 import { SimulatedRecommendationButton } from './SimulatedRecommendationButton';
 import { SimulatedRecorder } from './SimulatedRecorder';
 import { SimulatedStorage } from './SimulatedStorage';
@@ -37,6 +38,8 @@ export interface SimulatedKitHostOptions<Clock extends Scheduler> {
   /** Baidu: path of the next recording, and when a recording stops by itself. */
   recorderVideoPath?: string;
   recorderStopMs?: number;
+  /** OPPO, vivo, Huawei and UC: shortcut, desktop-icon start, referrer and system-information answers. */
+  quickGame?: QuickGameScript;
 }
 
 interface HostCallbacks {
@@ -116,6 +119,8 @@ export class SimulatedKitHost<Clock extends Scheduler = VirtualClock> {
     recorderStopMs: number | undefined;
   };
   private gameRecorder: SimulatedRecorder | null = null;
+  /** The OPPO, vivo, Huawei and UC calls beyond the common ones, and their state. */
+  readonly quickGame: SimulatedQuickGame;
   private loginCount = 0;
   private readonly serials = new Map<string, number>();
 
@@ -144,6 +149,7 @@ export class SimulatedKitHost<Clock extends Scheduler = VirtualClock> {
       ...options.systemInfo,
     };
     this.launch = { scene: 1001, query: {}, ...structuredClone(options.launch ?? {}) };
+    this.quickGame = new SimulatedQuickGame(this, options.quickGame);
     this.api = name === 'android' ? this.buildBridge(device) : this.buildApi(options.without ?? []);
   }
 
@@ -176,8 +182,8 @@ export class SimulatedKitHost<Clock extends Scheduler = VirtualClock> {
     return true;
   }
 
-  record(name: string, args: unknown[]): void {
-    this.calls.record({ name, args, time: this.clock.now() });
+  record(name: string, args: unknown[], objectId?: string): void {
+    this.calls.record({ name, args, time: this.clock.now(), ...(objectId ? { objectId } : {}) });
   }
 
   /** A fresh id such as "recorder-1". */
@@ -251,12 +257,14 @@ export class SimulatedKitHost<Clock extends Scheduler = VirtualClock> {
       },
     };
     if (provider) handlers.getProvider = () => provider;
+    Object.assign(handlers, this.quickGame.handlers());
     const unknown = without.filter((call) => !(call in handlers));
     if (unknown.length > 0)
       throw new Error(`the ${this.name} host has no call ${unknown.join(', ')} to leave out`);
     const api: Record<string, unknown> = {};
     for (const call of [
       ...COMMON_CALLS,
+      ...this.quickGame.callNames,
       ...(HOST_CALLS[this.name] ?? []),
       ...(provider ? ['getProvider'] : []),
     ]) {
@@ -306,7 +314,7 @@ export class SimulatedKitHost<Clock extends Scheduler = VirtualClock> {
     }, this.latencyMs);
   }
 
-  private answer(name: string, options: HostCallbacks | undefined, result: unknown): void {
+  answer(name: string, options: HostCallbacks | undefined, result: unknown): void {
     this.clock.schedule(() => {
       if (this.failing.includes(name)) options?.fail?.({ errMsg: `${name}:fail`, errCode: -1 });
       else options?.success?.(result);
