@@ -18,13 +18,15 @@ import {
 import { KitServiceSettings } from '../service/KitServiceSettings';
 import { loadServerConfig, localSectionText } from '../service/ServerConfigLoad';
 import {
-  callbackOf,
-  compareVersions,
+  shareCallbackOf,
   reportServiceLogin,
-  reportTo,
+  sendReport,
   textOf,
   type ShareCallback,
-} from './toolSupport';
+  eventQuery,
+  levelQuery,
+} from './QuickGameToolSupport';
+import { compareVersions } from './toolSupport';
 
 /** The recommendation button's look. */
 const RECOMMEND_BUTTON_TYPE = 'list';
@@ -170,7 +172,7 @@ export class BaiduTool implements BaiduHostTool {
     reportServiceLogin(
       this,
       KitServiceSettings.serviceBase(SERVICE_TOOL) + `${Q.operation}=${KitOperation.login}` + LOGIN_SUFFIX,
-      '百度',
+      '百度服务器请求登录失败!',
     );
   }
 
@@ -216,7 +218,7 @@ export class BaiduTool implements BaiduHostTool {
 
   share(options: KitShareOptions | ShareCallback | null = null): void {
     if (!PlatUtils.IsBaidu) return;
-    this._shareCallback = callbackOf(options);
+    this._shareCallback = shareCallbackOf(options);
     if (this._videoPath) this.shareVideo();
     else this.shareMessage();
   }
@@ -310,7 +312,7 @@ export class BaiduTool implements BaiduHostTool {
 
   postClickData(appId: string): void {
     if (!PlatUtils.IsBaidu) return;
-    reportTo(
+    sendReport(
       KitServiceSettings.reportBase('douyin') +
         BAIDU_JUMP_PREFIX +
         `${Q.operation}=${KitOperation.jump}&${Q.appId}=${encodeURIComponent(this.config?.appID ?? '')}` +
@@ -322,10 +324,9 @@ export class BaiduTool implements BaiduHostTool {
 
   postLevel(level: number, status: LevelEventType, levelText: string): void {
     if (!PlatUtils.IsBaidu) return;
-    reportTo(
+    sendReport(
       KitServiceSettings.reportBase('douyin') +
-        `${Q.operation}=${KitOperation.miniGameLevel}&${Q.levelId}=${level}` +
-        `&${Q.levelName}=${encodeURIComponent(levelText)}&${Q.status}=${status}`,
+        levelQuery(KitOperation.miniGameLevel, level, status, levelText),
       '关卡数据上报成功！',
       '关卡数据上报失败！',
     );
@@ -333,9 +334,8 @@ export class BaiduTool implements BaiduHostTool {
 
   sendEvent(eventName: string): void {
     if (!PlatUtils.IsBaidu) return;
-    reportTo(
-      KitServiceSettings.reportBase('douyin') +
-        `${Q.operation}=${KitOperation.event}&${Q.event}=${encodeURIComponent(eventName)}`,
+    sendReport(
+      KitServiceSettings.reportBase('douyin') + eventQuery(eventName),
       '上报自定义事件成功！',
       '上报自定义事件失败！',
     );

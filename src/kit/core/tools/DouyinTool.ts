@@ -18,15 +18,16 @@ import {
 import { KitServiceSettings } from '../service/KitServiceSettings';
 import { loadServerConfig, localSectionText } from '../service/ServerConfigLoad';
 import {
-  callbackOf,
-  compareVersions,
-  copyShareTexts,
-  isSwitchOn,
+  shareCallbackOf,
+  takeShares,
   reportServiceLogin,
-  reportTo,
+  sendReport,
   textOf,
   type ShareCallback,
-} from './toolSupport';
+  eventQuery,
+  levelQuery,
+} from './QuickGameToolSupport';
+import { isSwitchOn, compareVersions } from './toolSupport';
 
 /** The host's game file beside the entry script, and its list of the games the game may open. */
 export const GAME_FILE_PATH = './game.json';
@@ -201,14 +202,14 @@ export class DouyinTool implements DouyinHostTool {
       record.insertId = textOf(server.intersititia_pos_id) || record.insertId;
       record.videoId = textOf(server.video_pos_id) || record.videoId;
     }
-    copyShareTexts(server);
+    takeShares(server);
   }
 
   reportLogin(): void {
     reportServiceLogin(
       this,
       KitServiceSettings.appsEndpoint + `gss?${Q.operation}=${KitOperation.login}` + LOGIN_SUFFIX,
-      '抖音',
+      '抖音服务器请求登录失败!',
     );
   }
 
@@ -270,7 +271,7 @@ export class DouyinTool implements DouyinHostTool {
 
   share(options: KitShareOptions | ShareCallback | null = null): void {
     if (!PlatUtils.IsDouyin) return;
-    this._shareCallback = callbackOf(options);
+    this._shareCallback = shareCallbackOf(options);
     if (this._videoPath) this.shareVideo();
     else this.shareImage();
   }
@@ -447,10 +448,8 @@ export class DouyinTool implements DouyinHostTool {
 
   postLevel(level: number, status: LevelEventType, levelText: string): void {
     if (!PlatUtils.IsDouyin) return;
-    reportTo(
-      KitServiceSettings.reportBase('douyin') +
-        `${Q.operation}=${KitOperation.level}&${Q.levelId}=${level}` +
-        `&${Q.levelName}=${encodeURIComponent(levelText)}&${Q.status}=${status}`,
+    sendReport(
+      KitServiceSettings.reportBase('douyin') + levelQuery(KitOperation.level, level, status, levelText),
       '关卡数据上报成功！',
       '关卡数据上报失败！',
     );
@@ -458,9 +457,8 @@ export class DouyinTool implements DouyinHostTool {
 
   sendEvent(eventName: string): void {
     if (!PlatUtils.IsDouyin) return;
-    reportTo(
-      KitServiceSettings.reportBase('douyin') +
-        `${Q.operation}=${KitOperation.event}&${Q.event}=${encodeURIComponent(eventName)}`,
+    sendReport(
+      KitServiceSettings.reportBase('douyin') + eventQuery(eventName),
       '上报自定义事件成功！',
       '上报自定义事件失败！',
     );

@@ -21,15 +21,17 @@ import {
 import { KitServiceSettings } from '../service/KitServiceSettings';
 import { loadServerConfig, localSectionText } from '../service/ServerConfigLoad';
 import {
-  callbackOf,
-  compareVersions,
-  copyShareTexts,
-  isSwitchOn,
+  shareCallbackOf,
+  takeShares,
   reportServiceLogin,
-  reportTo,
+  sendReport,
   textOf,
   type ShareCallback,
-} from './toolSupport';
+  eventQuery,
+  levelQuery,
+} from './QuickGameToolSupport';
+import { isSwitchOn, compareVersions } from './toolSupport';
+
 import { SHARE_DONE_MESSAGE } from './WechatTool';
 
 /** Storage key: "1" once the host added the game to the favourites. */
@@ -173,7 +175,7 @@ export class QQTool implements HostTool {
   }
 
   private copyServerConfig(server: ServerConfigRecord): void {
-    copyShareTexts(server);
+    takeShares(server);
     const record = this.config;
     if (!record) return;
     if (server.is_local_pos_id !== 'false') {
@@ -203,7 +205,7 @@ export class QQTool implements HostTool {
     reportServiceLogin(
       this,
       KitServiceSettings.appsEndpoint + `gss?${Q.operation}=${KitOperation.login}` + LOGIN_SUFFIX,
-      'QQ',
+      'QQ服务器请求登录失败!',
     );
   }
 
@@ -226,7 +228,7 @@ export class QQTool implements HostTool {
   share(options: KitShareOptions | ShareCallback | null = null): void {
     const qq = this.qq;
     if (!PlatUtils.IsQQ || !qq) return;
-    this._shareCallback = callbackOf(options);
+    this._shareCallback = shareCallbackOf(options);
     this._isShare = true;
     qq.shareAppMessage(this.getShareAppMessage());
   }
@@ -324,16 +326,14 @@ export class QQTool implements HostTool {
       encodeURIComponent(this.config?.appID ?? '') +
       `&${Q.uid}=0&${Q.channel}=${KitChannel.qq}` +
       `&${Q.jumpTarget}=${encodeURIComponent(appId)}`;
-    reportTo(url, '数据上报成功！', '数据上报失败！');
+    sendReport(url, '数据上报成功！', '数据上报失败！');
   }
 
   postLevel(level: number, status: LevelEventType, levelText: string): void {
     if (!PlatUtils.IsQQ) return;
     if (status === LevelEventType.GameWin) this.onLevelWon(level);
-    reportTo(
-      KitServiceSettings.reportBase('qq') +
-        `${Q.operation}=${KitOperation.miniGameLevel}&${Q.levelId}=${level}` +
-        `&${Q.levelName}=${encodeURIComponent(levelText)}&${Q.status}=${status}`,
+    sendReport(
+      KitServiceSettings.reportBase('qq') + levelQuery(KitOperation.miniGameLevel, level, status, levelText),
       '关卡数据上报成功！',
       '关卡数据上报失败！',
     );
@@ -368,9 +368,8 @@ export class QQTool implements HostTool {
 
   sendEvent(eventName: string): void {
     if (!PlatUtils.IsQQ) return;
-    reportTo(
-      KitServiceSettings.reportBase('qq') +
-        `${Q.operation}=${KitOperation.event}&${Q.event}=${encodeURIComponent(eventName)}`,
+    sendReport(
+      KitServiceSettings.reportBase('qq') + eventQuery(eventName),
       '上报自定义事件成功！',
       '上报自定义事件失败！',
     );
