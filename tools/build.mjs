@@ -5,6 +5,7 @@ import { build } from 'esbuild';
 import { cpSync, existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { buildArt } from './art/buildArt.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -90,6 +91,7 @@ export async function buildAll(outDir = join(root, 'dist'), { minify = false } =
   for (const folder of ['res', 'UI', 'rescdn_']) {
     if (existsSync(join(root, folder))) cpSync(join(root, folder), join(outDir, folder), { recursive: true });
   }
+  await buildArt(root, outDir);
   writeFileSync(join(outDir, 'index.html'), INDEX_HTML);
   writeFileSync(join(outDir, 'index.css'), INDEX_CSS);
   return { outDir, scripts };

@@ -21,6 +21,8 @@ export class GameConfig {
   static versionManifest = '';
   /** The engine's atlas-information manifest; "" while the build writes none. */
   static atlasManifest = '';
+  /** The build's list of every file it serves; "" where nothing is built (Node). */
+  static artManifest = '';
 
   private static registrations: ScriptRegistration[] = [];
   private static initialised = false;

@@ -2,7 +2,7 @@
 import { build } from 'esbuild';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { inject } from 'vitest';
-import { findChromium } from '../../tools/chromium-path.mjs';
+import { findChromium, hasCjkFont } from '../../tools/chromium-path.mjs';
 import { CONTENT_SECURITY_POLICY } from '../../server/http/StaticServer';
 import { startStandIn, type StandIn, type StandInArea } from '../../server/StandIn';
 
@@ -43,7 +43,7 @@ export interface BrowserSession {
   browser: Browser;
   server: StandIn;
   baseUrl: string;
-  /** Opens a page and gathers its console errors and uncaught exceptions. */
+  /** Opens a page and gathers its console errors, uncaught exceptions and failed requests. */
   open(path: string): Promise<{ page: Page; errors: string[]; messages: string[] }>;
   close(): Promise<void>;
 }
@@ -51,6 +51,8 @@ export interface BrowserSession {
 export async function startBrowserSession(areas: StandInArea[] = []): Promise<BrowserSession> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: set CHROMIUM_PATH or install chromium');
+  // Without one every Chinese text is drawn as boxes, and a screenshot would prove nothing.
+  if (!hasCjkFont()) throw new Error('no font with Chinese glyphs: install fonts-noto-cjk');
   const server = await startStandIn({ port: 0, root: inject('distDir') }, areas);
   const browser = await chromium.launch({
     executablePath,
@@ -76,6 +78,11 @@ export async function startBrowserSession(areas: StandInArea[] = []): Promise<Br
       const errors: string[] = [];
       const messages: string[] = [];
       page.on('pageerror', (error) => errors.push(String(error)));
+      // A failed request is an error like any other: the build serves every file the page may ask for.
+      page.on('response', (response) => {
+        if (response.status() >= 400) errors.push(`failed request: ${response.status()} ${response.url()}`);
+      });
+      page.on('requestfailed', (request) => errors.push(`failed request: ${request.url()}`));
       page.on('console', (message) => {
         messages.push(message.text());
         if (message.type() === 'error') errors.push(message.text());

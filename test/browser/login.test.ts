@@ -87,10 +87,7 @@ describe('the login road in the page', () => {
     const second = await homeText(page);
     expect(/ID (\d+)/.exec(second)?.[1]).toBe(id);
     expect(await page.evaluate(() => localStorage.getItem('browserPlayerID'))).toBe(guestKey);
-    // Missing art is reported by the browser itself; the game's own code logs no error.
-    expect(errors.filter((error) => !/^Failed to load resource: .* 404 \(Not Found\)$/.test(error))).toEqual(
-      [],
-    );
+    expect(errors).toEqual([]);
     await page.close();
   });
 });

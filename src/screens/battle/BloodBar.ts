@@ -16,7 +16,7 @@ const battleSides: BloodBarSides = {
   mirroredTeam: () => FightManager.Instance.transfromTeam,
 };
 
-/** The bar pictures, with the size each is drawn at. */
+/** The bar pictures, with the size each is drawn at; the build draws its art from this. */
 export const BLOOD_BAR_ART = {
   heroBack: { path: 'res/ui/blood/xuetiaodi.png', width: 180, height: 36 },
   unitBack: { path: 'res/ui/blood/xuetiaodi2.png', width: 138, height: 18 },
