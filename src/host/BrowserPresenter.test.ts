@@ -1,6 +1,7 @@
 // The simulated host as a page gets it from "?host=": installed before the game, ads as overlays.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { ServerFiles } from '../../server/http/files/ServerFiles';
 import { startBrowserSession, type BrowserSession } from '../../test/browser/harness';
 import type { WxApi } from './WxApi';
 
@@ -10,7 +11,7 @@ type PageWindow = Window & Record<string, unknown>;
 describe('the simulated host in a page', () => {
   let session: BrowserSession;
   beforeAll(async () => {
-    session = await startBrowserSession();
+    session = await startBrowserSession([new ServerFiles({ log: () => {} })]);
   });
   afterAll(async () => {
     await session?.close();
@@ -19,9 +20,7 @@ describe('the simulated host in a page', () => {
   async function openHost(path: string): Promise<{ page: Page; faults: () => string[] }> {
     const { page, errors } = await session.open(path);
     await page.waitForFunction(() => 'HostLib' in window);
-    // The browser's own asking for a page icon is no fault of the page.
-    const faults = () => errors.filter((error) => !error.startsWith('Failed to load resource'));
-    return { page, faults };
+    return { page, faults: () => errors };
   }
 
   test('a page without a host asked for gets none', async () => {
