@@ -26,7 +26,19 @@ const NONDETERMINISTIC = [
 }));
 
 export default tseslint.config(
-  { ignores: ['node_modules/**', 'dist/**', '.tmp/**', 'res/**', 'UI/**', 'rescdn_/**'] },
+  {
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      'dist-release/**',
+      'dist-release-maps/**',
+      'dist-packages/**',
+      '.tmp/**',
+      'res/**',
+      'UI/**',
+      'rescdn_/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

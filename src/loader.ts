@@ -1,6 +1,8 @@
-// The page's first script: fixes the orientation, then loads the platform libraries and the game
-// bundle one after another, each load finishing before the next starts.
+// The first script: fixes the orientation, then loads the platform libraries and the game bundle one
+// after another, each load finishing before the next starts. A page gets script tags; a host
+// package's entry runs the same order through the host runtime's own module loader.
 declare const __LOADER_SCRIPTS__: string[];
+declare const __LOADER_MODE__: 'page' | 'require';
 
 interface LoaderGlobal {
   screenOrientation?: string;
@@ -17,4 +19,19 @@ function loadNext(scripts: string[], index: number): void {
   document.body.appendChild(tag);
 }
 
-loadNext(__LOADER_SCRIPTS__, 0);
+/** Host runtimes load a script synchronously; a script that is missing or throws stops the order. */
+function requireAll(scripts: string[]): void {
+  // Taken as a value, so that the bundler leaves the loading to the runtime.
+  const hostRequire: (path: string) => unknown = require;
+  for (const script of scripts) {
+    try {
+      hostRequire('./' + script);
+    } catch (error) {
+      console.error(`loader: ${script} failed to load`, String(error));
+      return;
+    }
+  }
+}
+
+if (__LOADER_MODE__ === 'require') requireAll(__LOADER_SCRIPTS__);
+else loadNext(__LOADER_SCRIPTS__, 0);

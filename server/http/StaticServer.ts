@@ -9,7 +9,8 @@ export const CONTENT_SECURITY_POLICY = [
   "style-src 'self'",
   "img-src 'self' data: blob:",
   "media-src 'self' data: blob:",
-  "connect-src 'self' ws: wss:",
+  // WebSockets only to the page's own origin, where the game server and the stand-in answer.
+  "connect-src 'self'",
 ].join('; ');
 
 const TYPES: Record<string, string> = {

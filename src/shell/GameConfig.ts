@@ -3,6 +3,9 @@ import { ScaleMode } from '../engine/core';
 /** Registers the kit's widget scripts by their script paths. */
 export type ScriptRegistration = () => void;
 
+/** Named by release builds, whose host packages move files into their sub-package. */
+declare const __VERSION_MANIFEST__: string | undefined;
+
 /** The design settings that `Main` reads once when it starts. */
 export class GameConfig {
   static width = 1433;
@@ -17,8 +20,8 @@ export class GameConfig {
   static stat = false;
   static physicsDebug = false;
   static exportSceneToJson = true;
-  /** The engine's resource-version manifest; "" while the build writes none. */
-  static versionManifest = '';
+  /** The engine's resource-version manifest; "" where the build writes none. */
+  static versionManifest = typeof __VERSION_MANIFEST__ === 'string' ? __VERSION_MANIFEST__ : '';
   /** The engine's atlas-information manifest; "" while the build writes none. */
   static atlasManifest = '';
   /** The build's list of every file it serves; "" where nothing is built (Node). */

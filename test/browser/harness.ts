@@ -48,12 +48,16 @@ export interface BrowserSession {
   close(): Promise<void>;
 }
 
-export async function startBrowserSession(areas: StandInArea[] = []): Promise<BrowserSession> {
+/** Serves the development build unless another built folder (the release build) is named. */
+export async function startBrowserSession(
+  areas: StandInArea[] = [],
+  root: string = inject('distDir'),
+): Promise<BrowserSession> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: set CHROMIUM_PATH or install chromium');
   // Without one every Chinese text is drawn as boxes, and a screenshot would prove nothing.
   if (!hasCjkFont()) throw new Error('no font with Chinese glyphs: install fonts-noto-cjk');
-  const server = await startStandIn({ port: 0, root: inject('distDir') }, areas);
+  const server = await startStandIn({ port: 0, root }, areas);
   const browser = await chromium.launch({
     executablePath,
     headless: true,

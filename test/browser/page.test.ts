@@ -1,10 +1,11 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
 import { heartbeatArea } from '../../server/game/areas/heartbeat';
 import { GameServer } from '../../server/game/GameServer';
 import { ServerFiles } from '../../server/http/files/ServerFiles';
 import type { StandInArea } from '../../server/StandIn';
+import { filesUnder } from '../../tools/build.mjs';
 import { decodePng, type DecodedPng } from './fixtures/engine/png';
 import { fileArea, startBrowserSession, type BrowserSession } from './harness';
 
@@ -31,6 +32,7 @@ interface StartedPage {
       localToGlobal(x: number, y: number): { x: number; y: number };
     };
   };
+  EngineUI: { ClassRegistry: { Instance: { getClass(name: string): unknown } } };
   EngineCore: { Engine: { Instance: { stage: { designWidth: number; designHeight: number } } } };
 }
 
@@ -72,12 +74,10 @@ function leastSelfMatch(
   return least;
 }
 
-function filesUnder(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? filesUnder(path) : [path];
-  });
-}
+/** The jump dialog's view as the page sees it: its members by name, and its build event. */
+type GotoGameView = Record<string, unknown> & {
+  once(event: string, caller: null, listener: (ok: boolean) => void): void;
+};
 
 describe('the built page', () => {
   let session: BrowserSession;
@@ -192,10 +192,38 @@ describe('the page as a player first sees it', () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  test('the jump dialog view loads its scene file from the build with no failed request', async () => {
+    expect(statSync(join(inject('distDir'), 'UI/Dialog_GotoGame.json')).isFile()).toBe(true);
+    const { page, errors } = await session.open('/');
+    const failed: string[] = [];
+    page.on('requestfailed', (request) => failed.push(request.url()));
+    page.on('response', (response) => {
+      if (response.status() >= 400 && response.url().includes('/UI/')) failed.push(response.url());
+    });
+    await page.waitForFunction(() => (window as unknown as StartedPage).UI_GameLogin?.isOpen === true);
+    const built = await page.evaluate(async () => {
+      const registry = (window as unknown as StartedPage).EngineUI.ClassRegistry.Instance;
+      const type = registry.getClass('ui.UI.Dialog_GotoGameUI') as new () => GotoGameView;
+      const view = new type();
+      const ok = await new Promise<boolean>((done) => view.once('built', null, done));
+      return {
+        ok,
+        members: ['img_videotips', 'img_normaltips', 'btn_close', 'ani1'].filter((name) => view[name]),
+      };
+    });
+    expect(built).toEqual({ ok: true, members: ['img_videotips', 'img_normaltips', 'btn_close', 'ani1'] });
+    expect(failed).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
 });
 
-test('the shipped scripts never use eval or new Function', () => {
-  const scripts = filesUnder(inject('distDir')).filter((file) => file.endsWith('.js'));
+test.each([
+  ['development', inject('distDir')],
+  ['release', inject('release').outDir],
+])('the scripts of the %s build never use eval or new Function', (_build, dir) => {
+  const scripts = filesUnder(dir).filter((file) => file.endsWith('.js'));
   expect(scripts.length).toBeGreaterThan(1);
   for (const file of scripts) {
     const text = readFileSync(file, 'utf8');

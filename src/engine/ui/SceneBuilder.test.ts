@@ -187,6 +187,62 @@ describe('building a view from its record', () => {
   });
 });
 
+describe('properties a node kind does not have', () => {
+  test.each([
+    ['Label', 'fontsize', 26],
+    ['Image', 'text', 'images have no text'],
+    ['Box', 'skin', 'a.png'],
+    ['List', 'fontSize', 20],
+  ])('a %s with "%s" is refused, naming scene, node and property', (type, property, value) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const view = SceneFactory.create(
+      { type: 'View', compId: 1, props: { width: 10, height: 10 }, child: [{ type, compId: 7, props: { var: 'node_a', [property]: value } }] },
+      'Dialog_Test',
+    )!;
+    expect(property in (members(view).node_a as object) && (members(view).node_a as Raw)[property] === value).toBe(false);
+    expect(error.mock.calls.map((call) => String(call[0]))).toEqual([
+      `layout: Dialog_Test: "node_a" #7 ${type} has no property "${property}"; ignored`,
+    ]);
+  });
+
+  // Every property the layout format gives each kind, with a value of its type.
+  const FORMAT: [string, Raw][] = [
+    [
+      'Image',
+      {
+        x: 1, y: 1, width: 5, height: 5, pivotX: 1, pivotY: 1, scaleX: 2, scaleY: 2, rotation: 5, skewY: 3, alpha: 0.7,
+        visible: true, mouseEnabled: false, disabled: true, top: 0, bottom: 0, left: 0, right: 0, centerX: 0.5,
+        var: 'img_a', name: 'img_a', skin: 'ui/a.png', sizeGrid: '1,25,-1,25',
+      },
+    ],
+    [
+      'Label',
+      {
+        text: 'label', fontSize: 20, color: '#ffffff', bold: true, stroke: 3, strokeColor: '#000000', align: 'center',
+        valign: 'middle', wordWrap: true, overflow: 'hidden', underline: true, underlineColor: '#ffffff',
+      },
+    ],
+    ['Button', { skin: 'ui/b.png', sizeGrid: '2,2,2,2', label: 'go' }],
+    ['CheckBox', { skin: 'comp/checkbox.png', label: 'checkbox' }],
+    ['Box', { cacheAs: 'bitmap', renderType: 'render' }],
+    ['Panel', { cacheAs: 'normal', width: 790, height: 30 }],
+    ['Sprite', { x: -145, scaleX: 1.64 }],
+    ['Prefab', { presetID: 1, isPresetRoot: true, var: 'kit' }],
+  ];
+
+  test.each(FORMAT)('a %s takes every property the layout format gives it', (type, props) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    build([{ type, compId: 2, props }]);
+    const listProps = { var: 'list_a', repeatX: 2, repeatY: 1, spaceX: 1, spaceY: -3, selectEnable: true };
+    const template = { type: 'Box', compId: 4, props: { renderType: 'render' }, child: [{ type, compId: 5, props }] };
+    const inList = build([{ type: 'List', compId: 3, props: listProps, child: [template] }]);
+    // Cells are made when the list has items.
+    (members(inList).list_a as List).array = [{}];
+    expect(error).not.toHaveBeenCalled();
+    expect(warn).not.toHaveBeenCalled();
+  });
+});
+
 describe('prefab roots and script nodes', () => {
   const kitPrefab = (runtime: Raw = {}): Raw => ({
     type: 'Prefab',

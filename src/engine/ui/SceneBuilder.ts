@@ -7,6 +7,7 @@ import { ClassRegistry } from './ClassRegistry';
 import { Image } from './Image';
 import { Label } from './Label';
 import { List } from './List';
+import { PRESET_PROPERTIES, propertiesOf } from './NodeProperties';
 import { Panel } from './Panel';
 import { PrefabReference } from './PrefabReference';
 import { setProperty } from './PropertySetter';
@@ -55,6 +56,8 @@ interface Build {
   scripts: { owner: DisplayNode; props: Raw; compId: number | null }[];
   /** Where members go; null while building list cells, whose nodes belong to no view. */
   members: Record<string, unknown> | null;
+  /** The scene's name in messages. */
+  scene: string;
 }
 
 /** What the builder hands back about a built view. */
@@ -69,10 +72,13 @@ export interface BuiltScene {
  * A malformed record is logged and built as far as it is readable; nothing here throws.
  */
 export class SceneBuilder {
-  /** Builds `record` into `view` (the root's own properties too); null when the record is unusable. */
-  static build(view: DisplayNode, record: unknown): BuiltScene | null {
+  /**
+   * Builds `record` into `view` (the root's own properties too); null when the record is unusable.
+   * `scene` names the record in messages.
+   */
+  static build(view: DisplayNode, record: unknown, scene = 'scene'): BuiltScene | null {
     if (!isRecord(record)) {
-      console.error('layout: the record is not an object; nothing built');
+      console.error(`layout: ${scene}: the record is not an object; nothing built`);
       return null;
     }
     const build: Build = {
@@ -80,9 +86,10 @@ export class SceneBuilder {
       byCompId: new Map(),
       scripts: [],
       members: view as unknown as Record<string, unknown>,
+      scene,
     };
     build.byCompId.set(typeof record.compId === 'number' ? record.compId : 1, view);
-    SceneBuilder.applyProps(view, propsOf(record), 'root');
+    SceneBuilder.applyProps(build, view, record, propsOf(record));
     for (const child of childrenOf(record)) SceneBuilder.buildChild(build, view, child, 1);
     const scripts = SceneBuilder.attachScripts(build);
     const animations = SceneBuilder.buildAnimations(build, record.animations);
@@ -91,10 +98,10 @@ export class SceneBuilder {
   }
 
   /** Builds one node with its subtree outside any view (a list cell from its template). */
-  static buildDetached(record: unknown): DisplayNode | null {
+  static buildDetached(record: unknown, scene = 'scene'): DisplayNode | null {
     if (!isRecord(record)) return null;
     const holder = new Box();
-    const build: Build = { view: holder, byCompId: new Map(), scripts: [], members: null };
+    const build: Build = { view: holder, byCompId: new Map(), scripts: [], members: null, scene };
     const node = SceneBuilder.buildChild(build, holder, record, 1);
     node?.removeSelf();
     holder.destroy();
@@ -116,14 +123,14 @@ export class SceneBuilder {
       return null;
     }
     const node = SceneBuilder.create(record, props);
-    SceneBuilder.applyProps(node, props, String(record.type));
+    SceneBuilder.applyProps(build, node, record, props);
     parent.addChild(node);
     (node as { relayout?: () => void }).relayout?.();
     if (typeof record.compId === 'number') build.byCompId.set(record.compId, node);
     if (build.members && typeof props.var === 'string') SceneBuilder.addMember(build, props.var, node);
     const children = childrenOf(record);
     if (node instanceof List) {
-      SceneBuilder.giveTemplate(node, children);
+      SceneBuilder.giveTemplate(node, children, build.scene);
       return node;
     }
     for (const child of children) SceneBuilder.buildChild(build, node, child, depth + 1);
@@ -141,13 +148,32 @@ export class SceneBuilder {
     return make();
   }
 
-  private static applyProps(node: DisplayNode, props: Raw, kind: string): void {
+  /**
+   * Sets the node's properties. A property its kind does not have is refused aloud: a misspelled name
+   * would otherwise vanish without a trace.
+   */
+  private static applyProps(build: Build, node: DisplayNode, record: Raw, props: Raw): void {
+    const kind = props.isPresetRoot === true ? 'Prefab' : typeof record.type === 'string' ? record.type : 'node';
+    const known = propertiesOf(kind) ?? propertiesOf('Box')!;
     for (const [name, value] of Object.entries(props)) {
+      if (!Object.hasOwn(known, name) && !Object.hasOwn(PRESET_PROPERTIES, name)) {
+        const which = SceneBuilder.nodeName(record, props);
+        console.error(`layout: ${build.scene}:${which} ${kind} has no property "${name}"; ignored`);
+        continue;
+      }
       if (STRUCTURAL.has(name)) continue;
-      const outcome = setProperty(node, name, value);
-      // A property the kind does not use has no effect; only values of the wrong type are worth a word.
-      if (outcome === 'mistyped') console.warn(`layout: ${kind}.${name} has a value of the wrong type; ignored`);
+      if (setProperty(node, name, value) === 'mistyped') {
+        const which = SceneBuilder.nodeName(record, props);
+        console.warn(`layout: ${build.scene}:${which} ${kind}.${name} has a value of the wrong type; ignored`);
+      }
     }
+  }
+
+  /** How messages name a node: its member or child name and its compId. */
+  private static nodeName(record: Raw, props: Raw): string {
+    const label = typeof props.var === 'string' ? props.var : typeof props.name === 'string' ? props.name : null;
+    const compId = typeof record.compId === 'number' ? `#${record.compId}` : '';
+    return [label && ` "${label}"`, compId && ` ${compId}`].filter(Boolean).join('');
   }
 
   private static addMember(build: Build, name: string, value: unknown): void {
@@ -174,14 +200,14 @@ export class SceneBuilder {
   }
 
   /** A list builds its cells from its single template child; other children are not drawn. */
-  private static giveTemplate(list: List, children: unknown[]): void {
+  private static giveTemplate(list: List, children: unknown[], scene: string): void {
     const nodes = children.filter(isRecord);
     const template = nodes.find((child) => propsOf(child).renderType === 'render') ?? nodes[0];
     if (nodes.length > 1) console.warn('layout: a list has more than its template child; the others are ignored');
     if (!template) return;
     const boxed = template.type === 'Box' ? template : { ...template, type: 'Box' };
     if (boxed !== template) console.warn('layout: a list template is not a box; built as one');
-    list.cellFactory = () => (SceneBuilder.buildDetached(boxed) as Box | null) ?? new Box();
+    list.cellFactory = () => (SceneBuilder.buildDetached(boxed, scene) as Box | null) ?? new Box();
   }
 
   /**

@@ -25,8 +25,8 @@ export class View extends UIComponent {
   protected createChildren(): void {}
 
   /** Builds the tree of a layout record into this view; false when the record is unusable. */
-  createView(record: unknown): boolean {
-    const built = SceneBuilder.build(this, record);
+  createView(record: unknown, scene?: string): boolean {
+    const built = SceneBuilder.build(this, record, scene);
     if (!built) return false;
     this.animations.push(...built.animations);
     this.scripts.push(...built.scripts);
@@ -42,7 +42,7 @@ export class View extends UIComponent {
     if (!isResourcePath(path)) {
       console.error(`view: "${path}" is not a resource path; nothing loaded`);
     } else if (await Loader.Instance.load({ url: path, type: 'json' })) {
-      ok = !this.destroyed && this.createView(Loader.Instance.getRes(path));
+      ok = !this.destroyed && this.createView(Loader.Instance.getRes(path), path);
     } else {
       console.error(`view: the scene "${path}" could not be loaded`);
     }

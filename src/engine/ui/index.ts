@@ -13,6 +13,13 @@ export { Label } from './Label';
 export type { LayoutNode, LayoutRecord, LayoutValue } from './LayoutRecord';
 export { List, type ListItem, type ScrollDirection } from './List';
 export { MaskLayer } from './MaskLayer';
+export {
+  NODE_PROPERTIES,
+  propertiesOf,
+  type NodeKind,
+  type NodeProps,
+  type PropertyType,
+} from './NodeProperties';
 export { Panel } from './Panel';
 export { PrefabReference } from './PrefabReference';
 export { setProperty, type PropertyOutcome } from './PropertySetter';

@@ -1,14 +1,17 @@
-import { animation, node, scene } from './SceneDescription';
+import { animation, cell, image, label, list, scene, sprite, track } from '../describe/SceneDescription';
 
-/** Login and loading screen: background, loading bar, start button, promotion icons and the splash. */
+const pulse = [
+  [0, 1, true],
+  [10, 1.1, true],
+  [20, 1],
+] as const;
+
 export const View_GameLogin = scene(
   'View',
   { width: 1334, height: 750, top: 0, bottom: 0, left: 0, right: 0 },
   [
-    node('Sprite', 2, { var: 'sp_bg', x: -145, y: 0, scaleX: 1.64, scaleY: 1.64 }),
-    node(
-      'Image',
-      3,
+    sprite({ var: 'sp_bg', x: -145, y: 0, scaleX: 1.64, scaleY: 1.64 }),
+    image(
       {
         var: 'img_barroot',
         y: 455,
@@ -19,8 +22,8 @@ export const View_GameLogin = scene(
         sizeGrid: '10,10,10,10',
       },
       [
-        node('Image', 4, { var: 'img_bar', x: 7, y: 8, width: 924, height: 38, skin: 'loadui/loading.png' }),
-        node('Label', 5, {
+        image({ var: 'img_bar', x: 7, y: 8, width: 924, height: 38, skin: 'loadui/loading.png' }),
+        label({
           var: 'label_bar',
           x: 235,
           y: 9,
@@ -36,7 +39,7 @@ export const View_GameLogin = scene(
         }),
       ],
     ),
-    node('Image', 6, {
+    image({
       var: 'img_startgame',
       y: 499,
       width: 222,
@@ -49,26 +52,15 @@ export const View_GameLogin = scene(
       visible: false,
     }),
     // The credit line is the decoration the login screen hides when it opens.
-    node('Label', 7, {
-      var: 'label_credit',
-      x: 6,
-      y: 4,
-      fontSize: 12,
-      color: '#ffffff',
-      text: 'Powered by the Arena engine',
-    }),
-    node(
-      'List',
-      9,
+    label({ var: 'label_credit', x: 6, y: 4, fontSize: 12, color: '#ffffff', text: 'Powered by the Arena engine' }),
+    list(
       { var: 'list_icon', x: 137, y: 600, width: 1060, height: 130, repeatX: 8, repeatY: 1, spaceX: 0 },
-      [
-        node('Box', 10, { width: 132, height: 130, renderType: 'render' }, [
-          node('Image', 11, { name: 'img_icon', x: 66, y: 65, width: 110, height: 110, pivotX: 55, pivotY: 55 }),
-        ]),
-      ],
+      cell({ width: 132, height: 130 }, [
+        image({ name: 'img_icon', x: 66, y: 65, width: 110, height: 110, pivotX: 55, pivotY: 55 }),
+      ]),
     ),
-    node('Image', 8, { var: 'back', top: 0, bottom: 0, left: 0, right: 0 }, [
-      node('Label', 12, {
+    image({ var: 'back', top: 0, bottom: 0, left: 0, right: 0 }, [
+      label({
         var: 'label_time',
         top: 24,
         right: 30,
@@ -85,25 +77,16 @@ export const View_GameLogin = scene(
     ]),
   ],
   {
+    about: 'The login and loading screen: background, loading bar, start button, promotion icons and the splash.',
     animations: [
-      animation({ name: 'ani1', id: 1, frameRate: 24, action: 2 }, [
-        {
-          target: 6,
-          props: {
-            scaleX: [
-              [0, 1, true],
-              [10, 1.1, true],
-              [20, 1],
-            ],
-            scaleY: [
-              [0, 1, true],
-              [10, 1.1, true],
-              [20, 1],
-            ],
-          },
-        },
-      ]),
+      animation({ name: 'ani1', id: 1, action: 2 }, [track('img_startgame', { scaleX: pulse, scaleY: pulse })]),
     ],
     loadList: ['loadui/loadingdi.png', 'loadui/loading.png', 'loadui/startgame.png'],
+    requires: {
+      root: ['View', 1334, 750],
+      hidden: ['img_startgame'],
+      lists: { list_icon: { cells: { img_icon: { kind: 'Image', size: [110, 110], pivot: [55, 55] } } } },
+      animations: { ani1: [1, 2] },
+    },
   },
 );
