@@ -209,7 +209,9 @@ describe('the sub-package', () => {
 
   test('takes the battle art and sounds on WeChat, where the game still finds them by their usual path', async () => {
     const made = await packageHost('wx', withArt, join(work, 'wx-art'));
-    expect([...made.moved].sort()).toEqual(moved);
+    // The build's own placeholder art moves by the same rule as the art added here.
+    expect(made.moved).toEqual(expect.arrayContaining(moved));
+    expect(made.moved.filter((path) => !belongsInSubpackage(path))).toEqual([]);
     expect(existsSync(join(made.outDir, 'rescdn_'))).toBe(false);
     for (const path of Object.keys(art).filter((path) => !path.startsWith('rescdn_/'))) {
       const inSub = moved.includes(path);
@@ -222,7 +224,7 @@ describe('the sub-package', () => {
     const loader = scope.EngineCore!.Loader.Instance;
     expect(loader.formatUrl('res/spine/lan_soldier.sk')).toBe(SUBPACKAGE_ROOT + 'res/spine/lan_soldier.sk');
     expect(await loader.load('res/spine/lan_soldier.sk')).toBe(true);
-    expect(await loader.load('res/sound/click.ogg')).toBe(true);
+    expect(loader.formatUrl('res/sound/click.ogg')).toBe('res/sound/click.ogg');
   });
 
   test('leaves the first preload in the main part, which the login screen waits for', () => {

@@ -116,7 +116,8 @@ export function writeArt(root: string, outDir: string, sources: Omit<ArtSources,
       ]),
     ].sort(),
     frames,
-    absent: [...plan.sounds],
+    // A sound the repository ships is a file like any other; the rest play as silence.
+    absent: [...plan.sounds].filter((path) => !existsSync(join(outDir, path))),
   };
   write(outDir, MANIFEST_PATH, JSON.stringify(manifest));
   return plan;

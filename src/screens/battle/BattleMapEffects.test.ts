@@ -1,23 +1,16 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { EffectResTable } from '../../content/EffectResTable';
-import { FrameAnimation, FrameAnimationCache, ObjectPool, SkeletonPlayer } from '../../engine/anim';
-import { DisplayNode, Engine, GlobalTimer, Loader, MemoryPlatform, PlatformHost } from '../../engine/core';
+import { freshBattleScreens } from '../../../test/battle/screenFixture';
+import { FrameAnimation, FrameAnimationCache, SkeletonPlayer } from '../../engine/anim';
+import { DisplayNode, GlobalTimer } from '../../engine/core';
 import { BattleMapEffects } from './BattleMapEffects';
 import { EffectPool } from './EffectPool';
-import { ResLoader } from './ResLoader';
 
 let layer: DisplayNode;
 let effects: BattleMapEffects;
 
 beforeEach(() => {
-  Engine.reset();
-  Loader.reset();
-  ObjectPool.reset();
-  FrameAnimationCache.reset();
-  ResLoader.resetInstance();
-  EffectPool.resetInstance();
-  PlatformHost.use(new MemoryPlatform());
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  freshBattleScreens();
   layer = new DisplayNode();
   effects = new BattleMapEffects(layer);
   EffectPool.Instance.InitPool();

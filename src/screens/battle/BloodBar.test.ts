@@ -1,26 +1,18 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { DisplayNode, Engine, Loader, MemoryPlatform, PlatformHost } from '../../engine/core';
+import { DisplayNode, type MemoryPlatform } from '../../engine/core';
 import { pngHeader } from '../../engine/core/loader/pngFixture';
+import { freshBattleScreens, settle } from '../../../test/battle/screenFixture';
 import { BLOOD_BAR_ART, BloodBar } from './BloodBar';
 import { FightBarDisplay } from './FightBarDisplay';
 
 let platform: MemoryPlatform;
 let ownTeam: number | null;
 
-const settle = async (): Promise<void> => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-  await new Promise((done) => setTimeout(done, 0));
-};
-
 beforeEach(() => {
-  Engine.reset();
-  Loader.reset();
-  platform = new MemoryPlatform();
-  PlatformHost.use(platform);
+  platform = freshBattleScreens();
   for (let i = 1; i <= 11; i++) platform.files.set(`res/ui/blood/bloodup${i}.png`, pngHeader(132, 10));
   ownTeam = 1;
   BloodBar.sides = { ownTeam: () => ownTeam, mirroredTeam: () => 2 };
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
 

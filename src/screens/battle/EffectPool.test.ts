@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { FrameAnimation, FrameAnimationCache, ObjectPool } from '../../engine/anim';
-import { DisplayNode, Engine, GlobalTimer, Loader, MemoryPlatform, PlatformHost } from '../../engine/core';
+import { DisplayNode, GlobalTimer } from '../../engine/core';
+import { freshBattleScreens } from '../../../test/battle/screenFixture';
 import { EffectPool, type PooledUnit } from './EffectPool';
 import type { FloatNumberItem } from './FloatNumberItem';
 import { ResLoader } from './ResLoader';
@@ -16,14 +17,7 @@ const shown = (): string[] =>
   );
 
 beforeEach(() => {
-  Engine.reset();
-  Loader.reset();
-  ObjectPool.reset();
-  FrameAnimationCache.reset();
-  ResLoader.resetInstance();
-  EffectPool.resetInstance();
-  PlatformHost.use(new MemoryPlatform());
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  freshBattleScreens();
   layer = new DisplayNode();
   pool().InitPool();
 });

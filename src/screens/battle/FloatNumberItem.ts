@@ -2,54 +2,78 @@ import { ObjectPool } from '../../engine/anim';
 import { type DisplayNode, Sprite, TextField } from '../../engine/core';
 import { FloatTextAnim, type FloatingNode } from './FloatTextAnim';
 
-interface LabelLook {
-  x: number;
-  y: number;
-  color: string;
-  align: 'left' | 'center';
-  scale: number;
+/** How one kind of number looks: its picture, its label, its text and its tween preset. */
+export interface NumberLook {
+  sign: string;
+  skin: string;
+  pictureScale: number;
+  label: { x: number; y: number; color: string; align: 'left' | 'center'; scale: number };
+  text: (value: number) => string;
+  preset: (node: FloatingNode, done: () => void) => void;
 }
+
+/** The three kinds: critical damage in red, the own hero's gold, and its heal in green. */
+export const NUMBER_LOOKS = {
+  crit: {
+    sign: 'bjShow',
+    skin: 'ui/fight_bj.png',
+    pictureScale: 1,
+    label: { x: 42, y: 8, color: '#e42323', align: 'center', scale: 1 },
+    text: (value) => '-' + value,
+    preset: FloatTextAnim.AnimationDamage,
+  },
+  gold: {
+    sign: 'goldShow',
+    skin: 'ui/glod_mini.png',
+    pictureScale: 0.3,
+    label: { x: 110, y: 25, color: '#ffd700', align: 'left', scale: 2.5 },
+    text: (value) => value + 'g',
+    preset: FloatTextAnim.AnimationEnd,
+  },
+  heal: {
+    sign: 'hpShow',
+    skin: 'ui/fight_hp.png',
+    pictureScale: 1,
+    label: { x: 35, y: 8, color: '#b9ff30', align: 'left', scale: 1 },
+    text: (value) => '+' + value,
+    preset: FloatTextAnim.AnimationEnd,
+  },
+} as const satisfies Record<string, NumberLook>;
 
 /**
  * A pooled floating number: a picture with its text as a child. The picture is what is placed and
  * animated; when its preset ends the item leaves the map and goes back to its pool.
  */
-export abstract class FloatNumberItem {
+export class FloatNumberItem {
   readonly picture = new Sprite();
   readonly label = new TextField();
+  readonly sign: string;
 
-  protected constructor(
-    readonly sign: string,
-    skin: string,
-    pictureScale: number,
-    look: LabelLook,
-    private readonly preset: (node: FloatingNode, done: () => void) => void,
-  ) {
-    this.picture.skin = skin;
+  protected constructor(private readonly look: NumberLook) {
+    this.sign = look.sign;
+    this.picture.skin = look.skin;
     this.picture.zOrder = 100;
     this.picture.mouseEnabled = false;
-    this.picture.scale(pictureScale, pictureScale);
+    this.picture.scale(look.pictureScale, look.pictureScale);
     const label = this.label;
-    label.pos(look.x, look.y);
+    label.pos(look.label.x, look.label.y);
     label.width = 60;
     label.fontSize = 24;
-    label.color = look.color;
-    label.align = look.align;
+    label.color = look.label.color;
+    label.align = look.label.align;
     label.stroke = 4;
     label.strokeColor = '#000000';
-    label.scale(look.scale, look.scale);
+    label.scale(look.label.scale, look.label.scale);
     label.mouseEnabled = false;
     this.picture.addChild(label);
   }
 
-  protected abstract text(value: number): string;
-
   /** Shows the value at a point of the map layer. */
   showNum(layer: DisplayNode, x: number, y: number, value: number): void {
     this.picture.pos(x, y);
-    this.label.text = this.text(value);
+    this.label.text = this.look.text(value);
     layer.addChild(this.picture);
-    this.preset(this.picture, () => this.finish());
+    this.look.preset(this.picture, () => this.finish());
   }
 
   destroy(): void {
@@ -62,60 +86,23 @@ export abstract class FloatNumberItem {
   }
 }
 
-/** Critical damage, red. */
 export class CritTextItem extends FloatNumberItem {
-  static readonly SIGN = 'bjShow';
-
+  static readonly SIGN = NUMBER_LOOKS.crit.sign;
   constructor() {
-    super(
-      CritTextItem.SIGN,
-      'ui/fight_bj.png',
-      1,
-      { x: 42, y: 8, color: '#e42323', align: 'center', scale: 1 },
-      FloatTextAnim.AnimationDamage,
-    );
-  }
-
-  protected text(value: number): string {
-    return '-' + value;
+    super(NUMBER_LOOKS.crit);
   }
 }
 
-/** Gold gained by the own hero. */
 export class GoldTextItem extends FloatNumberItem {
-  static readonly SIGN = 'goldShow';
-  static readonly COIN = 'ui/glod_mini.png';
-
+  static readonly SIGN = NUMBER_LOOKS.gold.sign;
   constructor() {
-    super(
-      GoldTextItem.SIGN,
-      GoldTextItem.COIN,
-      0.3,
-      { x: 110, y: 25, color: '#ffd700', align: 'left', scale: 2.5 },
-      FloatTextAnim.AnimationEnd,
-    );
-  }
-
-  protected text(value: number): string {
-    return value + 'g';
+    super(NUMBER_LOOKS.gold);
   }
 }
 
-/** HP the own hero healed, green. */
 export class HealTextItem extends FloatNumberItem {
-  static readonly SIGN = 'hpShow';
-
+  static readonly SIGN = NUMBER_LOOKS.heal.sign;
   constructor() {
-    super(
-      HealTextItem.SIGN,
-      'ui/fight_hp.png',
-      1,
-      { x: 35, y: 8, color: '#b9ff30', align: 'left', scale: 1 },
-      FloatTextAnim.AnimationEnd,
-    );
-  }
-
-  protected text(value: number): string {
-    return '+' + value;
+    super(NUMBER_LOOKS.heal);
   }
 }

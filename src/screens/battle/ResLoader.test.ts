@@ -1,32 +1,22 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { FrameAnimationCache, type SkeletonTemplet } from '../../engine/anim';
-import { Engine, Loader, MemoryPlatform, PlatformHost } from '../../engine/core';
+import { Loader, type MemoryPlatform } from '../../engine/core';
 import { pngHeader } from '../../engine/core/loader/pngFixture';
+import { freshBattleScreens, settle } from '../../../test/battle/screenFixture';
 import { ResLoader } from './ResLoader';
 
 const FIGURE = 'res/spine/huopao_lihui.sk';
 let platform: MemoryPlatform;
 let reads: string[];
 
-/** Lets the loader's promise chains run. */
-const settle = async (): Promise<void> => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-  await new Promise((done) => setTimeout(done, 0));
-};
-
 beforeEach(() => {
-  Engine.reset();
-  Loader.reset();
-  FrameAnimationCache.reset();
-  ResLoader.resetInstance();
-  platform = new MemoryPlatform();
+  platform = freshBattleScreens();
   reads = [];
   const readText = platform.readText.bind(platform);
   platform.readText = (url) => {
     reads.push(url);
     return readText(url);
   };
-  PlatformHost.use(platform);
   platform.files.set(
     FIGURE,
     JSON.stringify({ model: 'huopao', width: 120, height: 160, animations: ['idle'] }),
@@ -41,7 +31,6 @@ beforeEach(() => {
     }),
   );
   platform.files.set('rescdn_/skillanim_/e_hit.png', pngHeader(40, 10));
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
 
