@@ -63,7 +63,7 @@ describe('the simulated host in a page', () => {
     await page.click(`[data-sim-role="overlay"] [data-sim-choice="${choice}"]`);
     await page.waitForFunction(() => 'videoClosed' in window);
     expect(await page.evaluate(() => (window as unknown as PageWindow)['videoClosed'])).toEqual(result);
-    expect(await page.locator('[data-sim-role="overlay"]').count()).toBe(0);
+    await expect.poll(() => page.locator('[data-sim-role="overlay"]').count()).toBe(0);
     expect(faults()).toEqual([]);
     await page.close();
   });
