@@ -150,7 +150,8 @@ export async function buildAll(outDir, { release = false } = {}) {
   await buildLoader(join(outDir, 'index.js'), scripts, 'page', common);
   copyContent(outDir, release);
   if (release) writeFileSync(join(outDir, VERSION_MANIFEST), '{}\n');
-  await buildArt(root, outDir);
+  // Placeholder art is for trying the game; a release lists only the files it ships.
+  await buildArt(root, outDir, { standIns: !release });
   writeFileSync(join(outDir, 'index.html'), INDEX_HTML);
   writeFileSync(join(outDir, 'index.css'), INDEX_CSS);
   if (release) moveMaps(outDir, mapsDirOf(outDir));
@@ -181,6 +182,7 @@ const INDEX_HTML = `<!doctype html>
     <meta name="viewport" content="width=device-width,initial-scale=1,minimum-scale=1,maximum-scale=1,user-scalable=no" />
     <title>Arena</title>
     <link rel="stylesheet" href="index.css" />
+    <link rel="icon" href="data:," />
   </head>
   <body>
     <script src="index.js"></script>

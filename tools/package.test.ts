@@ -17,6 +17,8 @@ import {
   SUBPACKAGE_NAME,
   SUBPACKAGE_ROOT,
 } from './package.mjs';
+import { buildArt } from './art/buildArt.mjs';
+import { root } from './build.mjs';
 
 /** What a started package offers through the globals its scripts define. */
 interface PackageScope {
@@ -198,20 +200,20 @@ describe('the sub-package', () => {
   };
   const moved = ['res/sound/hit.ogg', 'res/spine/lan_soldier.sk', 'res/ui/blood/bloodup1.png'];
   let withArt: typeof release;
-  beforeAll(() => {
+  beforeAll(async () => {
     withArt = { ...release, outDir: join(work, 'release-with-art') };
     cpSync(release.outDir, withArt.outDir, { recursive: true });
     for (const [path, body] of Object.entries(art)) {
       mkdirSync(dirname(join(withArt.outDir, path)), { recursive: true });
       writeFileSync(join(withArt.outDir, path), body);
     }
+    // As if the art had been there when the build ran: its manifest lists what it ships.
+    await buildArt(root, withArt.outDir, { standIns: false });
   });
 
   test('takes the battle art and sounds on WeChat, where the game still finds them by their usual path', async () => {
     const made = await packageHost('wx', withArt, join(work, 'wx-art'));
-    // The build's own placeholder art moves by the same rule as the art added here.
-    expect(made.moved).toEqual(expect.arrayContaining(moved));
-    expect(made.moved.filter((path) => !belongsInSubpackage(path))).toEqual([]);
+    expect([...made.moved].sort()).toEqual(moved);
     expect(existsSync(join(made.outDir, 'rescdn_'))).toBe(false);
     for (const path of Object.keys(art).filter((path) => !path.startsWith('rescdn_/'))) {
       const inSub = moved.includes(path);
@@ -224,7 +226,7 @@ describe('the sub-package', () => {
     const loader = scope.EngineCore!.Loader.Instance;
     expect(loader.formatUrl('res/spine/lan_soldier.sk')).toBe(SUBPACKAGE_ROOT + 'res/spine/lan_soldier.sk');
     expect(await loader.load('res/spine/lan_soldier.sk')).toBe(true);
-    expect(loader.formatUrl('res/sound/click.ogg')).toBe('res/sound/click.ogg');
+    expect(await loader.load('res/sound/click.ogg')).toBe(true);
   });
 
   test('leaves the first preload in the main part, which the login screen waits for', () => {

@@ -37,7 +37,7 @@ describe('the release build in the page', () => {
     await new Promise<void>((done) => (elsewhere ? elsewhere.close(() => done()) : done()));
   });
 
-  test('loads its scripts in order and opens the login screen, with every request but missing art answered', async () => {
+  test('loads its scripts in order and opens the login screen, with every request answered', async () => {
     const failed: string[] = [];
     const missing: string[] = [];
     const page = await session.browser.newPage({ viewport: { width: 1334, height: 750 } });

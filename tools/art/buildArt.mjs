@@ -34,7 +34,11 @@ export function artModules(root) {
   return { tables, values: [...values].sort() };
 }
 
-export async function buildArt(root, outDir) {
+/**
+ * Writes the art manifest of a build, and with `standIns` (development builds) the placeholder art it
+ * lists; a release lists only what it ships.
+ */
+export async function buildArt(root, outDir, { standIns = true } = {}) {
   const { tables, values } = artModules(root);
   const imports = [...tables, ...values].map((path, i) => `import * as m${i} from './${path}';`);
   const names = (list, offset) => list.map((_, i) => `m${i + offset}`).join(', ');
@@ -42,7 +46,7 @@ export async function buildArt(root, outDir) {
     "import { writeArt } from './tools/art/generate.ts';",
     "import { artSources } from './tools/art/sources.ts';",
     ...imports,
-    `export default (outDir) => writeArt(${JSON.stringify(root)}, outDir, artSources([${names(tables, 0)}], [${names(values, tables.length)}]));`,
+    `export default (outDir, standIns) => writeArt(${JSON.stringify(root)}, outDir, artSources([${names(tables, 0)}], [${names(values, tables.length)}]), standIns);`,
   ].join('\n');
   const bundled = await build({
     stdin: { contents: entry, resolveDir: root, loader: 'ts', sourcefile: 'art-entry.ts' },
@@ -60,7 +64,7 @@ export async function buildArt(root, outDir) {
   writeFileSync(file, bundled.outputFiles[0].text);
   try {
     const run = (await import(pathToFileURL(file).href)).default;
-    return run(outDir);
+    return run(outDir, standIns);
   } finally {
     rmSync(file, { force: true });
   }

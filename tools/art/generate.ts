@@ -20,7 +20,7 @@ export const FIGURE_ANIMATIONS = ['idle', 'move', 'attack', 'skill', 'skill1', '
 const PAGE_WIDTH = 2048;
 const GAP = 1;
 /** The page and its scripts are loaded by the browser, not by the game's loader. */
-const CODE = /(^index\.[a-z]+$)|(^favicon\.ico$)|\.(js|map)$/;
+const CODE = /(^index\.[a-z]+$)|\.(js|map)$/;
 
 function write(outDir: string, path: string, data: Uint8Array | string): void {
   const file = join(outDir, path);
@@ -75,11 +75,27 @@ export interface ArtManifestFile {
   absent: string[];
 }
 
-export function writeArt(root: string, outDir: string, sources: Omit<ArtSources, 'scenes'>): ArtPlan {
+/**
+ * Writes the manifest of every file the build serves; with `standIns` (development builds) first the
+ * placeholder art for every path the client can request and the repository does not ship.
+ */
+export function writeArt(
+  root: string,
+  outDir: string,
+  sources: Omit<ArtSources, 'scenes'>,
+  standIns = true,
+): ArtPlan {
   const plan = planArt({ ...sources, scenes: readScenes(root) });
+  if (standIns) writeStandIns(root, outDir, plan);
+  writeManifest(outDir, plan);
+  return plan;
+}
+
+function writeStandIns(root: string, outDir: string, plan: ArtPlan): void {
   const own = (path: string): boolean => existsSync(join(root, path));
-  for (const image of plan.images.values())
+  for (const image of plan.images.values()) {
     if (!own(image.path)) write(outDir, image.path, encodePng(drawStandIn(image)));
+  }
   for (const atlas of plan.atlases.values()) {
     if (own(atlas.path)) continue;
     const { page, record } = packAtlas(atlas);
@@ -94,18 +110,18 @@ export function writeArt(root: string, outDir: string, sources: Omit<ArtSources,
   if (plan.baseMaps.size > 0 && existsSync(mapFile)) {
     const map = TiledMap.parse(JSON.parse(readFileSync(mapFile, 'utf8')) as unknown);
     const kinds = tileKinds(map);
-    for (const [path, index] of plan.baseMaps)
+    for (const [path, index] of plan.baseMaps) {
       if (!own(path)) write(outDir, path, encodePng(drawBaseMap(map, kinds, index)));
+    }
   }
-  // Browsers ask for it by themselves; a missing one is a failed request in every page.
-  write(
-    outDir,
-    'favicon.ico',
-    encodePng(drawStandIn({ path: 'favicon.ico', width: 32, height: 32, sizeGrid: '' })),
-  );
+}
+
+function writeManifest(outDir: string, plan: ArtPlan): void {
   const frames: Record<string, string> = {};
-  for (const atlas of plan.atlases.values())
+  for (const atlas of plan.atlases.values()) {
+    if (!existsSync(join(outDir, atlas.path))) continue;
     for (const frame of atlas.frames.keys()) frames[frame] = atlas.path;
+  }
   const manifest: ArtManifestFile = {
     files: [
       ...new Set([
@@ -116,11 +132,10 @@ export function writeArt(root: string, outDir: string, sources: Omit<ArtSources,
       ]),
     ].sort(),
     frames,
-    // A sound the repository ships is a file like any other; the rest play as silence.
+    // A sound the build ships is a file like any other; the rest play as silence.
     absent: [...plan.sounds].filter((path) => !existsSync(join(outDir, path))),
   };
   write(outDir, MANIFEST_PATH, JSON.stringify(manifest));
-  return plan;
 }
 
 function figureAnimations(): string[] {
