@@ -4,7 +4,10 @@ import { GameData } from './content/GameData';
 import { SkillTable } from './content/skills';
 import { SkinTable } from './content/SkinTable';
 import { GameTipsDialog } from './screens/battle/GameTipsDialog';
+import { Engine } from './engine/core';
 import { installBattle } from './screens/battle/installBattle';
+import { installFightScreens } from './screens/battle/installFightScreens';
+import { installInterimMatch } from './screens/battle/InterimMatch';
 import { installLoginScreens, loginScreenHooks } from './screens/login';
 import { GameConfig } from './shell/GameConfig';
 import { GameUtils } from './shell/GameUtils';
@@ -25,6 +28,7 @@ GameTables.use({
   skinTable: () => SkinTable.Instance,
 });
 installBattle();
+installInterimMatch();
 installLoginRoad();
 ProvinceLookup.use((name) => GameData.Instance.getProvinceByName(name));
 Screens.use({ tips: () => GameTipsDialog.Instance });
@@ -34,4 +38,7 @@ bindPlatformManager({
   loadSubPackage: () => GameUtils.Instance.LoadSubPackage(),
   initBanner: (bannerPos, window) => GameData.Instance.initBanner({ bannerPos }, window),
 });
-void Main.Instance.started;
+const main = Main.Instance;
+// The battle is drawn only where the engine has a screen; the headless client keeps its quiet ports.
+if (!Engine.Instance.isHeadless) installFightScreens();
+void main.started;

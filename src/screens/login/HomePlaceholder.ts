@@ -1,13 +1,16 @@
 import { Engine } from '../../engine/core';
-import { Label } from '../../engine/ui';
+import { EventType } from '../../engine/core';
+import { Button, Label } from '../../engine/ui';
+import { NetManager } from '../../shell/NetManager';
 import { GUEST_NAME, PlayerData } from '../../shell/PlayerData';
 import type { GameMainViewService } from '../../shell/services/HomeScreenServices';
 
 const TEXT_STYLE = { fontSize: 32, color: '#ffffff' } as const;
+export const START_MATCH_TEXT = '开始匹配';
 
 /**
  * Stands in for the home screen until it exists: the player's name and currencies from the record,
- * refreshed whenever the record changes.
+ * refreshed whenever the record changes, and a start-match control that asks for a solo match.
  */
 export class HomePlaceholder extends Label implements GameMainViewService {
   private static instance: HomePlaceholder | null = null;
@@ -22,12 +25,28 @@ export class HomePlaceholder extends Label implements GameMainViewService {
   }
 
   isOpen = false;
+  readonly btn_match = new Button();
 
   private constructor() {
     super();
     this.name = 'GameMainView';
     Object.assign(this, TEXT_STYLE);
     this.pos(80, 80);
+    const start = this.btn_match;
+    start.name = 'btn_match';
+    start.skin = 'new_nopack/btn_02.png';
+    start.size(240, 80).pos(0, 220);
+    start.label = START_MATCH_TEXT;
+    start.labelSize = 32;
+    start.labelColors = '#ffffff';
+    start.on(EventType.CLICK, this, this.onStartMatch);
+    this.addChild(start);
+  }
+
+  /** The match reply and the battle it leads to are handled where the battle is built. */
+  onStartMatch(): void {
+    console.log('GameMainView: start match');
+    NetManager.Instance.GetNetMsgData('c2s_add_match').Send({});
   }
 
   openView(): void {
