@@ -8,6 +8,8 @@ import type {
 } from '../../battle/display/BattleDisplayPort';
 import type { BloodBarLook, FightDisplayPort } from '../../battle/fight/FightDisplayPort';
 import { FightManager } from '../../battle/FightManager';
+import { BattleMap } from '../../battle/map/BattleMap';
+import { RANGE_CIRCLE_IMAGE, RANGE_CIRCLE_PIVOT } from '../../battle/unit/FightPlayerBase';
 import type { SystemTalk } from '../../content/gamedata/talkRows';
 import { DisplayNode, Sprite } from '../../engine/core';
 import { Screens } from '../../shell/services/Screens';
@@ -15,6 +17,11 @@ import { BattleMapEffects } from './BattleMapEffects';
 import { FightBarDisplay } from './FightBarDisplay';
 import { GameFightView } from './GameFightView';
 import type { StageMapDisplay } from './StageMapDisplay';
+
+/** The pictures the battle puts on the map by path, for the build's art. */
+export const FIGHT_MAP_ART = [
+  { path: RANGE_CIRCLE_IMAGE, width: 2 * RANGE_CIRCLE_PIVOT, height: 2 * RANGE_CIRCLE_PIVOT },
+] as const;
 
 /** A plain picture on the map, such as a tower's range ring. */
 class MapPicture extends Sprite implements MapSprite {}
@@ -110,8 +117,10 @@ export class FightScreenDisplay implements BattleDisplayPort, FightDisplayPort {
     if (container instanceof DisplayNode) container.zOrder = depth;
   }
 
+  /** `index` is the picture's place in the map's grid, empty places included. */
   setBaseImageVisible(index: number, visible: boolean): void {
-    this.map.setBaseImageVisible(index, visible);
+    const image = BattleMap.Instance.dibiaoSprite[index] ?? null;
+    if (image !== null) this.map.setBaseImageVisible(image, visible);
   }
 
   // ---- the fight view

@@ -232,6 +232,12 @@ describe('aiming', () => {
     expect(queued(2)).toEqual([[2, 0, 1000, 1100, 1]]);
   });
 
+  test('a press right after a level-up flash still reaches the skill', () => {
+    view.playSKillUPAnim(2);
+    castBy(1, 100, 0);
+    expect(queued(2)).toEqual([[2, 1, 1100, 1000, 1]]);
+  });
+
   test('joystick and aim under two touch ids: each release ends only its own', () => {
     dragJoystick(60, -80);
     castBy(1, 100, 0, AIM_ID, false);

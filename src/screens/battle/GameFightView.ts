@@ -86,6 +86,15 @@ export const AIM_ART = {
   arrow: 'ui/skill_arrow.png',
   area: 'ui/skill_area.png',
 } as const;
+/** The pictures the fight view chooses at run time, for the build's art. */
+export const FIGHT_HUD_ART = [
+  { path: AIM_ART.range, width: 454, height: 454 },
+  { path: AIM_ART.arrow, width: 98, height: 206 },
+  { path: AIM_ART.area, width: 133, height: 133 },
+  { path: RED_BANNER, width: 316, height: 124 },
+  { path: BLUE_HEAD, width: 46, height: 46 },
+  { path: RED_HEAD, width: 46, height: 46 },
+] as const;
 const CLOCK_START = '00:00';
 
 /** Team heads and their respawn labels by list. */
@@ -213,6 +222,11 @@ export class GameFightView extends View_GameFightUI implements GameFightViewServ
         frame: this.img_skill2,
       },
     ];
+    // The level-up flashes lie over the skill icons and must let the presses through.
+    for (const name of ['flash_skill0', 'flash_skill1', 'flash_skill2']) {
+      const flash = this.findChildDeep(name);
+      if (flash) flash.mouseEnabled = false;
+    }
     this.bindControls();
     this.btn_selfinfo.visible = !HostEnv.isMiniGame;
     this.list_talkselect.array = [];
@@ -903,6 +917,9 @@ export class GameFightView extends View_GameFightUI implements GameFightViewServ
     if (self === null) return;
     this.list_playerA.array = teams[self.team] ?? [];
     this.list_playerB.array = teams[self.team === 1 ? 2 : 1] ?? [];
+    // The countdowns over the heads show at once what the next tick would show.
+    this.hideDeadTimeLabels();
+    this.updatePlayerHeads();
   }
 
   updatePlayerHeads(): void {
@@ -933,7 +950,10 @@ export class GameFightView extends View_GameFightUI implements GameFightViewServ
     const on = FightManager.Instance.isGraphicsEnable;
     this.list_playerA.visible = on;
     this.list_playerB.visible = on;
-    if (on) return;
+    if (!on) this.hideDeadTimeLabels();
+  }
+
+  private hideDeadTimeLabels(): void {
     for (const side of ['a', 'b'] as const) {
       for (let i = 1; i <= 5; i++) {
         const label = this.deadTimeLabel(side, i);

@@ -26,7 +26,6 @@ export class StageMapDisplay implements BattleMapDisplay {
   /** What units, bars, rings and effects are added to. */
   readonly layer = new DisplayNode();
   private readonly ground = new DisplayNode();
-  private readonly images: Sprite[] = [];
   private glide: Tween | null = null;
   private dragListener: ((dx: number, dy: number) => void) | null = null;
   private dragPointer: { id: number; x: number; y: number } | null = null;
@@ -90,7 +89,6 @@ export class StageMapDisplay implements BattleMapDisplay {
     image.scale(scale, scale);
     image.mouseEnabled = false;
     this.ground.addChild(image);
-    this.images.push(image);
     // A picture that cannot be loaded draws as a placeholder; the battle goes on either way.
     void Loader.Instance.load({ url, type: 'image' }, () => {
       if (image.destroyed) return;
@@ -107,16 +105,13 @@ export class StageMapDisplay implements BattleMapDisplay {
   destroyBaseImage(image: MapImage): void {
     if (!(image instanceof Sprite)) return;
     const url = image.skin;
-    const index = this.images.indexOf(image);
-    if (index >= 0) this.images.splice(index, 1);
     image.destroy();
     if (url) Loader.Instance.clearRes(url);
   }
 
-  /** Shows or hides a base-map picture by its place in the grid. */
-  setBaseImageVisible(index: number, visible: boolean): void {
-    const image = this.images[index];
-    if (image) image.visible = visible;
+  /** Shows or hides a base-map picture, as culling asks. */
+  setBaseImageVisible(image: MapImage, visible: boolean): void {
+    if (image instanceof Sprite) image.visible = visible;
   }
 
   addChild(node: object): void {
