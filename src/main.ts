@@ -1,10 +1,12 @@
 // The game bundle's entry: hands the layers above the shell to it, then creates Main.
 import { BuffTable } from './content/buffs';
 import { GameData } from './content/GameData';
+import { installModelTable } from './content/installModelTable';
 import { SkillTable } from './content/skills';
 import { SkinTable } from './content/SkinTable';
 import { GameTipsDialog } from './screens/battle/GameTipsDialog';
 import { Engine } from './engine/core';
+import { registerKitScripts } from './kit/core';
 import { installBattle } from './screens/battle/installBattle';
 import { installFightScreens } from './screens/battle/installFightScreens';
 import { installInterimMatch } from './screens/battle/InterimMatch';
@@ -21,12 +23,14 @@ console.log('game bundle loaded');
 Main.installLogGate();
 // The build writes the list of what it serves; nothing outside it is requested.
 GameConfig.artManifest = 'res/art-manifest.json';
+GameConfig.addRegistration(registerKitScripts);
 GameConfig.init();
 GameTables.use({
   skillData: () => SkillTable.Instance.dicSkill,
   buffData: () => BuffTable.Instance.dicBuffModel,
   skinTable: () => SkinTable.Instance,
 });
+installModelTable();
 installBattle();
 installInterimMatch();
 installLoginRoad();

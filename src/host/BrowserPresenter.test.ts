@@ -50,6 +50,40 @@ describe('the simulated host in a page', () => {
     await page.close();
   });
 
+  test('the login codes of a page name one simulated user, kept in page storage across reloads', async () => {
+    const { page, faults } = await openHost('/?host=wx');
+    const userOfNextCode = () =>
+      page.evaluate(
+        () =>
+          new Promise<string | null>((done) => {
+            const lib = (window as unknown as PageWindow)['HostLib'] as {
+              simulatedUserOf(code: string): string | null;
+            };
+            wx.login({ success: (result) => done(lib.simulatedUserOf(result.code)) });
+          }),
+      );
+    const first = await userOfNextCode();
+    expect(first).toMatch(/^u[0-9a-f]{16}$/);
+    expect(await userOfNextCode()).toBe(first);
+    await page.reload();
+    await page.waitForFunction(() => 'HostLib' in window);
+    expect(await userOfNextCode()).toBe(first);
+    const other = await openHost('/?host=wx');
+    const otherUser = await other.page.evaluate(
+      () =>
+        new Promise<string | null>((done) => {
+          const lib = (window as unknown as PageWindow)['HostLib'] as {
+            simulatedUserOf(code: string): string | null;
+          };
+          wx.login({ success: (result) => done(lib.simulatedUserOf(result.code)) });
+        }),
+    );
+    expect(otherUser).not.toBe(first);
+    expect(faults()).toEqual([]);
+    await page.close();
+    await other.page.close();
+  });
+
   test.each([
     ['finish', { isEnded: true }],
     ['close', { isEnded: false }],
@@ -58,7 +92,13 @@ describe('the simulated host in a page', () => {
     await page.evaluate(() => {
       const video = wx.createRewardedVideoAd!({ adUnitId: 'adunit-video' })!;
       video.onClose((closed) => ((window as unknown as PageWindow)['videoClosed'] = closed));
-      video.onLoad(() => void video.show());
+      // The video loads again after it closes; only the first load is shown.
+      let shown = false;
+      video.onLoad(() => {
+        if (shown) return;
+        shown = true;
+        void video.show();
+      });
     });
     await page.click(`[data-sim-role="overlay"] [data-sim-choice="${choice}"]`);
     await page.waitForFunction(() => 'videoClosed' in window);

@@ -11,6 +11,7 @@ import { GameServer } from '../../server/game/GameServer';
 import { LoginServer } from '../../server/game/login';
 import { ServerFiles } from '../../server/http/files/ServerFiles';
 import { startBrowserSession, type BrowserSession } from './harness';
+import { homeText, tapStart } from './loginPage';
 
 interface Node {
   name: string;
@@ -26,7 +27,7 @@ interface Node {
 }
 
 interface FightScope {
-  UI_GameLogin?: { isOpen: boolean; img_startgame: Node };
+  UI_GameLogin?: { isOpen: boolean };
   EngineUI: { DialogManager: { Instance: { dialogs: { isModal: boolean }[] } } };
   EngineCore: { Engine: { Instance: { stage: Node & { width: number } } } };
   /** What the page test watches of the own figure. */
@@ -62,24 +63,6 @@ async function centreOf(page: Page, find: string): Promise<{ x: number; y: numbe
     const scale = canvas.width / stage.width;
     return { x: canvas.left + centre.x * scale, y: canvas.top + centre.y * scale };
   }, find);
-}
-
-async function tapStart(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const scope = window as unknown as FightScope;
-    const login = scope.UI_GameLogin;
-    const covered = scope.EngineUI.DialogManager.Instance.dialogs.some((dialog) => dialog.isModal);
-    return !!login?.isOpen && login.img_startgame.visible && !covered;
-  });
-  const point = await page.evaluate(() => {
-    const scope = window as unknown as FightScope;
-    const button = scope.UI_GameLogin!.img_startgame;
-    const centre = button.localToGlobal(button.width / 2, button.height / 2);
-    const canvas = document.querySelector('canvas')!.getBoundingClientRect();
-    const scale = canvas.width / scope.EngineCore.Engine.Instance.stage.width;
-    return { x: canvas.left + centre.x * scale, y: canvas.top + centre.y * scale };
-  });
-  await page.mouse.click(point.x, point.y);
 }
 
 /** Reads the fight view and its own figure in the page. */
@@ -119,6 +102,7 @@ describe('a battle in the page', () => {
   test('log in, start a match, walk with the joystick and attack; the clock runs', async () => {
     const { page, errors, messages } = await session.open('/');
     await tapStart(page);
+    expect(await homeText(page)).toMatch(/^游客\d+\n/);
     await page.waitForFunction(
       () => {
         const scope = window as unknown as FightScope;
