@@ -4,7 +4,7 @@ import { FrameManager } from '../../battle/frame/FrameManager';
 import type { FightPlayer } from '../../battle/unit/FightPlayer';
 import { UnitType } from '../../battle/unit/UnitType';
 import { GameData } from '../../content/GameData';
-import { Engine, GlobalTimer } from '../../engine/core';
+import { Engine, EventType, GlobalTimer } from '../../engine/core';
 import Main from '../../shell/Main';
 import { NetManager } from '../../shell/NetManager';
 import { PlayerData } from '../../shell/PlayerData';
@@ -251,6 +251,16 @@ describe('aiming', () => {
     expect(view.joyTouchId).toBe(-1);
   });
 
+  test('the stage listens to no finger once the joystick and the aim are released', () => {
+    dragJoystick(60, -80);
+    castBy(1, 100, 0);
+    input().pointerUp(JOY_ID, JOY.x + 60, JOY.y - 80);
+    const stage = Engine.Instance.stage;
+    expect(
+      [EventType.MOUSE_MOVE, EventType.MOUSE_UP, EventType.MOUSE_OUT].map((type) => stage.hasListener(type)),
+    ).toEqual([false, false, false]);
+  });
+
   test('the finger reaching the cancel area ends the aim without a cast', () => {
     castBy(1, 100, 0, AIM_ID, false);
     expect(view.img_cancle.visible).toBe(true);
@@ -406,6 +416,12 @@ describe('kill feed', () => {
     for (let t = 0; t < 200; t += 100) GlobalTimer.Instance.advance(100);
     expect(view.curPlayKill?.title).toBe(title(4));
     expect(view.img_killtext.skin).toBe(title(4));
+  });
+
+  test('while the executor catches up no kill is announced', () => {
+    FrameManager.Instance.isSpeedPlay = true;
+    kill(enemyHero(2, 0, 0), self);
+    expect([view.curPlayKill, view.waitShowKill.length, view.img_killTips.visible]).toEqual([null, 0, false]);
   });
 
   test('first blood replaces the title only of a message that starts at once', () => {

@@ -3,6 +3,7 @@ import { EquipManager } from '../../battle/equip/EquipManager';
 import type { EquipBase } from '../../battle/equip/EquipBase';
 import type { AttrChange } from '../../battle/equip/selfAttrChange';
 import { FightManager } from '../../battle/FightManager';
+import { FrameActionType } from '../../battle/frame/FrameActionType';
 import { FrameManager } from '../../battle/frame/FrameManager';
 import type { FightPlayer } from '../../battle/unit/FightPlayer';
 import { UnitLinks } from '../../battle/unit/UnitLinks';
@@ -56,18 +57,12 @@ const TALK_ARROW_X = 77;
 const TALK_ARROW_STEP = 60;
 const SYSTEM_SPEAKER = -99999;
 const FREE_TEXT_SPEAKER = 0;
-const RELIVE_LIMIT = 3;
 /** In its last second a revive could meet a hero that is already back, so it is no longer offered. */
 const RELIVE_CLOSING_MS = 1000;
 const MORE_GAME_DELAY_MS = 3000;
 const HIGHEST_COUNT = 99;
 
-const MOVE = 1;
-const CAST = 2;
-const SKILL_UP = 4;
-const BUY = 5;
-const RELIVE = 9;
-const QUICK_CHAT = 10;
+const { MOVE, ATTACK: CAST, SKILLUP: SKILL_UP, BUY, RELIVE, QUICKCHAT: QUICK_CHAT } = FrameActionType;
 const SELF_BUFF = 4;
 
 const BLUE_NAME = '#3fb6ff';
@@ -748,10 +743,7 @@ export class GameFightView extends View_GameFightUI implements GameFightViewServ
     this.btn_relive.pos(3, 51);
     this.img_backgame.visible = !Main.isGs && Main.moreGameFlag;
     this.img_videostart.visible = Main.isTTPlatform;
-    if (Main.isTTPlatform) {
-      this.img_backgame.visible = false;
-      Screens.recorder.autoRecord = true;
-    }
+    if (Main.isTTPlatform) this.img_backgame.visible = false;
     this.applyGraphicsMode();
     this.x = (this.stage.width - this.width) / 2;
   }
@@ -1032,6 +1024,7 @@ export class GameFightView extends View_GameFightUI implements GameFightViewServ
   // ---- kill feed
 
   showKillInfo(killerUnit: unknown, victimUnit: unknown): void {
+    if (FrameManager.Instance.isSpeedPlay) return;
     const killer = killerUnit as FightPlayer;
     const victim = victimUnit as FightPlayer;
     const message = new KillInfoData();
@@ -1158,7 +1151,7 @@ export class GameFightView extends View_GameFightUI implements GameFightViewServ
     const coins = PlayerData.Instance.reliveCoin;
     this.label_relivenum.text = 'x' + coins;
     const self = this.selfPlayer;
-    if (self !== null) this.label_limitrelive.text = self.relivecount + '/' + RELIVE_LIMIT;
+    if (self !== null) this.label_limitrelive.text = self.relivecount + '/' + self.reliveMax;
     if (!this.img_dead.visible) return;
     if (Main.auditFlag) {
       this.img_relive.visible = false;
@@ -1166,7 +1159,7 @@ export class GameFightView extends View_GameFightUI implements GameFightViewServ
       return;
     }
     const left = remainingMs ?? self?.deadTime ?? 0;
-    if (self !== null && self.relivecount >= RELIVE_LIMIT) {
+    if (self !== null && self.relivecount >= self.reliveMax) {
       this.img_relive.visible = false;
       this.img_getrelive.visible = true;
     } else {
