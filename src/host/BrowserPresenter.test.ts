@@ -1,7 +1,6 @@
 // The simulated host as a page gets it from "?host=": installed before the game, ads as overlays.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { ServerFiles } from '../../server/http/files/ServerFiles';
 import { startBrowserSession, type BrowserSession } from '../../test/browser/harness';
 import type { WxApi } from './WxApi';
 
@@ -11,7 +10,7 @@ type PageWindow = Window & Record<string, unknown>;
 describe('the simulated host in a page', () => {
   let session: BrowserSession;
   beforeAll(async () => {
-    session = await startBrowserSession([new ServerFiles({ log: () => {} })]);
+    session = await startBrowserSession();
   });
   afterAll(async () => {
     await session?.close();
@@ -20,7 +19,13 @@ describe('the simulated host in a page', () => {
   async function openHost(path: string): Promise<{ page: Page; faults: () => string[] }> {
     const { page, errors } = await session.open(path);
     await page.waitForFunction(() => 'HostLib' in window);
-    return { page, faults: () => errors };
+    // No game server files are served here, so that the game waits and puts up no overlay of its
+    // own; its requests for them fail by design.
+    const faults = () =>
+      errors.filter(
+        (error) => !error.startsWith('Failed to load resource') && !error.startsWith('failed request'),
+      );
+    return { page, faults };
   }
 
   test('a page without a host asked for gets none', async () => {
@@ -50,6 +55,40 @@ describe('the simulated host in a page', () => {
     await page.close();
   });
 
+  test('the login codes of a page name one simulated user, kept in page storage across reloads', async () => {
+    const { page, faults } = await openHost('/?host=wx');
+    const userOfNextCode = () =>
+      page.evaluate(
+        () =>
+          new Promise<string | null>((done) => {
+            const lib = (window as unknown as PageWindow)['HostLib'] as {
+              simulatedUserOf(code: string): string | null;
+            };
+            wx.login({ success: (result) => done(lib.simulatedUserOf(result.code)) });
+          }),
+      );
+    const first = await userOfNextCode();
+    expect(first).toMatch(/^u[0-9a-f]{16}$/);
+    expect(await userOfNextCode()).toBe(first);
+    await page.reload();
+    await page.waitForFunction(() => 'HostLib' in window);
+    expect(await userOfNextCode()).toBe(first);
+    const other = await openHost('/?host=wx');
+    const otherUser = await other.page.evaluate(
+      () =>
+        new Promise<string | null>((done) => {
+          const lib = (window as unknown as PageWindow)['HostLib'] as {
+            simulatedUserOf(code: string): string | null;
+          };
+          wx.login({ success: (result) => done(lib.simulatedUserOf(result.code)) });
+        }),
+    );
+    expect(otherUser).not.toBe(first);
+    expect(faults()).toEqual([]);
+    await page.close();
+    await other.page.close();
+  });
+
   test.each([
     ['finish', { isEnded: true }],
     ['close', { isEnded: false }],
@@ -58,12 +97,18 @@ describe('the simulated host in a page', () => {
     await page.evaluate(() => {
       const video = wx.createRewardedVideoAd!({ adUnitId: 'adunit-video' })!;
       video.onClose((closed) => ((window as unknown as PageWindow)['videoClosed'] = closed));
-      video.onLoad(() => void video.show());
+      // The video loads again after it closes; only the first load is shown.
+      let shown = false;
+      video.onLoad(() => {
+        if (shown) return;
+        shown = true;
+        void video.show();
+      });
     });
     await page.click(`[data-sim-role="overlay"] [data-sim-choice="${choice}"]`);
     await page.waitForFunction(() => 'videoClosed' in window);
     expect(await page.evaluate(() => (window as unknown as PageWindow)['videoClosed'])).toEqual(result);
-    await expect.poll(() => page.locator('[data-sim-role="overlay"]').count()).toBe(0);
+    expect(await page.locator('[data-sim-role="overlay"]').count()).toBe(0);
     expect(faults()).toEqual([]);
     await page.close();
   });
