@@ -6,11 +6,20 @@ import { loginAndBattleAreas } from './game/battle';
 import { GameServer } from './game/GameServer';
 import { LoginServer } from './game/login';
 import { ServerFiles } from './http/files/ServerFiles';
+import { e_code } from '../src/proto';
 import { startStandIn } from './StandIn';
 
 const root = resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
 const port = Number(process.env.PORT ?? 8080);
-const { areas } = loginAndBattleAreas(new LoginServer());
+// REFUSE_LOGINS=n refuses the first n logins of the run, to try the refusal road by hand.
+const refused = Number(process.env.REFUSE_LOGINS ?? 0);
+const { areas } = loginAndBattleAreas(
+  new LoginServer(
+    Number.isSafeInteger(refused) && refused > 0
+      ? { refuseFirstLogins: { count: refused, code: e_code.e_login_timeout } }
+      : {},
+  ),
+);
 const game = new GameServer({ areas: [heartbeatArea(), ...areas] });
 const standIn = await startStandIn({ port, root: join(root, 'dist'), host: '127.0.0.1' }, [
   new ServerFiles(),

@@ -1,9 +1,11 @@
 // The game bundle's entry: hands the layers above the shell to it, then creates Main.
 import { BuffTable } from './content/buffs';
 import { GameData } from './content/GameData';
+import { installModelTable } from './content/installModelTable';
 import { SkillTable } from './content/skills';
 import { SkinTable } from './content/SkinTable';
 import { GameTipsDialog } from './screens/battle/GameTipsDialog';
+import { registerKitScripts } from './kit/core';
 import { installBattle } from './screens/battle/installBattle';
 import { installLoginScreens, loginScreenHooks } from './screens/login';
 import { GameConfig } from './shell/GameConfig';
@@ -18,12 +20,14 @@ console.log('game bundle loaded');
 Main.installLogGate();
 // The build writes the list of what it serves; nothing outside it is requested.
 GameConfig.artManifest = 'res/art-manifest.json';
+GameConfig.addRegistration(registerKitScripts);
 GameConfig.init();
 GameTables.use({
   skillData: () => SkillTable.Instance.dicSkill,
   buffData: () => BuffTable.Instance.dicBuffModel,
   skinTable: () => SkinTable.Instance,
 });
+installModelTable();
 installBattle();
 installLoginRoad();
 ProvinceLookup.use((name) => GameData.Instance.getProvinceByName(name));

@@ -1,13 +1,20 @@
 import { afterEach, describe, expect, test } from 'vitest';
+import { Main } from '../shell/Main';
+import { GameTables } from '../shell/services/GameTables';
+import { installModelTable } from './installModelTable';
 import { PlayerModel } from './PlayerModel';
 import { PlayerModelTable } from './PlayerModelTable';
 import { SkinTable } from './SkinTable';
 
 const PLAIN = { isTTPlatform: false, isQQPlatform: false, isGs: false };
+const plainFlags = PlayerModelTable.hostFlags;
 
 afterEach(() => {
   PlayerModelTable.resetInstance();
   SkinTable.resetInstance();
+  GameTables.reset();
+  Main.resetForTests();
+  PlayerModelTable.hostFlags = plainFlags;
 });
 
 function model(id: number) {
@@ -304,6 +311,24 @@ describe('host adjustments', () => {
           battleFields(plain.getPlayerModel(id)),
         );
       }
+    },
+  );
+
+  test.each([
+    ['the plain browser', {}, [1, 2, 3, 10, 9, 8, 4, 5, 7, 6], [], 1],
+    ['Toutiao', { isTTPlatform: true }, [1, 2, 3, 10, 9, 8, 4, 5, 7, 6], [4, 5, 8], 1],
+    ['QQ', { isQQPlatform: true }, [1, 2, 3, 10, 9, 8, 4, 5, 7, 6], [], 1],
+    ['a QQ review build', { isQQPlatform: true, isGs: true }, [1, 2, 3], [1, 3, 4, 5], 5],
+  ])(
+    'on %s the main object’s host flags reach the hero screens',
+    (_host, flags, order, cleared, shownAsOne) => {
+      Object.assign(Main, flags);
+      installModelTable();
+      const screens = GameTables.modelTable;
+      expect(screens.heroIdList).toEqual(order);
+      const empty = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].filter((id) => screens.getShowModel(id)?.heroInfo === '');
+      expect(empty).toEqual(cleared);
+      expect(screens.getShowModel(1)).toBe(PlayerModelTable.Instance.getPlayerModel(shownAsOne));
     },
   );
 

@@ -1,3 +1,4 @@
+import type { ModelTableService } from '../shell/services/GameTables';
 import { PlayerModel } from './PlayerModel';
 import { SkinTable } from './SkinTable';
 import { buildPlayerModels } from './models/buildPlayerModels';
@@ -10,10 +11,10 @@ export interface ModelHostFlags {
 }
 
 /** Unit model records by model id, skins composed on first request, and the order heroes are offered in. */
-export class PlayerModelTable {
+export class PlayerModelTable implements ModelTableService {
   private static instance: PlayerModelTable | null = null;
 
-  /** Where a new table reads the host flags; the main object points it at its own settings. */
+  /** Where a new table reads the host flags; start-up points it at the main object's (installModelTable). */
   static hostFlags: () => ModelHostFlags = () => ({ isTTPlatform: false, isQQPlatform: false, isGs: false });
 
   readonly dicPlayerModel = new Map<number, PlayerModel>();

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { createSimulatedHost } from './createSimulatedHost';
+import { simulatedUserOf } from './SimulatedLogin';
 import type { UserInfoResult } from './HostShapes';
 import type { MiniGameApi } from './MiniGameApi';
 import type { SimulatedHost } from './SimulatedHost';
@@ -14,6 +15,18 @@ describe('login', () => {
     sim.clock.advance(0);
     expect(codes[0]).toBe('first-code');
     expect(codes[1]).toMatch(/\S/);
+    expect(new Set(codes).size).toBe(3);
+  });
+
+  test.each([
+    [undefined, 'player-1'],
+    ['u00ff', 'u00ff'],
+  ])('fresh codes of a host scripted with user %s all name the user %s', (user, named) => {
+    const sim = createSimulatedHost('qq', { script: { user } });
+    const codes: string[] = [];
+    for (let i = 0; i < 3; i++) sim.api.login({ success: (result) => codes.push(result.code) });
+    sim.clock.advance(0);
+    expect(codes.map(simulatedUserOf)).toEqual([named, named, named]);
     expect(new Set(codes).size).toBe(3);
   });
 

@@ -48,6 +48,7 @@ import { SimulatedBannerAd } from './SimulatedBannerAd';
 import type { SimulatedHost } from './SimulatedHost';
 import { SimulatedHostButton } from './SimulatedHostButton';
 import { SimulatedInterstitialAd } from './SimulatedInterstitialAd';
+import { simulatedLoginCode } from './SimulatedLogin';
 import { SimulatedPanelAd } from './SimulatedPanelAd';
 import { SimulatedRewardedVideoAd } from './SimulatedRewardedVideoAd';
 import { SimulatedSubpackageTask } from './SimulatedSubpackageTask';
@@ -97,7 +98,9 @@ export class HostCallHandlers implements AllHostCalls {
       this.host.refuse('login', options, { errMsg: 'login:fail' });
       return;
     }
-    const code = this.host.script.loginCodes.shift() ?? `sim-${this.host.nextId('code')}`;
+    const code =
+      this.host.script.loginCodes.shift() ??
+      simulatedLoginCode(this.host.script.user, this.host.nextSerial('code'));
     this.host.answer('login', options, { code, errMsg: 'login:ok' });
   }
 
@@ -199,21 +202,14 @@ export class HostCallHandlers implements AllHostCalls {
   }
 
   navigateToMiniProgram(options: NavigateOptions): void {
-    const appId = typeof options?.appId === 'string' ? options.appId.trim() : '';
-    if (appId === '') {
-      this.host.refuse('navigateToMiniProgram', options, {
-        errMsg: 'navigateToMiniProgram:fail invalid appid',
-      });
-      return;
-    }
-    if (this.host.script.failing.includes('navigateToMiniProgram')) {
-      this.host.refuse('navigateToMiniProgram', options, { errMsg: 'navigateToMiniProgram:fail cancel' });
-      return;
-    }
-    const hiddenMs = this.host.script.jumpHiddenMs;
-    this.host.answer('navigateToMiniProgram', options, { errMsg: 'navigateToMiniProgram:ok' });
-    // The other game opens after the success answer, so the game is hidden once it has heard it.
-    this.host.clock.schedule(() => this.host.hideFor(hiddenMs), this.host.script.latencyMs);
+    const appId = typeof options?.appId === 'string' ? options.appId : '';
+    this.openOtherGame('navigateToMiniProgram', appId, options);
+  }
+
+  /** The player picks the one offered game (the first), which opens as a jump does. */
+  showMoreGamesModal(options: MoreGamesModalOptions): void {
+    const first = Array.isArray(options?.appLaunchOptions) ? options.appLaunchOptions[0] : undefined;
+    this.openOtherGame('showMoreGamesModal', typeof first?.appId === 'string' ? first.appId : '', options);
   }
 
   getUpdateManager() {
@@ -378,12 +374,23 @@ export class HostCallHandlers implements AllHostCalls {
     return button;
   }
 
-  showMoreGamesModal(options: MoreGamesModalOptions): void {
-    this.host.answer('showMoreGamesModal', options, { errMsg: 'showMoreGamesModal:ok' });
-  }
-
   showFavoriteGuide(options: FavoriteGuideOptions): void {
     this.host.answer('showFavoriteGuide', options, { errMsg: 'showFavoriteGuide:ok' });
+  }
+
+  /** Answers, then hides the game while the other one runs, so the game has heard the answer first. */
+  private openOtherGame(call: string, appId: string, options: CallbackOptions | undefined): void {
+    if (appId.trim() === '') {
+      this.host.refuse(call, options, { errMsg: `${call}:fail invalid appid` });
+      return;
+    }
+    if (this.host.script.failing.includes(call)) {
+      this.host.refuse(call, options, { errMsg: `${call}:fail cancel` });
+      return;
+    }
+    const hiddenMs = this.host.script.jumpHiddenMs;
+    this.host.answer(call, options, { errMsg: `${call}:ok` });
+    this.host.clock.schedule(() => this.host.hideFor(hiddenMs), this.host.script.latencyMs);
   }
 
   private userInfoResult(): UserInfoResult {

@@ -1,5 +1,6 @@
 import type { HostName } from './HostName';
 import type { LaunchOptions, SystemInfo, UserInfo } from './HostShapes';
+import { DEFAULT_SIMULATED_USER } from './SimulatedLogin';
 
 /** How one show of a rewarded video ends. */
 export type VideoOutcome =
@@ -40,8 +41,10 @@ export interface HostScript {
   latencyMs: number;
   /** Names of callback-style calls that answer through fail (for example "login", "saveAppToDesktop"). */
   failing: string[];
-  /** Login codes to hand out in turn; once used up, fresh ones are made up. */
+  /** Login codes to hand out in turn; once used up, fresh ones are issued to `user`. */
   loginCodes: string[];
+  /** The one simulated user this host logs in: every fresh login code names it. */
+  user: string;
   sessionValid: boolean;
   userInfo: UserInfo;
   /** Whether the user-information scope is granted; undefined while never asked. */
@@ -116,6 +119,7 @@ export function defaultScript(host: HostName): HostScript {
     latencyMs: 0,
     failing: [],
     loginCodes: [],
+    user: DEFAULT_SIMULATED_USER,
     sessionValid: true,
     userInfo: {
       nickName: '模拟玩家',

@@ -157,9 +157,14 @@ export class SimulatedHost<
   }
 
   nextId(prefix: string): string {
+    return `${prefix}-${this.nextSerial(prefix)}`;
+  }
+
+  /** 1, 2, 3 … per prefix. */
+  nextSerial(prefix: string): number {
     const next = (this.counters.get(prefix) ?? 0) + 1;
     this.counters.set(prefix, next);
-    return `${prefix}-${next}`;
+    return next;
   }
 
   record(name: string, args: unknown[], objectId?: string): void {

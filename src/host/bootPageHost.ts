@@ -4,9 +4,25 @@ import { isHostName, type HostApiByName, type HostName } from './HostName';
 import { installHost } from './installHost';
 import { RealClock } from './RealClock';
 import type { SimulatedHost } from './SimulatedHost';
+import { isSimulatedUser, newSimulatedUser } from './SimulatedLogin';
 
 /** Query keys of the page address that steer the simulation instead of reaching the launch query. */
-const OWN_KEYS = ['host', 'scene'];
+export const OWN_KEYS = ['host', 'scene'];
+/** Page storage key of the simulated user, so a reload logs the same player in again. */
+export const SIMULATED_USER_KEY = 'simulatedHostUser';
+
+/** The page's simulated user, made once per page storage; a fresh one each time without storage. */
+function pageUser(page: Window): string {
+  try {
+    const kept = page.localStorage.getItem(SIMULATED_USER_KEY);
+    if (isSimulatedUser(kept)) return kept;
+    const made = newSimulatedUser();
+    page.localStorage.setItem(SIMULATED_USER_KEY, made);
+    return made;
+  } catch {
+    return newSimulatedUser();
+  }
+}
 
 /**
  * When the page address names a host ("?host=wx"), installs a simulated one on real time with
@@ -34,6 +50,7 @@ export function bootPageHost(page: Window): SimulatedHost<HostApiByName[HostName
         windowHeight: height,
       },
       launch: { scene: Number.isInteger(scene) && scene > 0 ? scene : 1001, query },
+      user: pageUser(page),
     },
   });
   installHost(name, sim);

@@ -106,6 +106,7 @@ beforeEach(() => {
       isOpen: false,
       openView: () => calls.push('login.openView'),
       waitServer: () => {},
+      OnStartGame: () => {},
       startGame: () => {},
       nextSteup: () => {},
       closeView: () => {},

@@ -104,6 +104,11 @@ export default class Main {
   static isTestVersion: boolean;
   /** WebSocket address of the game server (a setting). */
   static serverip: string;
+  /**
+   * Largest frame the client reads from the game server (a setting); larger ones are dropped and the
+   * link stays. Far above a full page of the frame history, the largest message the server sends.
+   */
+  static maxFrameBytes: number;
   /** Base address of the server list, share information, guest avatars and streamed sounds (a setting). */
   static cdn: string;
   static appid: string;
@@ -190,6 +195,7 @@ export default class Main {
     Main.DebugLv = 1;
     Main.isTestVersion = true;
     Main.serverip = origin.ws;
+    Main.maxFrameBytes = 256 * 1024;
     Main.cdn = origin.http;
     Main.appid = '';
     Main.videoId = '';

@@ -8,7 +8,9 @@ import { heartbeatArea } from '../../server/game/areas/heartbeat';
 import type { GameArea } from '../../server/game/GameArea';
 import { GameServer } from '../../server/game/GameServer';
 import { startStandIn, type StandIn } from '../../server/StandIn';
+import { CodecError } from '../codec';
 import { Engine, EventType, GlobalTimer, PlatformHost } from '../engine/core';
+import { createSimulatedHost, installHost, RealClock, uninstallHosts } from '../host';
 import { NodePlatform } from '../engine/core/node/NodePlatform';
 import { frameMessage, ProtoCodec, readFrame, serviceNo } from '../proto';
 import { Main } from './Main';
@@ -171,6 +173,27 @@ describe('NetManager against the stand-in game server', () => {
     expect(names.slice(0, 2)).toEqual(['c2s_login', 'c2s_update_wx_data']);
     expect(received[0]!.body).toMatchObject({ token: PlayerData.Instance.token, platformID: 1 });
     expect(received[1]!.body).toMatchObject({ sex: 3, client_version: 41 });
+  });
+
+  test('a WeChat reconnect with the login screen closed logs in once, through the openid road', async () => {
+    installHost('wx', createSimulatedHost('wx', { clock: new RealClock() }));
+    Main.isWXPlatform = true;
+    try {
+      await connected(await startGameServer());
+      await until(() => received.some((message) => message.name === 'c2s_get_openid'), 'the first login');
+      received = [];
+      game!.dropAll();
+      await until(() => !net().NetConnect, 'the close');
+      advance(2000);
+      await until(() => net().NetConnect, 'the new link');
+      await until(() => received.some((message) => message.name === 'c2s_get_openid'), 'the relogin');
+      // Room for a second road to show up, had it fired.
+      await new Promise((done) => setTimeout(done, 100));
+      const logins = received.filter((message) => /^c2s_(get_openid|login)$/.test(message.name));
+      expect(logins).toEqual([{ name: 'c2s_get_openid', body: expect.objectContaining({ platform: 'wx' }) }]);
+    } finally {
+      uninstallHosts();
+    }
   });
 
   test('a stale socket that reports close or error late leaves the new link up', async () => {
@@ -384,6 +407,63 @@ describe('NetManager frames on the wire', () => {
         String(pattern),
       ).toBe(true);
     }
+  });
+
+  test('a frame above the size limit is dropped before decoding and the link stays', async () => {
+    Main.maxFrameBytes = 1024;
+    const handled: unknown[] = [];
+    net().RegisterNet(serviceNo.s2c_get_frame, (body) => handled.push(body));
+    net().RegisterNet(serviceNo.s2c_tip, (body) => handled.push(body));
+    const decode = vi.spyOn(net().ProtoBufRoot!, 'decode');
+    // 1000 empty history records: small on the wire, costly to read.
+    const empties = new Uint8Array(2000).map((_, index) => (index % 2 === 0 ? 0x0a : 0x00));
+    peer!.send(frameMessage(serviceNo.s2c_get_frame, empties));
+    peer!.send(frameMessage(serviceNo.s2c_tip, codec.schema.encode('s2c_tip', { msg: 'after' })));
+    await until(() => handled.length === 1, 'the frame after');
+    expect(handled).toEqual([expect.objectContaining({ msg: 'after' })]);
+    expect(decode).toHaveBeenCalledTimes(1);
+    expect(net().NetConnect).toBe(true);
+    expect(
+      logLines.some((line) => /12021 s2c_get_frame of 2002 bytes is above the limit of 1024/.test(line)),
+    ).toBe(true);
+  });
+
+  test('the default size limit lets a full history page of ten busy players through', async () => {
+    const action = (id: number) => ({ id, value: [1, 1999, 1999, 123_456, -30_000].map((v) => ({ id: v })) });
+    const frameHistory = Array.from({ length: 100 }, (_, frame) => ({
+      frameid: 100_000 + frame,
+      action: Array.from({ length: 10 }, (_, player) => action(-20_000 - player)),
+    }));
+    const page = codec.schema.encode('s2c_get_frame', { frameHistory });
+    const handled: { frameHistory: unknown[] }[] = [];
+    net().RegisterNet<{ frameHistory: unknown[] }>(serviceNo.s2c_get_frame, (body) => handled.push(body!));
+    peer!.send(frameMessage(serviceNo.s2c_get_frame, page));
+    await until(() => handled.length === 1, 'the page');
+    expect(handled[0]!.frameHistory).toHaveLength(100);
+    expect(page.length).toBeGreaterThan(30_000);
+    expect(page.length * 4).toBeLessThan(Main.maxFrameBytes);
+  });
+
+  test.each([
+    ['a codec error', () => new CodecError('field 1: wrong wire type'), 'log', /does not decode/],
+    ['any other error', () => new TypeError('broken reader'), 'error', /failed; dropped/],
+  ])('%s while decoding drops the frame and is reported as %s', async (_case, thrown, channel, pattern) => {
+    const errors: string[] = [];
+    vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      errors.push(args.map(String).join(' '));
+    });
+    vi.spyOn(net().ProtoBufRoot!, 'decode').mockImplementationOnce(() => {
+      throw thrown();
+    });
+    const handled: unknown[] = [];
+    net().RegisterNet(serviceNo.s2c_tip, (body) => handled.push(body));
+    peer!.send(frameMessage(serviceNo.s2c_tip, codec.schema.encode('s2c_tip', { msg: 'lost' })));
+    peer!.send(frameMessage(serviceNo.s2c_tip, codec.schema.encode('s2c_tip', { msg: 'kept' })));
+    await until(() => handled.length === 1, 'the second frame');
+    expect(handled).toEqual([expect.objectContaining({ msg: 'kept' })]);
+    const reported = channel === 'error' ? errors : logLines;
+    expect(reported.some((line) => pattern.test(line))).toBe(true);
+    if (channel === 'log') expect(errors).toEqual([]);
   });
 
   test('a handler that throws is logged and the next handler still runs', async () => {

@@ -1,5 +1,5 @@
 import { ByteBuffer } from '../bytebuffer';
-import { Codec, type DecodedMessage, type MessageType, type Schema } from '../codec';
+import { Codec, CodecError, type DecodedMessage, type MessageType, type Schema } from '../codec';
 import { EventType, GlobalTimer, Loader, Socket } from '../engine/core';
 import { MESSAGE_ID_BYTE_ORDER, MESSAGE_ID_SIZE, serviceNo, type ProtoMessageName } from '../proto';
 import type { s2c_heart_check } from '../proto';
@@ -257,7 +257,10 @@ export class NetManager implements NetMsgSender {
     this.reConnetNum = 0;
     console.log('net: connected');
     const host = HostEnv.api;
-    if (host && Main.isWXPlatform && !Main.isRoravoLogin) {
+    const login = Screens.login;
+    // After a reconnect with the login screen closed the relogin below is the one login.
+    const relogin = this.reConnectIng && !login.isOpen;
+    if (host && Main.isWXPlatform && !Main.isRoravoLogin && !relogin) {
       host.login({
         success: (result) =>
           this.GetNetMsgData('c2s_get_openid').Send({
@@ -268,8 +271,7 @@ export class NetManager implements NetMsgSender {
           }),
       });
     }
-    const login = Screens.login;
-    if (!this.reConnectIng || login.isOpen) {
+    if (!relogin) {
       login.startGame();
       if (Main.isTTPlatform) PlayerData.Instance.GetPlayerID(() => HostWrapper.wrapper.GetUserInfo());
     } else {
@@ -285,7 +287,9 @@ export class NetManager implements NetMsgSender {
     player.GetPlayerID((code) => {
       const hasUserInfo = HostWrapper.wrapper.IsGetUserInfo;
       const hostLogin = HostEnv.api !== null;
-      if (Main.isTTPlatform || (hostLogin && hasUserInfo) || (Main.isQQPlatform && hasUserInfo)) {
+      // WeChat's token always comes from the server: its login code as the token would be a new account.
+      const openidRoad = Main.isTTPlatform || (Main.isWXPlatform && hostLogin) || (hostLogin && hasUserInfo);
+      if (openidRoad || (Main.isQQPlatform && hasUserInfo)) {
         this.GetNetMsgData('c2s_get_openid').Send({
           jscode: code,
           platform: NetManager.platformCode(),
@@ -325,12 +329,22 @@ export class NetManager implements NetMsgSender {
       console.log(`net: frame with unknown id ${id} dropped`);
       return;
     }
+    // Checked before decoding: a huge frame of empty records would cost seconds and memory to read.
+    const limit = Main.maxFrameBytes;
+    if (data.length > limit) {
+      console.log(`net: frame ${id} ${name} of ${data.length} bytes is above the limit of ${limit}; dropped`);
+      return;
+    }
     let body: DecodedMessage | null = null;
     if (this.RecvByte.bytesAvailable > 0) {
       try {
         body = this.ProtoBufRoot.decode(name, this.RecvByte.readBytes());
       } catch (error) {
-        console.log(`net: body of ${id} ${name} does not decode; dropped`, errorText(error));
+        if (error instanceof CodecError) {
+          console.log(`net: body of ${id} ${name} does not decode; dropped`, error.message);
+        } else {
+          console.error(`net: reading ${id} ${name} failed; dropped`, error);
+        }
         return;
       }
     }

@@ -144,6 +144,19 @@ describe('login code', () => {
     for (let i = 0; i < 50; i++) expect(PlayerData.GetRandomPlayerID()).toMatch(/^AN\d{8}$/);
   });
 
+  test('GetRandomPlayerID draws from the cryptographic source, skipping bytes that would skew digits', () => {
+    const unseeded = vi.spyOn(Math, 'random');
+    const bytes = [255, 250, 9, 19, 249, 0, 123, 64, 77, 5, 8];
+    vi.spyOn(globalThis.crypto, 'getRandomValues').mockImplementation((target) => {
+      const view = new Uint8Array(target.buffer, target.byteOffset, target.byteLength);
+      view.fill(0);
+      view.set(bytes.splice(0, view.length));
+      return target;
+    });
+    expect(PlayerData.GetRandomPlayerID()).toBe('AN99903475');
+    expect(unseeded).not.toHaveBeenCalled();
+  });
+
   test('the browser keeps one guest id in its storage across runs', () => {
     const codes: string[] = [];
     player().GetPlayerID((code) => codes.push(code));

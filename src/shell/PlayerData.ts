@@ -291,10 +291,18 @@ export class PlayerData {
     });
   }
 
-  /** "AN" and 8 decimal digits. */
+  /**
+   * "AN" and 8 decimal digits from the platform's cryptographic random source: the guest id is the
+   * browser player's login token, so it must not be guessable.
+   */
   static GetRandomPlayerID(): string {
     let id = 'AN';
-    for (let i = 0; i < 8; i++) id += String(Math.floor(Math.random() * 10) % 10);
+    const bytes = new Uint8Array(16);
+    while (id.length < 10) {
+      globalThis.crypto.getRandomValues(bytes);
+      // Bytes from 250 up are dropped so that every digit is equally likely.
+      for (const byte of bytes) if (byte < 250 && id.length < 10) id += String(byte % 10);
+    }
     return id;
   }
 

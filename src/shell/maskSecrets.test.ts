@@ -10,6 +10,11 @@ describe('maskSecrets', () => {
       { jscode: '***', platform: 'wx', encryptedData: '***', iv: '***' },
     ],
     ['the openid reply', { openid: 'o1', sessionkey: 'k' }, { openid: '***', sessionkey: '***' }],
+    [
+      'the QuTouTiao signing key in the kit configuration',
+      { qutoutiao: { app_id: 'a1', app_key: 'K' } },
+      { qutoutiao: { app_id: 'a1', app_key: '***' } },
+    ],
     ['an empty secret stays visibly empty', { encryptedData: '', iv: '' }, { encryptedData: '', iv: '' }],
     [
       'nested records and lists',

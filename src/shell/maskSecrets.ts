@@ -7,6 +7,8 @@ const SECRET_FIELDS: ReadonlySet<string> = new Set([
   'session_key',
   'encryptedData',
   'iv',
+  // The QuTouTiao key that signs the kit's host requests.
+  'app_key',
 ]);
 
 const MASK = '***';

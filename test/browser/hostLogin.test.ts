@@ -47,7 +47,7 @@ describe('a simulated WeChat host in the page', () => {
     );
     expect(codes).toBeGreaterThan(0);
     // The login token is the openid the stand-in issued, and no secret reaches the server log in clear.
-    expect(serverLog.join('\n')).not.toMatch(/sim-code-\d+/);
+    expect(serverLog.join('\n')).not.toMatch(/simcode\./);
     expect(errors.filter((error) => !/Failed to load resource/.test(error))).toEqual([]);
     await page.close();
   });

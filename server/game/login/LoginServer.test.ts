@@ -1,4 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
+import { simulatedLoginCode } from '../../../src/host/SimulatedLogin';
 import { e_code, type ServiceName } from '../../../src/proto';
 import { defaultLoginSettings } from './LoginSettings';
 import { loginFixture, sendLogin, START } from './testFixture';
@@ -43,6 +44,16 @@ describe('player records', () => {
 
     sendLogin(server, peer, first['openid'] as string);
     expect(peer.last('s2c_login')!['code']).toBe(e_code.ok);
+  });
+
+  test('every code of one simulated user gives that user one openid; other users and plain codes differ', () => {
+    const { server } = loginFixture();
+    const [first, later] = [simulatedLoginCode('player-1', 1), simulatedLoginCode('player-1', 7)];
+    expect(server.openidFor(later)).toBe(server.openidFor(first));
+    expect(server.openidFor(simulatedLoginCode('player-2', 1))).not.toBe(server.openidFor(first));
+    // No plain code stands for the user: not its name, nor the text its openid is derived from.
+    for (const plain of ['player-1', 'user:player-1', 'code:player-1', 'simcode.player-1'])
+      expect(server.openidFor(plain)).not.toBe(server.openidFor(first));
   });
 
   test.each([[''], ['x'.repeat(300)], ['code\u0000']])(
@@ -192,6 +203,35 @@ describe('scripted refusals', () => {
       expect(peer.last('s2c_login')!['code']).toBe(e_code.ok);
     },
   );
+
+  test('the first logins of a run can be refused whoever sends them; the next one goes through', () => {
+    const { server, connect } = loginFixture({
+      refuseFirstLogins: { count: 2, code: e_code.e_login_timeout },
+    });
+    const peer = connect();
+    const codes = [BROWSER_TOKEN, 'AN87654321', BROWSER_TOKEN].map((token) => {
+      sendLogin(server, peer, token);
+      return peer.last('s2c_login')!['code'];
+    });
+    expect(codes).toEqual([e_code.e_login_timeout, e_code.e_login_timeout, e_code.ok]);
+    expect(server.isOnline(10001)).toBe(true);
+  });
+
+  test.each([
+    [0, e_code.ok],
+    [-1, RangeError],
+    [1.5, RangeError],
+  ])('refusing the next %d logins', (count, outcome) => {
+    const { server, connect } = loginFixture();
+    if (outcome === RangeError) {
+      expect(() => server.refuseNextLogins(count, e_code.e_be_ban)).toThrow(RangeError);
+      return;
+    }
+    server.refuseNextLogins(count, e_code.e_be_ban);
+    const peer = connect();
+    sendLogin(server, peer, BROWSER_TOKEN);
+    expect(peer.last('s2c_login')!['code']).toBe(outcome);
+  });
 
   test('a refusal needs a failure code', () => {
     const { server } = loginFixture();

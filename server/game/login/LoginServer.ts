@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { simulatedUserOf } from '../../../src/host/SimulatedLogin';
 import { e_code, type ServiceName } from '../../../src/proto';
 import { ACCOUNT_HANDLERS } from './AccountHandlers';
 import { asRecord, hasControlCharacter, readText } from './BodyReader';
@@ -31,6 +32,8 @@ export interface LoginServerOptions {
   openidSecret?: string;
   /** Identities whose login is refused with the given code, as `refuseLogin` takes them. */
   refusals?: Readonly<Record<string, number>>;
+  /** For trying the refusal road: the first `count` logins of this run are refused with `code`. */
+  refuseFirstLogins?: { count: number; code: number };
 }
 
 /** Called after a player who had logged in before during this run has logged in again. */
@@ -40,6 +43,9 @@ export type ReloginListener = (playerId: number, peer: LoginPeer) => void;
 export type PresenceLookup = (playerId: number) => number | undefined;
 
 const MAX_TOKEN_LENGTH = 128;
+/** What an openid is derived from: kept apart by kind, so no plain code gives a simulated user's openid. */
+const CODE_PREFIX = 'code:';
+const SIMULATED_USER_PREFIX = 'user:';
 const MAX_CODE_LENGTH = 256;
 const PLATFORMS = new Set(['wx', 'sq', 'ttnm', 'tt']);
 const REFUSAL_CODES = new Set<number>(
@@ -76,6 +82,7 @@ export class LoginServer implements LoginContext {
   private readonly clock: () => number;
   private readonly openidSecret: string;
   private readonly refusals = new Map<string, number>();
+  private pendingRefusals: { count: number; code: number } | null = null;
   private readonly holders = new Map<number, LoginPeer>();
   private readonly reloginListeners: ReloginListener[] = [];
   private presence: PresenceLookup = () => undefined;
@@ -88,6 +95,8 @@ export class LoginServer implements LoginContext {
     this.players = new PlayerBook(this.settings);
     this.seasonStart = unixSeconds(this.clock());
     for (const [identity, code] of Object.entries(options.refusals ?? {})) this.refuseLogin(identity, code);
+    if (options.refuseFirstLogins)
+      this.refuseNextLogins(options.refuseFirstLogins.count, options.refuseFirstLogins.code);
   }
 
   handles(name: string): boolean {
@@ -173,14 +182,34 @@ export class LoginServer implements LoginContext {
     this.refusals.set(this.openidFor(identity), code);
   }
 
+  /** Refuses the next `count` logins, whoever sends them, with the failure code `code`. */
+  refuseNextLogins(count: number, code: number): void {
+    if (!REFUSAL_CODES.has(code)) throw new RangeError(`${code} is no failure code`);
+    if (!Number.isSafeInteger(count) || count < 0) throw new RangeError(`${count} is no count of logins`);
+    this.pendingRefusals = count > 0 ? { count, code } : null;
+  }
+
   allowLogin(identity: string): void {
     this.refusals.delete(identity);
     this.refusals.delete(this.openidFor(identity));
   }
 
-  /** The openid this server issues for a host login code. */
+  /**
+   * The openid this server issues for a host login code. Codes of a simulated host name their user:
+   * all of them give that user's one openid, as the host's session service would resolve them.
+   */
   openidFor(code: string): string {
-    return deriveOpenid(this.openidSecret, code);
+    const user = simulatedUserOf(code);
+    return deriveOpenid(this.openidSecret, user === null ? CODE_PREFIX + code : SIMULATED_USER_PREFIX + user);
+  }
+
+  /** A refusal scripted for the next logins, counted down as it is used. */
+  private takePendingRefusal(): number | undefined {
+    const pending = this.pendingRefusals;
+    if (!pending) return undefined;
+    pending.count -= 1;
+    if (pending.count <= 0) this.pendingRefusals = null;
+    return pending.code;
   }
 
   // LoginContext
@@ -239,7 +268,7 @@ export class LoginServer implements LoginContext {
       peer.send('s2c_login', { code: e_code.e_accname_error });
       return;
     }
-    const refusal = this.refusals.get(token);
+    const refusal = this.refusals.get(token) ?? this.takePendingRefusal();
     if (refusal !== undefined) {
       this.release(peer);
       this.log.warn(`login refused with code ${refusal}: token ${maskSecret(token)}`);

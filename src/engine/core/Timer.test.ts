@@ -151,3 +151,18 @@ test('a callback that throws is logged; the later ones run, and it runs again ne
   expect(error).toHaveBeenCalledTimes(2);
   error.mockRestore();
 });
+
+test('callLater runs once at the next frame however often it was asked for, then may be asked again', () => {
+  const timer = new Timer();
+  const owner = {};
+  const runs: number[] = [];
+  const redraw = (value: number) => runs.push(value);
+  timer.callLater(owner, redraw, [1]);
+  timer.callLater(owner, redraw, [2]);
+  expect(runs).toEqual([]);
+  timer.advance(0);
+  timer.advance(16);
+  timer.callLater(owner, redraw, [3]);
+  timer.advance(16);
+  expect(runs).toEqual([1, 3]);
+});

@@ -65,6 +65,15 @@ export class Timer {
     this.add(frames, true, true, owner, method, args, coverBefore);
   }
 
+  /**
+   * Runs the callback at the next frame, once, however often it is asked for before then: a node
+   * that several changes ask to redraw does it one time.
+   */
+  callLater(owner: object | null, method: TimerMethod, args?: unknown[]): void {
+    if (this.has(owner, method)) return;
+    this.add(1, true, false, owner, method, args, false);
+  }
+
   /** Removes the timer of this owner and callback. */
   clear(owner: object | null, method: TimerMethod): void {
     this.removeWhere((entry) => entry.owner === owner && entry.method === method);

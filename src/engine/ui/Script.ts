@@ -1,4 +1,5 @@
 import type { DisplayNode } from '../core';
+import { ScriptLifecycle } from './ScriptLifecycle';
 
 const scripts = new WeakMap<DisplayNode, Script[]>();
 
@@ -25,6 +26,7 @@ export class Script {
     const list = scripts.get(node) ?? [];
     list.push(script);
     scripts.set(node, list);
+    ScriptLifecycle.Instance.track(script);
   }
 
   /**
@@ -41,4 +43,19 @@ export class Script {
 
   /** Called once the whole layout is built and the settings are in. */
   onAwake(): void {}
+
+  /** The node joined the stage (again). */
+  onEnable(): void {}
+
+  /** The node left the stage, or is being destroyed. */
+  onDisable(): void {}
+
+  /** Before the first update after the first enable. */
+  onStart(): void {}
+
+  /** Once per display frame while enabled; `ScriptLifecycle.Instance.delta` is the frame's time. */
+  onUpdate(): void {}
+
+  /** The node was destroyed; the script runs no more. */
+  onDestroy(): void {}
 }

@@ -21,12 +21,14 @@ export {
   type PropertyType,
 } from './NodeProperties';
 export { Panel } from './Panel';
+export { instantiatePrefab } from './Prefab';
 export { PrefabReference } from './PrefabReference';
 export { setProperty, type PropertyOutcome } from './PropertySetter';
 export { isResourcePath } from './ResourcePath';
 export { SceneBuilder, type BuiltScene } from './SceneBuilder';
 export { SceneFactory } from './SceneFactory';
 export { Script } from './Script';
+export { ScriptLifecycle } from './ScriptLifecycle';
 export { SkinnedComponent } from './SkinnedComponent';
 export { Sprite } from './Sprite';
 export { UIComponent } from './UIComponent';

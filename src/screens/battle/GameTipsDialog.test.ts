@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { Engine, GlobalTimer } from '../../engine/core';
+import { Engine, GlobalTimer, Sprite } from '../../engine/core';
 import { DialogManager } from '../../engine/ui';
 import { GameTipsDialog } from './GameTipsDialog';
 
@@ -28,6 +28,20 @@ describe('GameTipsDialog', () => {
     advance(1);
     expect(tips().isShowing).toBe(false);
     expect(tips().label_tips.text).toBe('');
+  });
+
+  test.each([
+    ['a timed tip', () => tips().SetTipsTime('登录失败', 2000)],
+    ['a lasting tip', () => tips().SetTips('正在连接服务器...')],
+  ])('%s lets taps through to the screen below, on the text and off it', (_case, show) => {
+    const below = new Sprite();
+    below.size(1334, 750);
+    below.mouseEnabled = true;
+    Engine.Instance.stage.addChild(below);
+    show();
+    expect(tips().isShowing).toBe(true);
+    expect(Engine.Instance.stage.hitTestPoint(667, 290)).toBe(below);
+    expect(Engine.Instance.stage.hitTestPoint(5, 5)).toBe(below);
   });
 
   test('a second timed tip replaces the text but the first timer still closes the popup', () => {

@@ -15,6 +15,12 @@ export class GameTipsDialog extends Dialog_GameTipsUI implements GameTipsDialogS
     return GameTipsDialog.instance;
   }
 
+  private constructor() {
+    super();
+    // A toast: taps go through the tip and its mask to the screen below, whatever the tip says.
+    this.mouseEnabled = false;
+  }
+
   /** Closes and forgets the popup, so tests start from a fresh one. */
   static resetInstance(): void {
     const current = GameTipsDialog.instance;

@@ -1,5 +1,6 @@
 import { Engine } from '../../engine/core';
-import { Label } from '../../engine/ui';
+import { Label, type View } from '../../engine/ui';
+import { loadCommonUtils } from '../../kit/core';
 import { GUEST_NAME, PlayerData } from '../../shell/PlayerData';
 import type { GameMainViewService } from '../../shell/services/HomeScreenServices';
 
@@ -22,6 +23,8 @@ export class HomePlaceholder extends Label implements GameMainViewService {
   }
 
   isOpen = false;
+  /** The kit's configuration prefab, embedded once; opening the home screen is what starts the kit. */
+  private kit: Promise<View | null> | null = null;
 
   private constructor() {
     super();
@@ -34,6 +37,15 @@ export class HomePlaceholder extends Label implements GameMainViewService {
     this.isOpen = true;
     Engine.Instance.stage.addChild(this);
     this.update();
+    this.kit ??= loadCommonUtils().then((node) => {
+      if (node && !this.destroyed) this.addChild(node);
+      return node;
+    });
+  }
+
+  /** The embedded kit node once it is loaded; null when it could not be. */
+  get kitNode(): Promise<View | null> | null {
+    return this.kit;
   }
 
   closeView(): void {

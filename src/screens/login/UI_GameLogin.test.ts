@@ -3,7 +3,7 @@ import { Engine, GlobalTimer, Loader, MemoryPlatform, PlatformHost } from '../..
 import type { ModalOptions, TtApi, WxApi } from '../../host';
 import { GameUtils } from '../../shell/GameUtils';
 import { LoginRoad } from '../../shell/login/LoginRoad';
-import { TestLink } from '../../shell/login/testLink';
+import { TestLink } from '../../../test/shell/testLink';
 import { Main } from '../../shell/Main';
 import { NetManager } from '../../shell/NetManager';
 import { PlatformManager } from '../../shell/platform/PlatformManager';

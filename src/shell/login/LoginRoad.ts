@@ -3,6 +3,7 @@ import { Main } from '../Main';
 import { NetManager } from '../NetManager';
 import { PlatformManager } from '../platform/PlatformManager';
 import { HostWrapper } from '../services/HostWrapper';
+import { Screens } from '../services/Screens';
 
 /** What `c2s_login` carries as device where the host gives none. */
 export const DEVICE_PLACEHOLDER = 'none';
@@ -85,10 +86,15 @@ export class LoginRoad {
     LoginRoad.sendUserData(false);
   }
 
-  /** Waits for the host user information; once it is held, the login no longer waits. */
+  /**
+   * Waits for the host user information; once it is held, the login no longer waits. When the player
+   * had tapped start and the login screen waited for it, the login goes on now, without a second tap.
+   */
   static SendLogin(): void {
     if (LoginRoad.userInfoHeld()) {
+      const waited = LoginRoad.waitLogin;
       LoginRoad.waitLogin = false;
+      if (waited && Main.isClickLoginBtn && Screens.login.isOpen) Screens.login.OnStartGame();
       return;
     }
     GlobalTimer.Instance.once(SEND_LOGIN_RETRY_MS, LoginRoad, LoginRoad.SendLogin);

@@ -12,7 +12,7 @@ import { Screens } from '../services/Screens';
 import { LoginRoad } from './LoginRoad';
 import { MainHandlers } from './MainHandlers';
 import { ProvinceLookup } from './ProvinceLookup';
-import { TestLink } from './testLink';
+import { TestLink } from '../../../test/shell/testLink';
 
 let link: TestLink;
 const tips = (): LogTips => Screens.tips as LogTips;
@@ -27,6 +27,7 @@ function recordScreens(): string[] {
       isOpen: true,
       openView: note('login.openView'),
       waitServer: note('login.waitServer'),
+      OnStartGame: note('login.OnStartGame'),
       startGame: note('login.startGame'),
       nextSteup: note('login.nextSteup'),
       closeView: note('login.closeView'),
@@ -256,6 +257,9 @@ describe('login reply', () => {
       expect(calls).not.toContain('login.nextSteup');
       expect(tips().visible).toBe(true);
       expect(link.net.cacheSendMsg).toHaveLength(1);
+      // The refusal goes by itself, so nothing stands between the player and the start button.
+      GlobalTimer.Instance.advance(2000);
+      expect(tips().visible).toBe(false);
     },
   );
 
@@ -308,6 +312,23 @@ describe('openid reply', () => {
     GlobalTimer.Instance.advance(1000);
     expect(LoginRoad.waitLogin).toBe(false);
     expect(link.sentNames).toEqual(['c2s_login']);
+  });
+
+  test.each([
+    ['the player tapped start and the login waited', true, true, ['login.OnStartGame']],
+    ['the login started by itself', false, true, []],
+    ['nothing waited', true, false, []],
+  ])('user information arriving when %s goes on with the login %j', (_case, tapped, waited, expected) => {
+    const calls = recordScreens();
+    Main.isClickLoginBtn = tapped;
+    LoginRoad.waitLogin = waited;
+    PlatformManager.Instance.hasUserInfo = true;
+    LoginRoad.SendLogin();
+    expect(calls.filter((call) => call === 'login.OnStartGame')).toEqual(expected);
+    expect(LoginRoad.waitLogin).toBe(false);
+    // A later check finds nothing waiting and starts nothing more.
+    LoginRoad.SendLogin();
+    expect(calls.filter((call) => call === 'login.OnStartGame')).toEqual(expected);
   });
 });
 

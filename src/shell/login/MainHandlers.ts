@@ -36,6 +36,7 @@ export const SPECIAL_SCENES: readonly number[] = [
 const ONCE_REWARD_SCENES: readonly number[] = [11014, 11004];
 const JOIN_ROOM_CHECK_MS = 200;
 const TIP_MS = 1500;
+const REFUSAL_TIP_MS = 2000;
 const VERSION_REPORT = 102;
 const SEND_LOGIN_DELAY_MS = 1000;
 
@@ -166,7 +167,8 @@ export class MainHandlers {
     const code = body?.code ?? e_code.none;
     if (code !== e_code.ok) {
       console.log('login refused with code', code);
-      Screens.tips.SetTips(LOGIN_REFUSALS[code] ?? '登录失败(' + code + '),请稍后重试');
+      // A toast that goes by itself: the player may tap start again at once.
+      Screens.tips.SetTipsTime(LOGIN_REFUSALS[code] ?? '登录失败(' + code + '),请稍后重试', REFUSAL_TIP_MS);
       return;
     }
     Main.isGetPlayerInfo = false;

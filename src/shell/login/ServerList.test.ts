@@ -8,6 +8,8 @@ import {
 } from '../../engine/core';
 import { Main } from '../Main';
 import { PlatformManager } from '../platform/PlatformManager';
+import type { LogTips } from '../services/defaultScreens';
+import { Screens } from '../services/Screens';
 import { LoginRoad } from './LoginRoad';
 import {
   SERVER_LIST_FILE,
@@ -72,6 +74,7 @@ function advance(ms: number): void {
 
 beforeEach(() => {
   Main.resetForTests();
+  Screens.reset();
   ServerList.resetInstance();
   LoginRoad.resetForTests();
   PlatformManager.resetInstance();
@@ -128,17 +131,27 @@ describe('server list', () => {
 
   test('while unreachable the list is asked for again with one retry chain, and logs in once it comes', () => {
     ServerList.Instance.requestServerList();
-    for (let round = 0; round < 20; round++) {
+    const gaps: number[] = [];
+    for (let round = 0; round < 9; round++) {
       http.fail(LIST);
-      advance(100);
+      let waited = 0;
+      while (http.open(LIST).length === 0) {
+        advance(50);
+        waited += 50;
+      }
+      gaps.push(waited);
+      // Each failure leaves exactly one request in flight, never a growing number.
+      expect(http.open(LIST)).toHaveLength(1);
     }
-    // Each failure leaves exactly one request in flight, never a growing number.
-    expect(http.open(LIST)).toHaveLength(1);
-    expect(http.count(LIST)).toBe(21);
+    // The wait doubles from 100 ms to a cap of 4 seconds.
+    expect(gaps).toEqual([100, 200, 400, 800, 1600, 3200, 4000, 4000, 4000]);
+    expect((Screens.tips as LogTips).visible).toBe(true);
+    expect((Screens.tips as LogTips).text).toBe('正在等待服务器列表...');
     // The 6-second check replaces the request in flight rather than adding one.
     advance(6000);
     expect(http.open(LIST)).toHaveLength(1);
     http.answer(LIST, '{"version": 41}');
+    expect((Screens.tips as LogTips).visible).toBe(false);
     advance(1000);
     // Late checks after the settle ask nothing more.
     Main.initServer = true;
@@ -146,6 +159,34 @@ describe('server list', () => {
     expect(http.open(LIST)).toHaveLength(0);
     expect(login).toHaveBeenCalledTimes(1);
   });
+
+  test('after a list arrives the next outage starts again from the short wait', () => {
+    ServerList.Instance.requestServerList();
+    for (let round = 0; round < 4; round++) {
+      http.fail(LIST);
+      advance(4000);
+    }
+    http.answer(LIST, '{"version": 41}');
+    ServerList.Instance.requestServerList();
+    http.fail(LIST);
+    advance(100);
+    expect(http.open(LIST)).toHaveLength(1);
+  });
+
+  test.each([
+    ['WeChat', {}, 1, true],
+    ['WeChat with the switch off', {}, 0, false],
+    ['QQ', { isQQPlatform: true }, 1, false],
+    ['Toutiao', { isTTPlatform: true }, 1, false],
+  ])(
+    'on %s the more-games switch of the list sets the flag the screens read: %s',
+    (_host, flags, on, flag) => {
+      Object.assign(Main, flags);
+      ServerList.Instance.requestServerList();
+      http.answer(LIST, JSON.stringify({ version: 41, showMoreGame: on }));
+      expect(Main.moreGameFlag).toBe(flag);
+    },
+  );
 
   test('a list arriving after the server information settled changes the switches only', () => {
     ServerList.Instance.requestServerList();

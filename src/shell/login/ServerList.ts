@@ -2,6 +2,7 @@ import { EventType, GlobalTimer, HttpRequest } from '../../engine/core';
 import { HostEnv } from '../HostEnv';
 import { Main } from '../Main';
 import { PlatformManager } from '../platform/PlatformManager';
+import { Screens } from '../services/Screens';
 import { LoginRoad } from './LoginRoad';
 
 export const SERVER_LIST_FILE = 'serverlist_5v5.json?timestamp=';
@@ -10,7 +11,10 @@ export const SERVER_LIST_FILE_QQ = 'serverlist_qq_5v5.json?timestamp=';
 export const SHARE_INFO_FILE = 'shareinfo_5v5.json?timestamp=';
 
 const REQUEST_TIMEOUT_MS = 5000;
+/** The first retry of the list comes soon; while it stays away the wait doubles, up to the cap. */
 const LIST_RETRY_MS = 100;
+const LIST_RETRY_CAP_MS = 4000;
+const WAITING_TEXT = '正在等待服务器列表...';
 const LIST_CHECK_MS = 6000;
 const SETTLE_DELAY_MS = 1000;
 const SHARE_RETRY_MS = 2000;
@@ -37,6 +41,8 @@ export class ServerList {
 
   private readonly listRequest = new HttpRequest();
   private readonly shareRequest = new HttpRequest();
+  private listRetryMs = LIST_RETRY_MS;
+  private waitingShown = false;
 
   private constructor() {
     this.listRequest.timeout = REQUEST_TIMEOUT_MS;
@@ -68,7 +74,15 @@ export class ServerList {
   }
 
   private retryList(): void {
-    GlobalTimer.Instance.once(LIST_RETRY_MS, this, this.sendListRequest);
+    const delay = this.listRetryMs;
+    this.listRetryMs = Math.min(delay * 2, LIST_RETRY_CAP_MS);
+    console.log(`server list not in; asking again in ${delay} ms`);
+    if (!this.waitingShown) {
+      this.waitingShown = true;
+      // Stays until the list is in: the player sees why the start button does not come yet.
+      Screens.tips.SetTips(WAITING_TEXT);
+    }
+    GlobalTimer.Instance.once(delay, this, this.sendListRequest);
   }
 
   checkServerInfo(): void {
@@ -88,6 +102,11 @@ export class ServerList {
       return;
     }
     const fields = list as Record<string, unknown>;
+    this.listRetryMs = LIST_RETRY_MS;
+    if (this.waitingShown) {
+      this.waitingShown = false;
+      Screens.tips.close();
+    }
     Main.cacheServerList = fields;
     const published = typeof fields['version'] === 'number' ? fields['version'] : Number(fields['version']);
     Main.isGs = HostEnv.isMiniGame && Number.isFinite(published) && Main.version > published;
@@ -97,6 +116,8 @@ export class ServerList {
     }
     console.log('server list in, version', fields['version'], 'review', Main.isGs || Main.isTTGs);
     Main.showMoreGame = fields['showMoreGame'] === 1;
+    // The one switch the screens and the host wrapper read; Toutiao and QQ bring their own entry.
+    Main.moreGameFlag = Main.showMoreGame && !Main.isTTPlatform && !Main.isQQPlatform;
     const splash = Number(fields['open_kp']);
     Main.open_kp = Number.isFinite(splash) ? splash : -1;
     GlobalTimer.Instance.once(SETTLE_DELAY_MS, this, this.settleServerInfo);

@@ -189,17 +189,34 @@ describe('the host families', () => {
   });
 
   it.each([
-    ['wx', true, 1],
-    ['qq', true, 1],
-    ['tt', false, 0],
-  ] as const)('%s: a jump is handed over: %s, host calls %d', (host, handed, calls) => {
+    ['wx', 'navigateToMiniProgram'],
+    ['qq', 'navigateToMiniProgram'],
+    ['tt', 'showMoreGamesModal'],
+  ] as const)('%s: a jump goes through the host call %s and answers once', (host, call) => {
     const { sim, api } = wrap(host);
     const success = vi.fn();
-    expect(api.navigateToMiniProgram({ appId: 'other-game', success })).toBe(handed);
+    expect(api.navigateToMiniProgram({ appId: 'other-game', success })).toBe(true);
     sim.clock.advance(10);
-    expect(sim.calls.count('navigateToMiniProgram')).toBe(calls);
-    expect(success).toHaveBeenCalledTimes(calls);
-    expect(sim.foreground).toBe(!handed);
+    expect(sim.calls.count(call)).toBe(1);
+    expect(success).toHaveBeenCalledTimes(1);
+    expect(sim.foreground).toBe(false);
+  });
+
+  it('tt: the more-games modal offers just the game of the jump', () => {
+    const { sim, api } = wrap('tt');
+    api.navigateToMiniProgram({ appId: 'other-game', path: 'from=arena' });
+    expect(sim.calls.count('navigateToMiniProgram')).toBe(0);
+    const [options] = sim.calls.last('showMoreGamesModal')!.args as [{ appLaunchOptions: unknown }];
+    expect(options.appLaunchOptions).toEqual([{ appId: 'other-game', query: 'from=arena', extraData: {} }]);
+  });
+
+  it('tt without the more-games modal: the jump is not handed over', () => {
+    const { sim, api } = wrap('tt', { without: ['showMoreGamesModal'] });
+    const fail = vi.fn();
+    expect(api.navigateToMiniProgram({ appId: 'other-game', fail })).toBe(false);
+    sim.clock.advance(10);
+    expect(sim.calls.count('navigateToMiniProgram')).toBe(0);
+    expect(sim.foreground).toBe(true);
   });
 
   it.each(HOSTS)('%s: the start-up call opens the share menu and review mode closes it', (host) => {

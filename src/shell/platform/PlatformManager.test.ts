@@ -10,7 +10,7 @@ import {
   startPlatformTestBed as start,
   stopPlatformTestBed,
   type PlatformTestBed,
-} from './platformTestBed';
+} from '../../../test/shell/platformTestBed';
 
 let log: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
@@ -139,6 +139,26 @@ describe('launch data', () => {
     expect(main.sceneID).toBe(1044);
     expect(main.channelInfo).toBe(channel);
     expect(main.isChannel).toBe(channel !== null);
+  });
+
+  it.each(HOSTS)(
+    '%s: a cold start reads inviter, room, scene and channel at Init, without a show',
+    (host) => {
+      const { main, sim, record } = start(host, {
+        script: { launch: { scene: 1007, query: { inviterId: '77', roomId: '12', channel: 'ch' } } },
+      });
+      expect(sim.calls.count('getLaunchOptionsSync')).toBe(1);
+      expect(sim.calls.count('host.show')).toBe(0);
+      expect(main).toMatchObject({ inviterID: 77, waitJoinRoom: 12, sceneID: 1007, channelInfo: 'ch' });
+      expect(main.isChannel).toBe(true);
+      // The room waits for the login road: nothing is sent before the player is in.
+      expect(record.sent).toEqual([]);
+    },
+  );
+
+  it('a host that gives no launch options leaves the defaults', () => {
+    const { main } = start('qq', { without: ['getLaunchOptionsSync'] });
+    expect(main).toMatchObject({ inviterID: 0, waitJoinRoom: 0, sceneID: 0, channelInfo: null });
   });
 
   it('a second show without a hide between reads the launch data once', () => {

@@ -9,7 +9,7 @@ import {
   stopPlatformTestBed,
   type PlatformTestBed,
   type TestBedOptions,
-} from './platformTestBed';
+} from '../../../test/shell/platformTestBed';
 
 const AD_LOAD_MS = 100;
 
@@ -490,13 +490,14 @@ describe('rewarded videos', () => {
     expect((await play(bed)).mock.calls).toEqual([[1]]);
   });
 
-  it('a request while the jump dialog is open does nothing', async () => {
-    const bed = withAds('wx');
+  it.each(HOSTS)('%s: a request while the jump dialog is open is answered "not done" once', async (host) => {
+    const bed = withAds(host);
     bed.screens.jumpDialogOpen = true;
     const done = await play(bed);
-    expect(done).not.toHaveBeenCalled();
+    expect(done.mock.calls).toEqual([[0]]);
     expect(bed.manager.InciteCallBack).toBeNull();
     expect(bed.record.sent).toEqual([]);
+    expect(bed.sim.calls.count('RewardedVideoAd.show')).toBe(0);
   });
 });
 
@@ -624,16 +625,30 @@ describe('jumps to other games', () => {
     expect(done.mock.calls).toEqual([[0], [0]]);
   });
 
-  it('tt opens no other games: the low-version notice shows and the callback waits', () => {
-    const bed = start('tt');
+  it.each([
+    ['stays away long enough', 6000, [[1]]],
+    ['comes back too soon', 2000, [[0]]],
+  ])('tt jumps through its more-games modal; a player who %s is answered once', (_case, away, answers) => {
+    const bed = start('tt', { script: { jumpHiddenMs: away } });
     logIn(bed);
     const done = vi.fn();
     bed.manager.GotoOtherGame('开屏', entryA, 101, done);
+    bed.sim.clock.advance(away + SHOW_SETTLE_MS + 100);
+    expect(done.mock.calls).toEqual(answers);
+    expect(bed.sim.calls.named('showMoreGamesModal')).toHaveLength(1);
+    expect(bed.sim.calls.named('showModal')).toEqual([]);
+  });
+
+  it('a host without any jump call answers the caller with 0 at once and shows no notice', () => {
+    const bed = start('tt', { without: ['showMoreGamesModal'] });
+    logIn(bed);
+    const done = vi.fn();
+    bed.manager.GotoOtherGame('开屏', entryA, 101, done);
+    expect(done.mock.calls).toEqual([[0]]);
     bed.sim.clock.advance(10_000);
-    expect(done).not.toHaveBeenCalled();
-    const modals = bed.sim.calls.named('showModal').map((call) => (call.args[0] as ModalOptions).content);
-    expect(modals).toEqual(['当前应用版本太低，不支持此游戏，请先更新应用！']);
-    expect(bed.sim.foreground).toBe(true);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(bed.sim.calls.named('showModal')).toEqual([]);
+    expect(bed.manager.gotoGameBegin).toBe(false);
   });
 
   it('a later jump without a callback does not answer an earlier caller', () => {

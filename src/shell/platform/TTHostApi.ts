@@ -38,9 +38,21 @@ export class TTHostApi extends HostApi {
   /** The host sets its own frame rate. */
   override setPreferredFramesPerSecond(_fps: number): void {}
 
-  /** Jumps on this host go through its more-games buttons only. */
-  override navigateToMiniProgram(_options: NavigateOptions): boolean {
-    return false;
+  /**
+   * This host opens another game through its own more-games modal, offering just that game; the modal
+   * answers the jump's callbacks. False where the host has no such modal.
+   */
+  override navigateToMiniProgram(options: NavigateOptions): boolean {
+    if (!this.offers('showMoreGamesModal')) return false;
+    this.forward(this.tt, 'showMoreGamesModal', {
+      appLaunchOptions: [
+        { appId: options.appId, query: options.path ?? '', extraData: options.extraData ?? {} },
+      ],
+      success: options.success,
+      fail: options.fail,
+      complete: options.complete,
+    });
+    return true;
   }
 
   override createUserInfoButton(_options: UserInfoButtonOptions): UserInfoButton | null {

@@ -56,6 +56,7 @@ export class FlagScreen {
 
 class FlagLoginScreen extends FlagScreen implements LoginScreenService {
   waitServer = nothing;
+  OnStartGame = nothing;
   startGame = nothing;
 
   nextSteup(): void {

@@ -1,16 +1,16 @@
 // A network client on the real schema whose socket is a recorder: tests read what was sent and hand
 // replies to the registered handlers as the socket would.
 import { readFileSync } from 'node:fs';
-import { Codec, type DecodedMessage } from '../../codec';
-import { readFrame, serviceNo, type ServiceName } from '../../proto';
-import { NetManager } from '../NetManager';
+import { Codec, type DecodedMessage } from '../../src/codec';
+import { readFrame, serviceNo, type ServiceName } from '../../src/proto';
+import { NetManager } from '../../src/shell/NetManager';
 
 export interface SentMessage {
   name: string;
   body: DecodedMessage | null;
 }
 
-const schema = Codec.parse(readFileSync(new URL('../../../res/proto/rpc.proto', import.meta.url), 'utf8'));
+const schema = Codec.parse(readFileSync(new URL('../../res/proto/rpc.proto', import.meta.url), 'utf8'));
 const names = new Map<number, string>(Object.entries(serviceNo).map(([name, id]) => [id, name]));
 
 export class TestLink {

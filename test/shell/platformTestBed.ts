@@ -1,6 +1,6 @@
 // Test support: the host wrapper on a simulated host and a virtual clock, with a shell that records
 // what the wrapper asks of the rest of the game. Only tests import this file.
-import { DisplayNode } from '../../engine/core/index';
+import { DisplayNode } from '../../src/engine/core/index';
 import {
   createSimulatedHost,
   installHost,
@@ -10,13 +10,17 @@ import {
   type HostScriptInput,
   type SimulatedHost,
   VirtualClock,
-} from '../../host/index';
-import { Battle } from '../services/Battle';
-import { Screens } from '../services/Screens';
-import type { BannerLayout } from './PlatformManager';
-import { PlatformManager } from './PlatformManager';
-import { createDetachedShell } from './DetachedShell';
-import type { PlatformMainState, PlatformShell, PlatformUserInfo } from './PlatformShell';
+} from '../../src/host/index';
+import { Battle } from '../../src/shell/services/Battle';
+import { Screens } from '../../src/shell/services/Screens';
+import type { BannerLayout } from '../../src/shell/platform/PlatformManager';
+import { PlatformManager } from '../../src/shell/platform/PlatformManager';
+import { createDetachedShell } from '../../src/shell/platform/DetachedShell';
+import type {
+  PlatformMainState,
+  PlatformShell,
+  PlatformUserInfo,
+} from '../../src/shell/platform/PlatformShell';
 
 export interface SentMessage {
   name: string;

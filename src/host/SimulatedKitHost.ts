@@ -1,0 +1,225 @@
+import { CallLog } from './CallLog';
+import type { LaunchOptions } from './HostShapes';
+import { ANDROID_SHELL_CLASSES, type KitHostName, NATIVE_RECEIVER_GLOBAL, QG_PROVIDERS } from './KitHostName';
+import { ListenerList } from './ListenerList';
+import type { Scheduler } from './Scheduler';
+import { SimulatedStorage } from './SimulatedStorage';
+import { VirtualClock } from './VirtualClock';
+
+/** System information of a kit host; `versionField` names the field its tool compares. */
+export interface KitHostSystemInfo {
+  brand: string;
+  model: string;
+  platform: 'android' | 'ios';
+  system: string;
+  screenWidth: number;
+  screenHeight: number;
+  pixelRatio: number;
+  [field: string]: unknown;
+}
+
+export interface SimulatedKitHostOptions<Clock extends Scheduler> {
+  clock?: Clock;
+  /** "android" (the default) or "ios". */
+  device?: 'android' | 'ios';
+  systemInfo?: Partial<KitHostSystemInfo>;
+  launch?: Partial<LaunchOptions>;
+  storage?: Record<string, unknown>;
+  /** Calls the host lacks. */
+  without?: readonly string[];
+  /** Callback calls that answer through fail ("login"). */
+  failing?: readonly string[];
+  /** Milliseconds before a callback call answers. */
+  latencyMs?: number;
+}
+
+interface HostCallbacks {
+  success?: (result: unknown) => void;
+  fail?: (error: unknown) => void;
+  complete?: () => void;
+}
+
+/** Each host's version field and its value; the tools compare it with their minimum versions. */
+const VERSIONS: Record<KitHostName, [field: string, value: string | number]> = {
+  oppo: ['platformVersionCode', 1105],
+  vivo: ['platformVersionCode', 1063],
+  xiaomi: ['platformVersion', 1070],
+  huawei: ['platformVersionCode', 1078],
+  baidu: ['SDKVersion', '3.320.0'],
+  uc: ['SDKVersion', '1.2.0'],
+  qtt: ['version', '3.9.84'],
+  '4399': ['version', '1.0.0'],
+  android: ['version', '1.0.0'],
+};
+
+const COMMON_CALLS = [
+  'getSystemInfoSync',
+  'getLaunchOptionsSync',
+  'onShow',
+  'offShow',
+  'onHide',
+  'offHide',
+  'login',
+  'setStorageSync',
+  'getStorageSync',
+  'removeStorageSync',
+  'showToast',
+  'vibrateShort',
+  'vibrateLong',
+];
+
+/**
+ * A simulated host of the kit's other hosts (the quick-game hosts, Baidu, UC, QuTouTiao, 4399) or
+ * the Android shell's class bridge. `api` is what the game finds under the host's global; the rest
+ * is the test's handle: clock, call log, storage, and the host's show and hide.
+ */
+export class SimulatedKitHost<Clock extends Scheduler = VirtualClock> {
+  readonly name: KitHostName;
+  readonly clock: Clock;
+  readonly calls = new CallLog();
+  readonly storage: SimulatedStorage;
+  readonly systemInfo: KitHostSystemInfo;
+  readonly launch: LaunchOptions;
+  readonly toasts: string[] = [];
+  readonly showListeners = new ListenerList<[LaunchOptions]>();
+  readonly hideListeners = new ListenerList<[]>();
+  readonly api: Record<string, unknown>;
+  failing: string[];
+  latencyMs: number;
+  foreground = true;
+  private loginCount = 0;
+
+  constructor(name: KitHostName, options: SimulatedKitHostOptions<Clock> = {}) {
+    this.name = name;
+    this.clock = options.clock ?? (new VirtualClock() as unknown as Clock);
+    this.storage = new SimulatedStorage(options.storage);
+    this.failing = [...(options.failing ?? [])];
+    this.latencyMs = options.latencyMs ?? 0;
+    const device = options.device ?? 'android';
+    const [versionField, version] = VERSIONS[name];
+    this.systemInfo = {
+      brand: 'simulator',
+      model: device === 'ios' ? 'iPhone 12' : 'Simulated Phone',
+      platform: device,
+      system: device === 'ios' ? 'iOS 15.0' : 'Android 10',
+      screenWidth: 812,
+      screenHeight: 375,
+      pixelRatio: 2,
+      [versionField]: version,
+      ...options.systemInfo,
+    };
+    this.launch = { scene: 1001, query: {}, ...structuredClone(options.launch ?? {}) };
+    this.api = name === 'android' ? this.buildBridge(device) : this.buildApi(options.without ?? []);
+  }
+
+  /** The game goes to the background. */
+  hide(): void {
+    this.foreground = false;
+    this.record('host.hide', []);
+    this.hideListeners.emit();
+  }
+
+  /** The game comes back with the launch options. */
+  show(): void {
+    this.foreground = true;
+    const shown = structuredClone(this.launch);
+    this.record('host.show', [shown]);
+    this.showListeners.emit(shown);
+  }
+
+  /**
+   * The Android shell calls the kit's receiver on the window, as the shell does when an ad ends.
+   * False (recorded) when the page has no receiver or it lacks the operation.
+   */
+  callReceiver(operation: string, ...args: unknown[]): boolean {
+    const receiver = (globalThis as Record<string, unknown>)[NATIVE_RECEIVER_GLOBAL] as
+      Record<string, unknown> | undefined;
+    const target = receiver?.[operation];
+    this.record('shell.callReceiver', [operation, ...args]);
+    if (typeof target !== 'function') return false;
+    (target as (...values: unknown[]) => unknown).apply(receiver, args);
+    return true;
+  }
+
+  record(name: string, args: unknown[]): void {
+    this.calls.record({ name, args, time: this.clock.now() });
+  }
+
+  private buildApi(without: readonly string[]): Record<string, unknown> {
+    const provider = QG_PROVIDERS[this.name];
+    const handlers: Record<string, (...args: unknown[]) => unknown> = {
+      getSystemInfoSync: () => structuredClone(this.systemInfo),
+      getLaunchOptionsSync: () => structuredClone(this.launch),
+      onShow: (listener) => this.showListeners.add(listener as (options: LaunchOptions) => void),
+      offShow: (listener) => this.showListeners.remove(listener as (options: LaunchOptions) => void),
+      onHide: (listener) => this.hideListeners.add(listener as () => void),
+      offHide: (listener) => this.hideListeners.remove(listener as () => void),
+      login: (options) => this.answer('login', options as HostCallbacks, { code: this.nextLoginCode() }),
+      setStorageSync: (key, value) => this.storage.set(String(key), value),
+      getStorageSync: (key) => this.storage.get(String(key)),
+      removeStorageSync: (key) => this.storage.remove(String(key)),
+      showToast: (options) => {
+        const title = (options as { title?: unknown; message?: unknown } | undefined) ?? {};
+        this.toasts.push(String(title.title ?? title.message ?? ''));
+      },
+      vibrateShort: (options) => this.answer('vibrateShort', options as HostCallbacks, {}),
+      vibrateLong: (options) => this.answer('vibrateLong', options as HostCallbacks, {}),
+    };
+    if (provider) handlers.getProvider = () => provider;
+    const unknown = without.filter((call) => !(call in handlers));
+    if (unknown.length > 0)
+      throw new Error(`the ${this.name} host has no call ${unknown.join(', ')} to leave out`);
+    const api: Record<string, unknown> = {};
+    for (const call of [...COMMON_CALLS, ...(provider ? ['getProvider'] : [])]) {
+      if (without.includes(call)) continue;
+      const handler = handlers[call]!;
+      api[call] = (...args: unknown[]) => {
+        this.record(call, args);
+        return handler(...args);
+      };
+    }
+    return api;
+  }
+
+  /** The shell's class bridge: the two shell classes, each recording every static call. */
+  private buildBridge(device: 'android' | 'ios'): Record<string, unknown> {
+    const classes = new Map<string, unknown>();
+    for (const className of ANDROID_SHELL_CLASSES) {
+      classes.set(className, {
+        call: (method: string, ...args: unknown[]) => {
+          this.record(`${className}.${method}`, args);
+          return this.shellAnswer(method);
+        },
+        callWithBack: (callback: (value: unknown) => void, method: string, ...args: unknown[]) => {
+          this.record(`${className}.${method}`, args);
+          this.clock.schedule(() => callback(this.shellAnswer(method)), this.latencyMs);
+        },
+      });
+    }
+    return {
+      os: device,
+      createClass: (className: string) => {
+        this.record('bridge.createClass', [className]);
+        return classes.get(className) ?? null;
+      },
+    };
+  }
+
+  /** What the shell answers to a static call: its system information as JSON, else nothing. */
+  private shellAnswer(method: string): unknown {
+    return method === 'getSystemInfo' ? JSON.stringify(this.systemInfo) : undefined;
+  }
+
+  private answer(name: string, options: HostCallbacks | undefined, result: unknown): void {
+    this.clock.schedule(() => {
+      if (this.failing.includes(name)) options?.fail?.({ errMsg: `${name}:fail`, errCode: -1 });
+      else options?.success?.(result);
+      options?.complete?.();
+    }, this.latencyMs);
+  }
+
+  private nextLoginCode(): string {
+    this.loginCount += 1;
+    return `${this.name}-code-${this.loginCount}`;
+  }
+}

@@ -1,0 +1,72 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { Engine, HostReport, MemoryPlatform } from '../../engine/core';
+import { ClassRegistry, Script, ScriptLifecycle } from '../../engine/ui';
+import { KitInstance, LOCAL_CONFIG, LOCAL_CONFIG_TEXT } from '../../shell/kit';
+import { CommonConfig } from './CommonConfig';
+import { COMMON_UTILS_PREFAB, loadCommonUtils } from './CommonUtilsPrefab';
+import { KivoUtils } from './KivoUtils';
+import { scopeFor, stopKitBed } from '../../../test/kit/kitTestBed';
+import { OtherConfig } from './OtherConfig';
+import { registerKitScripts } from './registerKitScripts';
+
+const ROOT = resolve(__dirname, '../../..');
+const PREFAB_TEXT = readFileSync(join(ROOT, COMMON_UTILS_PREFAB), 'utf8');
+
+let platform: MemoryPlatform;
+
+beforeEach(() => {
+  Engine.reset();
+  ScriptLifecycle.reset();
+  ClassRegistry.reset();
+  KitInstance.resetForTests();
+  platform = new MemoryPlatform();
+  Engine.Instance.init(1334, 750, { headless: true, platform });
+  registerKitScripts();
+  platform.files.set(COMMON_UTILS_PREFAB, PREFAB_TEXT);
+  HostReport.useScope(() => scopeFor('desktop'));
+});
+
+afterEach(() => {
+  stopKitBed();
+  ClassRegistry.reset();
+  vi.restoreAllMocks();
+});
+
+describe('the CommonUtils prefab', () => {
+  test('carries the facade, the configuration and the other configuration, wired to each other', async () => {
+    const node = (await loadCommonUtils())!;
+    const scripts = Script.of(node);
+    expect(scripts.map((script) => script.constructor)).toEqual([KivoUtils, CommonConfig, OtherConfig]);
+    const [utils, common, other] = scripts as [KivoUtils, CommonConfig, OtherConfig];
+    expect([utils.isShowViewLog, utils.DebugLoacalConfig]).toEqual([false, false]);
+    expect(utils.config).toBe(common);
+    expect(common.otherconfig).toBe(other);
+    expect(other.localConfig).toBe(LOCAL_CONFIG_TEXT);
+    expect(utils.settings['组件版本']).toBe(utils.utilsVersion);
+  });
+
+  test('names only prefab files that exist', () => {
+    const references = [...PREFAB_TEXT.matchAll(/"@Prefab:([^"]+)"/g)].map((match) => match[1]!);
+    for (const path of references) expect(existsSync(join(ROOT, path)), path).toBe(true);
+  });
+
+  test('starts the kit once its node joins the stage, on the browser tool in a plain page', async () => {
+    const node = (await loadCommonUtils())!;
+    expect(KitInstance.get()).toBeNull();
+    Engine.Instance.stage.addChild(node);
+    const kit = KitInstance.get() as KivoUtils;
+    expect(kit).toBe(Script.of(node)[0]);
+    expect([kit._isConfigInit, kit.isServerInit]).toEqual([true, true]);
+    expect(kit.ServerConfig).toEqual(LOCAL_CONFIG.oppo);
+  });
+
+  test('without the file the game goes on without the kit', async () => {
+    platform.files.delete(COMMON_UTILS_PREFAB);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(await loadCommonUtils()).toBeNull();
+    expect(KitInstance.get()).toBeNull();
+  });
+});

@@ -1,0 +1,479 @@
+import { Engine, GlobalTimer, Loader, type DisplayNode, type Listener } from '../../engine/core';
+import { Script, ScriptLifecycle } from '../../engine/ui';
+import { KIT_VERSION, KitInstance, KivoKeys, type RewardData } from '../../shell/kit';
+import { maskSecrets } from '../../shell/maskSecrets';
+import { Kit } from '../../shell/services/Kit';
+import type { CommonConfig } from './CommonConfig';
+import type {
+  DouyinHostTool,
+  Host4399Tool,
+  HostTool,
+  KitShareOptions,
+  NativeHostTool,
+  OppoHostTool,
+  BaiduHostTool,
+  ServerConfigRecord,
+} from './HostTool';
+import { BrowserTool } from './BrowserTool';
+import { HOST_TOOL_FIELDS, HostToolRegistry, type HostToolKind } from './HostToolKind';
+import { KitConfigKeys } from './KitConfigKeys';
+import { KitRuntime } from './KitRuntime';
+import { KivoHelper } from './KivoHelper';
+import { LevelReporter } from './LevelReporter';
+import type { OtherConfig } from './OtherConfig';
+import { PlatUtils } from './PlatUtils';
+
+/** What the facade asks of the ad manager. */
+export interface KitAdManager {
+  Init(): void;
+  OnUpdate(seconds: number): void;
+}
+
+/** What the facade asks of the red-bag model. */
+export interface KitRedBagModel {
+  totalProgress: number;
+  progressInfos: unknown[];
+  withdrawaMoneys: unknown[];
+}
+
+const ENABLE_PREFIX = '[kivo] KivoUtils enabled, version ';
+const LOG_PREFIX = '[kivo] ';
+export const NOT_CONFIGURED = '本地数据未初始化!';
+
+/** The hosts in the order start-up tests them to make a tool; the browser tool when none matches. */
+const INIT_TOOL_ORDER: readonly [() => boolean, HostToolKind][] = [
+  [() => PlatUtils.IsNativeAndroid, 'native'],
+  [() => PlatUtils.IsWechat, 'wechat'],
+  [() => PlatUtils.IsOPPO, 'oppo'],
+  [() => PlatUtils.IsBaidu, 'baidu'],
+  [() => PlatUtils.IsVIVO, 'vivo'],
+  [() => PlatUtils.IsDouyin, 'douyin'],
+  [() => PlatUtils.IsQQ, 'qq'],
+  [() => PlatUtils.IsQTT, 'qtt'],
+  [() => PlatUtils.Is4399, 'h4399'],
+  [() => PlatUtils.IsUc, 'uc'],
+  [() => PlatUtils.IsXiaoMi, 'xiaomi'],
+  [() => PlatUtils.IsHuaWei, 'huawei'],
+];
+
+/** A caller that is gone: a destroyed node, or a script whose node was destroyed. */
+function isGone(target: unknown): boolean {
+  if (target instanceof Script) return target.owner === null || target.owner.destroyed;
+  return typeof target === 'object' && target !== null && (target as Partial<DisplayNode>).destroyed === true;
+}
+
+/**
+ * The kit's facade and the kit instance: a script of the `CommonUtils` prefab that, once enabled,
+ * parses the local configuration, makes the host tool of the detected host and announces "ServerInit"
+ * when the tool's configuration has settled.
+ */
+export class KivoUtils extends Script {
+  utilsVersion = KIT_VERSION;
+  /** The prefab turns this off; the server's "is_show_log_view" can turn it on. */
+  isShowViewLog = true;
+  /** When set the tools keep the local configuration and ignore the server's. */
+  DebugLoacalConfig = true;
+  config: CommonConfig | null = null;
+  adManager: KitAdManager | null = null;
+  kivoRedBagInfo: KitRedBagModel | null = null;
+
+  _wechatTool: HostTool | null = null;
+  _tool_XiaoMi: HostTool | null = null;
+  _oppoTool: OppoHostTool | null = null;
+  _tool_Baidu: BaiduHostTool | null = null;
+  _tool_Native: NativeHostTool | null = null;
+  _tool_Vivo: HostTool | null = null;
+  _tool_Douyin: DouyinHostTool | null = null;
+  _tool_QQ: HostTool | null = null;
+  _tool_QTT: HostTool | null = null;
+  _tool_4399: Host4399Tool | null = null;
+  _tool_UC: HostTool | null = null;
+  _tool_Huawei: HostTool | null = null;
+  _tool_Broswer: HostTool | null = null;
+
+  _isConfigInit = false;
+  isServerInit = false;
+  currentLevel = 0;
+  isRecording = false;
+  rewardCallFunc: ((reward: RewardData) => void) | null = null;
+  rewardCloseFunc: (() => void) | null = null;
+  rewardValue = 0;
+  luckBoxShowCount = -1;
+  turnTablePanelCloseFunc: (() => void) | null = null;
+  shareRecordPanelCloseFunc: (() => void) | null = null;
+  rewardBoxPanelCloseFunc: (() => void) | null = null;
+  rewardShortCutPanelCloseFunc: (() => void) | null = null;
+  rewardRecGamePanelCloseFunc: (() => void) | null = null;
+  luckBoxPanelCloseFunc: (() => void) | null = null;
+  _gameEntryTime = 0;
+
+  _recommendGamesBanner: DisplayNode | null = null;
+  _recommendGamesBar: DisplayNode | null = null;
+  _tryGamesWidget: DisplayNode | null = null;
+  _moreGamesSidePanel: DisplayNode | null = null;
+  _baiduMoreGamesBtn: DisplayNode | null = null;
+  _recordWidget: DisplayNode | null = null;
+  _shortcutWidget: DisplayNode | null = null;
+  _nativeTryGamesNode: DisplayNode | null = null;
+  _shareRecordPanel: DisplayNode | null = null;
+  _withdrawalWidget: DisplayNode | null = null;
+  _redBagProgressWidget: DisplayNode | null = null;
+  _withdrawalPanel: DisplayNode | null = null;
+  _openRedBagPanel: DisplayNode | null = null;
+  _rewardRedBagPanel: DisplayNode | null = null;
+  _privacyWidget: DisplayNode | null = null;
+  _userPrivacyPanel: DisplayNode | null = null;
+  _crossWidget6: DisplayNode | null = null;
+
+  tryGameDate: { tryGameAd: unknown; date: number }[] = [];
+  nativeNeedChange = true;
+  autoRecordShareCount = 0;
+  rewardRedBagCount = 0;
+  minScale = 1;
+  maxScale = 1.3;
+  scaleTime = 300;
+  _lastReportAdTime = 0;
+  isSuccess: boolean | undefined = undefined;
+  isMoreGamesShowBanner: boolean | undefined = undefined;
+  /** The server-ready listeners of each target, so that unregistering can remove them. */
+  private readonly serverInitListeners = new Map<object, Listener[]>();
+
+  /** The `OtherConfig` of the prefab, through the configuration. */
+  get otherConfig(): OtherConfig | null {
+    return this.config?.otherconfig ?? null;
+  }
+
+  // ---- life cycle
+
+  override onEnable(): void {
+    // A second CommonUtils, or one without its configuration, stays inert.
+    if (KitInstance.get() || !this.config) return;
+    this.showLogView();
+    KitInstance.set(this);
+    KivoHelper.winSize = Engine.Instance.stage;
+    KivoHelper.loader = Loader.Instance;
+    console.log(ENABLE_PREFIX + this.utilsVersion + ' on ' + PlatUtils.hostName);
+    this._gameEntryTime = KitRuntime.clock.now();
+    this.fillShellSlot();
+    this.initKit();
+  }
+
+  override onUpdate(): void {
+    if (this._isConfigInit && this.adManager) this.adManager.OnUpdate(ScriptLifecycle.Instance.delta / 1000);
+  }
+
+  initKit(): void {
+    if (this._isConfigInit) {
+      this.showLog('KivoUtils已经初始化');
+      return;
+    }
+    const localText = this.otherConfig?.localConfig ?? '';
+    if (!localText) {
+      this.showLog('本地配置数据为空, 组件未启动!');
+      return;
+    }
+    let normalised: string;
+    try {
+      normalised = JSON.stringify(JSON.parse(localText));
+    } catch (error) {
+      // An unreadable local text leaves the kit unconfigured; the game runs without it.
+      KivoHelper.error('本地配置数据不是合法的json数据, 组件未启动!', String(error));
+      return;
+    }
+    this.showLog('本地配置: ' + JSON.stringify(maskSecrets(JSON.parse(normalised))));
+    if (PlatUtils.IsNativeAndroid) {
+      this.initTools(normalised);
+      this._isConfigInit = this.initConfig(normalised);
+      if (this._isConfigInit) this._tool_Native?.init();
+    } else {
+      this._isConfigInit = this.initConfig(normalised);
+      this.initTools(normalised);
+    }
+    if (this._oppoTool) this._oppoTool.hideDefaultLoadingPage();
+    this.registerServerInitEvent(() => this.takeServerSettings(), this);
+  }
+
+  initConfig(configText: string): boolean {
+    if (!this.config) return false;
+    return this.config.init(configText);
+  }
+
+  initTools(configText: string): void {
+    if (!this._isConfigInit && !PlatUtils.IsNativeAndroid) {
+      this.showLog(NOT_CONFIGURED);
+      return;
+    }
+    const kind = INIT_TOOL_ORDER.find(([flag]) => flag())?.[1] ?? 'browser';
+    if (kind === 'native') this.showLog('KivoUtils在原生安卓平台');
+    if (kind === 'wechat') this.showLog('KivoUtils在微信平台');
+    if (kind === 'qq') this.showLog('KivoUtils在qq平台');
+    const factory = HostToolRegistry.factoryOf(kind);
+    if (!factory) {
+      this.showLog(`no ${kind} tool in this build; the kit runs without one`);
+      return;
+    }
+    const tool = factory();
+    (this as unknown as Record<string, HostTool | null>)[HOST_TOOL_FIELDS[kind]] = tool;
+    if (kind !== 'native') tool.init(configText);
+  }
+
+  /** Hook for the log view; nothing to do until one exists. */
+  showLogView(): void {}
+
+  private takeServerSettings(): void {
+    const server = this.ServerConfig;
+    if (!server) return;
+    const model = this.kivoRedBagInfo;
+    if (model) {
+      const total = server[KitConfigKeys.redBagTotalProgress];
+      if (typeof total === 'number') model.totalProgress = total;
+      const infos = server[KitConfigKeys.redBagProgressInfos];
+      if (Array.isArray(infos)) model.progressInfos = infos;
+      const moneys = server[KitConfigKeys.redBagMoneys];
+      if (Array.isArray(moneys)) model.withdrawaMoneys = moneys;
+    }
+    if (server[KitConfigKeys.isShowLogView] === 'true') this.isShowViewLog = true;
+  }
+
+  /** The shell reaches the kit through its slot from now on. */
+  private fillShellSlot(): void {
+    Kit.use({
+      utils: () => ({
+        SendEvent: (eventName: string) => this.SendEvent(eventName),
+        // Videos belong to the ad manager; without one there is nothing to watch.
+        ShowVideo: (callback: (success: boolean, message?: string) => void) => callback(false, '暂无视频！'),
+      }),
+    });
+  }
+
+  // ---- tools
+
+  /** The current host's tool; the browser tool when no host matched. */
+  get cur_tool(): HostTool | null {
+    return (this as unknown as Record<string, HostTool | null>)[HOST_TOOL_FIELDS[PlatUtils.hostName]] ?? null;
+  }
+
+  get wechatTool(): HostTool | null {
+    return this.toolOrLog(this._wechatTool, 'wechat tool is null');
+  }
+
+  get Tool_XiaoMi(): HostTool | null {
+    return this.toolOrLog(this._tool_XiaoMi, 'tool xiaomi is null');
+  }
+
+  get oppoTool(): OppoHostTool | null {
+    return this.toolOrLog(this._oppoTool, 'oppo tool is null');
+  }
+
+  get Tool_Baidu(): BaiduHostTool | null {
+    return this.toolOrLog(this._tool_Baidu, 'tool baidu is null');
+  }
+
+  get Tool_Native(): NativeHostTool | null {
+    return this.toolOrLog(this._tool_Native, 'tool native is null');
+  }
+
+  get Tool_Vivo(): HostTool | null {
+    return this.toolOrLog(this._tool_Vivo, 'tool vivo is null');
+  }
+
+  get Tool_Douyin(): DouyinHostTool | null {
+    return this.toolOrLog(this._tool_Douyin, 'tool douyin is null');
+  }
+
+  get Tool_QQ(): HostTool | null {
+    return this.toolOrLog(this._tool_QQ, 'tool qq is null');
+  }
+
+  get Tool_QTT(): HostTool | null {
+    return this.toolOrLog(this._tool_QTT, 'tool qtt is null');
+  }
+
+  get Tool_4399(): Host4399Tool | null {
+    return this.toolOrLog(this._tool_4399, 'tool 4399 is null');
+  }
+
+  get Tool_UC(): HostTool | null {
+    return this.toolOrLog(this._tool_UC, 'tool uc is null');
+  }
+
+  get Tool_Huawei(): HostTool | null {
+    return this.toolOrLog(this._tool_Huawei, 'tool huawei is null');
+  }
+
+  get Tool_Broswer(): HostTool | null {
+    return this.toolOrLog(this._tool_Broswer, 'tool Broswer is null');
+  }
+
+  private toolOrLog<T extends HostTool>(tool: T | null, line: string): T | null {
+    if (!tool) this.showLog(line);
+    return tool;
+  }
+
+  /** The current tool's configuration record, or null when there is none yet. */
+  get getServelCofig(): ServerConfigRecord | null {
+    return this.cur_tool?.ServerConfig ?? null;
+  }
+
+  /** Null without a tool; otherwise the tool's record, or an empty one while it has none. */
+  get ServerConfig(): ServerConfigRecord | null {
+    const tool = this.cur_tool;
+    if (!tool) return null;
+    return tool.ServerConfig ?? {};
+  }
+
+  // ---- the server-ready event
+
+  /**
+   * Runs `callback` when the server configuration is ready: at once (without `target`) when it is
+   * already, else on every "ServerInit" while `target` lives and stays registered.
+   */
+  registerServerInitEvent(callback: () => void, target: object): void {
+    if (!this._isConfigInit) {
+      this.showLog(NOT_CONFIGURED);
+      return;
+    }
+    if (this.isServerInit) {
+      callback.call(undefined);
+      return;
+    }
+    const stage = Engine.Instance.stage;
+    const listener: Listener = () => {
+      // A widget destroyed before the event no longer has anything to update.
+      if (isGone(target)) {
+        this.unregisterServerInitEvent(target);
+        return;
+      }
+      callback.call(target);
+    };
+    stage.on(KivoKeys.EC_ServerInit, target, listener);
+    this.serverInitListeners.set(target, [...(this.serverInitListeners.get(target) ?? []), listener]);
+  }
+
+  /** Forgets every server-ready callback of `target`. */
+  unregisterServerInitEvent(target: object): void {
+    const stage = Engine.Instance.stage;
+    for (const listener of this.serverInitListeners.get(target) ?? []) {
+      stage.off(KivoKeys.EC_ServerInit, target, listener);
+    }
+    this.serverInitListeners.delete(target);
+  }
+
+  emitServerInitEvent(): void {
+    this.isServerInit = true;
+    Engine.Instance.stage.emit(KivoKeys.EC_ServerInit);
+  }
+
+  // ---- stage events
+
+  registerEvent(
+    name: string,
+    callback: Listener | null | undefined,
+    target: object | null | undefined,
+  ): void {
+    if (!callback) {
+      this.showLog('[Utils.registerEvent] param callback is null!');
+      return;
+    }
+    if (!target) {
+      this.showLog('[Utils.registerEvent] param target is null!');
+      return;
+    }
+    if (!name) {
+      this.showLog('[Utils.registerEvent] param name is null!');
+      return;
+    }
+    Engine.Instance.stage.on(name, target, callback);
+  }
+
+  unregisterEvent(name: string): void {
+    Engine.Instance.stage.offAll(name);
+  }
+
+  emitCommonEvent(name: string): void {
+    Engine.Instance.stage.emit(name);
+  }
+
+  // ---- logging and forwarding
+
+  showLog(text: string, ...values: unknown[]): void {
+    if (!this.isShowViewLog && !PlatUtils.IsTest) return;
+    if (PlatUtils.IsNativeAndroid)
+      console.log(LOG_PREFIX + text + values.map((value) => String(value)).join(''));
+    else console.log(LOG_PREFIX + text, ...values);
+  }
+
+  /** Runs `callback` once after `seconds` on the engine timer. */
+  delayCall(callback: () => void, seconds: number): void {
+    GlobalTimer.Instance.once(seconds * 1000, {}, callback, undefined, false);
+  }
+
+  share(options: KitShareOptions | null): void {
+    if (!this.guard()) return;
+    this.cur_tool?.share?.(options);
+  }
+
+  getShareInfo(): { title: string; imageUrl: string } | null {
+    if (!this.guard()) return null;
+    const other = this.otherConfig;
+    if (other?.shareTitle && other.shareImgUrl)
+      return { title: other.shareTitle, imageUrl: other.shareImgUrl };
+    this.showLog('没有分享标题或图片');
+    return null;
+  }
+
+  showMsg(text: string): void {
+    if (PlatUtils.IsTest) console.log(text);
+    this.cur_tool?.showToast?.(text);
+  }
+
+  recordStart(): void {
+    if (this.guard() && PlatUtils.IsDouyin) this.cur_tool?.recordStart?.();
+  }
+
+  recordEnd(): void {
+    if (this.guard() && PlatUtils.IsDouyin) this.cur_tool?.recordEnd?.();
+  }
+
+  gameExitOff(): void {
+    this.guard();
+  }
+
+  gameExitOn(): void {
+    this.guard();
+  }
+
+  // ---- level reports
+
+  StartGame(level: number, name?: string): void {
+    if (this.guard()) LevelReporter.StartGame(level, name);
+  }
+
+  GameWin(level: number, score = 0, name?: string): void {
+    if (this.guard()) LevelReporter.GameWin(level, score, name);
+  }
+
+  GameFail(level: number, name?: string): void {
+    if (this.guard()) LevelReporter.GameFail(level, name);
+  }
+
+  GameSkip(level: number, name?: string): void {
+    if (this.guard()) LevelReporter.GameSkip(level, name);
+  }
+
+  SendEvent(eventName: string): void {
+    if (this.guard()) LevelReporter.SendEvent(eventName);
+  }
+
+  static UseTool(first?: unknown, second?: unknown, third?: unknown): void {
+    LevelReporter.UseTool(first, second, third);
+  }
+
+  /** True when configured; otherwise the guard line. */
+  private guard(): boolean {
+    if (!this._isConfigInit) this.showLog(NOT_CONFIGURED);
+    return this._isConfigInit;
+  }
+}
+
+HostToolRegistry.registerBuiltIn('browser', () => new BrowserTool());

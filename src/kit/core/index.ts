@@ -1,0 +1,18 @@
+// The kit's core: the facade, host detection, the local configuration, the host tools' contract.
+export { BrowserTool } from './BrowserTool';
+export { CommonConfig, INVALID_JSON, missing } from './CommonConfig';
+export { COMMON_UTILS_PREFAB, loadCommonUtils } from './CommonUtilsPrefab';
+export { getBannerLocation, HuaweiConfig, OppoConfig, VivoConfig, WechatConfig } from './HostRecords';
+export type * from './HostTool';
+export { HOST_TOOL_FIELDS, HostToolRegistry, type HostToolFactory, type HostToolKind } from './HostToolKind';
+export { KitConfigKeys } from './KitConfigKeys';
+export { KitRuntime, type KitClock, type KitStorage } from './KitRuntime';
+export { kivo } from './kivo';
+export { KivoHelper, type KitLogView } from './KivoHelper';
+export { KivoUtils, NOT_CONFIGURED, type KitAdManager, type KitRedBagModel } from './KivoUtils';
+export { LevelReporter, levelText } from './LevelReporter';
+export { LOCAL_CONFIG, LOCAL_CONFIG_TEXT } from '../../shell/kit/KitLocalConfig';
+export { NativeBannerInfo } from './NativeBannerInfo';
+export { kitPrefabPath, OTHER_CONFIG_PREFABS, OtherConfig } from './OtherConfig';
+export { HOST_4399_GLOBAL, NATIVE_HELPER_CLASS, PlatUtils } from './PlatUtils';
+export { KIT_CORE_SCRIPTS, registerKitScripts } from './registerKitScripts';
