@@ -24,6 +24,16 @@ const flashTrack = (target: string) =>
     skin: FLASH.map((skin, i): SceneKey => [i * 2, skin]),
   });
 
+/** Grows to `peak` by frame `at` and back to 1 by frame `end`, on both axes. */
+const pop = (peak: number, at: number, end: number) => {
+  const keys: readonly SceneKey[] = [
+    [0, 1, true],
+    [at, peak, true],
+    [end, 1],
+  ];
+  return { scaleX: keys, scaleY: keys };
+};
+
 const flashImage = (name: string) =>
   image({ name, x: -20, y: -20, scaleX: 1.5, scaleY: 1.5, skin: FLASH[0], visible: false });
 
@@ -404,16 +414,7 @@ export const View_GameFight = scene(
             [30, true],
             [60, false],
           ],
-          scaleX: [
-            [0, 1, true],
-            [4, 1.5, true],
-            [8, 1],
-          ],
-          scaleY: [
-            [0, 1, true],
-            [4, 1.5, true],
-            [8, 1],
-          ],
+          ...pop(1.5, 4, 8),
         }),
         track('img_killeffect', {
           skin: [[0, KILL_EFFECT[0]!], ...KILL_EFFECT.slice(1).map((skin, i): SceneKey => [11 + i * 2, skin])],
@@ -433,18 +434,7 @@ export const View_GameFight = scene(
       animation({ name: 'skillup1', id: 4, action: 0 }, [flashTrack('flash_skill1')]),
       animation({ name: 'skillup2', id: 5, action: 0 }, [flashTrack('flash_skill2')]),
       animation({ name: 'normal_atkanim', id: 6, action: 0 }, [
-        track('img_atk', {
-          scaleX: [
-            [0, 1, true],
-            [2, 1.05, true],
-            [4, 1],
-          ],
-          scaleY: [
-            [0, 1, true],
-            [2, 1.05, true],
-            [4, 1],
-          ],
-        }),
+        track('img_atk', pop(1.05, 2, 4)),
       ]),
       animation({ name: 'anim_killeffect', id: 7, action: 0 }, [
         track('img_killeffect', { skin: KILL_EFFECT.map((skin, i): SceneKey => [i, skin]) }),
