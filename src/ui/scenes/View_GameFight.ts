@@ -219,24 +219,24 @@ export const View_GameFight = scene(
       image({ var: 'img_otherNum2', x: 202, y: 10, skin: 'ui/red_0.png' }),
       text(110, 62, '12:00', { var: 'label_alltime', width: 80 }),
     ]),
-    text(880, 10, '20', { var: 'label_kill', width: 40 }),
-    text(930, 10, '20', { var: 'label_dead', width: 40 }),
-    text(980, 10, '20', { var: 'label_help', width: 40 }),
-    image({ var: 'img_fightInfo', x: 1040, y: 4, width: 60, height: 60, skin: 'ui/fight_info.png' }),
+    text(1190, 50, '20', { var: 'label_kill', width: 40 }),
+    text(1235, 50, '20', { var: 'label_dead', width: 40 }),
+    text(1280, 50, '20', { var: 'label_help', width: 40 }),
+    image({ var: 'img_fightInfo', x: 1264, y: 90, width: 60, height: 60, skin: 'ui/fight_info.png' }),
     image({ var: 'img_shop', x: 20, y: 200, width: 90, height: 90, skin: 'ui/fight_shop.png' }, [
       text(0, 92, '99999', { var: 'label_glod', width: 90 }),
     ]),
-    text(1180, 10, '延迟:', { width: 60 }),
-    text(1240, 10, '111', { var: 'label_ping', width: 60 }),
+    text(1190, 10, '延迟:', { width: 60 }),
+    text(1250, 10, '111', { var: 'label_ping', width: 60 }),
     button({ var: 'btn_selfinfo', x: 20, y: 310, width: 90, height: 60, skin: 'ui/fight_selfinfo.png' }),
     // Far below the visible area: the seed is for whoever reads the view, never for the player.
     text(20, 10061, 'seed:', { var: 'label_seed', width: 300 }),
 
     // Team heads with their respawn countdowns.
-    heads('list_playerA', 180),
-    heads('list_playerB', 866),
-    ...deadTimes('label_deadtimea', 180),
-    ...deadTimes('label_deadtimeb', 866),
+    heads('list_playerA', 150),
+    heads('list_playerB', 890),
+    ...deadTimes('label_deadtimea', 150),
+    ...deadTimes('label_deadtimeb', 890),
 
     // Quick buy.
     image({ var: 'img_quicklybuy', x: 1040, y: 250, width: 130, height: 130, skin: 'ui/bug_eqbg.png', visible: false }, [
