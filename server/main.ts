@@ -6,6 +6,7 @@ import { loginAndBattleAreas } from './game/battle';
 import { GameServer } from './game/GameServer';
 import { LoginServer } from './game/login';
 import { ServerFiles } from './http/files/ServerFiles';
+import { KitService } from './kit/KitService';
 import { e_code } from '../src/proto';
 import { startStandIn } from './StandIn';
 
@@ -23,6 +24,10 @@ const { areas } = loginAndBattleAreas(
 const game = new GameServer({ areas: [heartbeatArea(), ...areas] });
 const standIn = await startStandIn({ port, root: join(root, 'dist'), host: '127.0.0.1' }, [
   new ServerFiles(),
+  // The build reads the same variable, so the page decrypts what this service encrypts.
+  new KitService({ key: process.env.KIT_SERVICE_KEY || undefined }),
   game,
 ]);
-console.log(`stand-in server: http://localhost:${standIn.port}/ (game WebSocket at /ws)`);
+console.log(
+  `stand-in server: http://localhost:${standIn.port}/ (game WebSocket at /ws, kit service under /kit/)`,
+);

@@ -14,6 +14,11 @@ export const LIBRARIES: Library[];
 export const TEST_SCENES: string[];
 export const VERSION_MANIFEST: string;
 export const DEFAULT_OUT: string;
+export const DEFAULT_KIT_SERVICE_ORIGIN: string;
+export function kitServiceDefines(
+  release: boolean,
+  env?: Record<string, string | undefined>,
+): Record<string, string>;
 export const DEFAULT_RELEASE_OUT: string;
 export function filesUnder(dir: string): string[];
 export function mapsDirOf(outDir: string): string;

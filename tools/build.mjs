@@ -44,6 +44,32 @@ export const TEST_SCENES = ['UI/DDTest.json', 'UI/testA.json'];
 /** The engine's resource-version manifest that release builds write (sub-packages move files). */
 export const VERSION_MANIFEST = 'version.json';
 
+/** Where a release build's kit asks for its configuration unless KIT_SERVICE_ORIGIN names another. */
+export const DEFAULT_KIT_SERVICE_ORIGIN = 'https://kit.example.com';
+const AES_KEY_LENGTHS = [16, 24, 32];
+
+/**
+ * The kit service's build settings. A release build talks to an HTTPS origin; the development build
+ * leaves the origin empty, so the page asks the loopback stand-in that serves it. The reply key comes
+ * from KIT_SERVICE_KEY when set (the stand-in reads the same variable), else the kit's development key.
+ */
+export function kitServiceDefines(release, env = process.env) {
+  const origin = release ? (env.KIT_SERVICE_ORIGIN || DEFAULT_KIT_SERVICE_ORIGIN).replace(/\/+$/, '') : '';
+  if (release && !/^https:\/\/[A-Za-z0-9.-]+(?::\d{1,5})?$/.test(origin)) {
+    throw new Error('KIT_SERVICE_ORIGIN must be an https:// origin in a release build');
+  }
+  const defines = { __KIT_SERVICE_ORIGIN__: JSON.stringify(origin) };
+  const key = env.KIT_SERVICE_KEY;
+  if (key) {
+    // The key itself never reaches the message.
+    if (!AES_KEY_LENGTHS.includes(Buffer.byteLength(key, 'utf8'))) {
+      throw new Error('KIT_SERVICE_KEY must be 16, 24 or 32 bytes of UTF-8');
+    }
+    defines.__KIT_SERVICE_KEY__ = JSON.stringify(key);
+  }
+  return defines;
+}
+
 export const DEFAULT_OUT = join(root, 'dist');
 export const DEFAULT_RELEASE_OUT = join(root, 'dist-release');
 
@@ -142,7 +168,10 @@ export async function buildAll(outDir, { release = false } = {}) {
       ...common,
       entryPoints: [join(root, GAME_ENTRY)],
       outfile: join(outDir, GAME_OUT),
-      define: release ? { __VERSION_MANIFEST__: JSON.stringify(VERSION_MANIFEST) } : {},
+      define: {
+        ...(release ? { __VERSION_MANIFEST__: JSON.stringify(VERSION_MANIFEST) } : {}),
+        ...kitServiceDefines(release),
+      },
       plugins: [libraryGlobals(libraries, null)],
     });
     scripts.push(GAME_OUT);

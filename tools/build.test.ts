@@ -2,7 +2,14 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, inject, test } from 'vitest';
-import { filesUnder, LIBRARIES, mapsDirOf, TEST_SCENES } from './build.mjs';
+import {
+  DEFAULT_KIT_SERVICE_ORIGIN,
+  filesUnder,
+  kitServiceDefines,
+  LIBRARIES,
+  mapsDirOf,
+  TEST_SCENES,
+} from './build.mjs';
 
 function scriptsOf(dir: string): Map<string, string> {
   return new Map(
@@ -63,5 +70,48 @@ describe('the release build', () => {
       expect(lines, name).toBeLessThan(20);
       expect(code.length, name).toBeLessThan(readFileSync(join(dist, name), 'utf8').length);
     }
+  });
+});
+
+describe('the kit service settings', () => {
+  test('the release bundle asks the HTTPS service, the development bundle its own loopback page', () => {
+    expect(scriptsOf(release.outDir).get('js/bundle.js')).toContain(
+      JSON.stringify(DEFAULT_KIT_SERVICE_ORIGIN),
+    );
+    expect(scriptsOf(dist).get('js/bundle.js')).not.toContain(DEFAULT_KIT_SERVICE_ORIGIN);
+  });
+
+  test.each([
+    ['a release build by default', true, {}, DEFAULT_KIT_SERVICE_ORIGIN],
+    [
+      'a release build with its own origin',
+      true,
+      { KIT_SERVICE_ORIGIN: 'https://kit.game.test/' },
+      'https://kit.game.test',
+    ],
+    [
+      'a development build, whatever the environment says',
+      false,
+      { KIT_SERVICE_ORIGIN: 'https://kit.game.test' },
+      '',
+    ],
+  ])('%s', (_name, isRelease, env, origin) => {
+    expect(kitServiceDefines(isRelease, env).__KIT_SERVICE_ORIGIN__).toBe(JSON.stringify(origin));
+  });
+
+  test.each([['http://kit.game.test'], ['https://kit.game.test/path?x'], ['kit.game.test']])(
+    'a release build refuses the origin %s',
+    (origin) => {
+      expect(() => kitServiceDefines(true, { KIT_SERVICE_ORIGIN: origin })).toThrow(/https/);
+    },
+  );
+
+  test('the reply key is taken from the environment, and a key of the wrong length is refused unseen', () => {
+    expect(kitServiceDefines(false, { KIT_SERVICE_KEY: 'k'.repeat(24) }).__KIT_SERVICE_KEY__).toBe(
+      JSON.stringify('k'.repeat(24)),
+    );
+    expect(kitServiceDefines(false, {}).__KIT_SERVICE_KEY__).toBeUndefined();
+    expect(() => kitServiceDefines(true, { KIT_SERVICE_KEY: 'secret-17-bytes!!' })).toThrow(/16, 24 or 32/);
+    expect(() => kitServiceDefines(true, { KIT_SERVICE_KEY: 'secret-17-bytes!!' })).not.toThrow(/secret/);
   });
 });

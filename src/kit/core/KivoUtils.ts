@@ -22,6 +22,12 @@ import { KivoHelper } from './KivoHelper';
 import { LevelReporter } from './LevelReporter';
 import type { OtherConfig } from './OtherConfig';
 import { PlatUtils } from './PlatUtils';
+import { WechatTool } from './tools/WechatTool';
+import { aesDecrypt, aesEncrypt } from './service/KitCipher';
+import { KitQueryKey } from './service/KitProtocol';
+import { sendKitRequest, maskedUrl, type KitReply } from './service/KitRequest';
+import { buildServerUrl } from './service/KitServerUrl';
+import { KitServiceKey } from './service/KitServiceKey';
 
 /** What the facade asks of the ad manager. */
 export interface KitAdManager {
@@ -322,6 +328,38 @@ export class KivoUtils extends Script {
     return tool.ServerConfig ?? {};
   }
 
+  // ---- requests to the kit service
+
+  /**
+   * Sends `url` with the host keys, the time and the request version; the callback gets (true, the
+   * reply, decrypted for the configuration operations) or (false, "") once. Unconfigured: only a log.
+   */
+  commomHttpRequest(url: string, callback: KitReply): void {
+    if (!this._isConfigInit) {
+      this.showLog(NOT_CONFIGURED);
+      return;
+    }
+    const full =
+      this._buildServerUrl(url) +
+      `&${KitQueryKey.time}=${KitRuntime.clock.now()}&${KitQueryKey.version}=${KivoKeys.SERVER_VERSION}`;
+    this.showLog('请求: ' + maskedUrl(full));
+    sendKitRequest(full, callback, (line) => this.showLog(line));
+  }
+
+  /** The URL with the identity keys of the current host appended. */
+  _buildServerUrl(url: string): string {
+    return buildServerUrl(url, this);
+  }
+
+  /** The text of a Base64 reply of the service; throws on a reply that is not one. */
+  aesDecrypt(text: string): string {
+    return aesDecrypt(text, KitServiceKey.text());
+  }
+
+  aesEncrypt(text: string): string {
+    return aesEncrypt(text, KitServiceKey.text());
+  }
+
   // ---- the server-ready event
 
   /**
@@ -477,3 +515,4 @@ export class KivoUtils extends Script {
 }
 
 HostToolRegistry.registerBuiltIn('browser', () => new BrowserTool());
+HostToolRegistry.registerBuiltIn('wechat', () => new WechatTool());

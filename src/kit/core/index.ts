@@ -16,3 +16,22 @@ export { NativeBannerInfo } from './NativeBannerInfo';
 export { kitPrefabPath, OTHER_CONFIG_PREFABS, OtherConfig } from './OtherConfig';
 export { HOST_4399_GLOBAL, NATIVE_HELPER_CLASS, PlatUtils } from './PlatUtils';
 export { KIT_CORE_SCRIPTS, registerKitScripts } from './registerKitScripts';
+export {
+  deviceDataOf,
+  DEVICE_UID_FIELD,
+  ENCRYPTED_OPERATIONS,
+  KitChannel,
+  KitOperation,
+  KitQueryKey,
+  LOGIN_SUFFIX,
+} from './service/KitProtocol';
+export { KIT_REQUEST_TIMEOUT_MS, type KitReply } from './service/KitRequest';
+export { buildServerUrl, queryValueOf } from './service/KitServerUrl';
+export { KitServiceSettings } from './service/KitServiceSettings';
+export {
+  loadServerConfig,
+  localSectionText,
+  parseJsonObject,
+  type ServerConfigLoad,
+} from './service/ServerConfigLoad';
+export { WechatTool } from './tools/WechatTool';

@@ -1,0 +1,99 @@
+// The words the kit and its service agree on. The stand-in service imports this module, so the two
+// cannot drift apart.
+
+/** The "m" words of the kit service's operations. */
+export const KitOperation = {
+  login: 'login',
+  /** The native shell's login, which may carry the encrypted configuration. */
+  loginV2: 'loginv2',
+  /** The server configuration; its reply is encrypted. */
+  config: 'g',
+  level: 'rlevel',
+  /** The level report of the WeChat, QQ and Baidu tools. */
+  miniGameLevel: 'mlevel',
+  /** The OPPO tool's level report; its start report answers with an encrypted configuration. */
+  oppoLevel: 'olevel',
+  event: 'revent',
+  eventV2: 'reventv2',
+  eventV3: 'reventv3',
+  jump: 'jump',
+  jumpReport: 'rjump',
+  recommendShow: 'rshow',
+  /** The launch source of the OPPO tool. */
+  sourceReport: 'rsource',
+  /** The WeChat game-box configuration, plain JSON. */
+  gameBox: 'box',
+} as const;
+
+export type KitOperationWord = (typeof KitOperation)[keyof typeof KitOperation];
+
+/** Operations whose replies arrive encrypted. */
+export const ENCRYPTED_OPERATIONS: readonly string[] = [KitOperation.config, KitOperation.oppoLevel];
+
+/** The values of the "channel" key of the hosts whose words are the kit's own choice. */
+export const KitChannel = {
+  oppo: 'oppo',
+  xiaomi: 'xiaomi',
+  wechat: 'wechat',
+  vivo: 'vivo',
+  qtt: 'qutoutiao',
+  douyin: 'douyin',
+  qq: 'qq',
+  uc: 'uc',
+  baidu: 'baidu',
+  huawei: 'huawei',
+} as const;
+
+/** Query keys of the kit's requests. */
+export const KitQueryKey = {
+  operation: 'm',
+  /** The request time in ms, appended to every request. */
+  time: 'time_stamp',
+  version: 'reqv',
+  kyx: 'kyx',
+  appId: 'app_id',
+  channel: 'channel',
+  deviceUid: 'device_uid',
+  uid: 'uid',
+  source: 'source',
+  gameVersion: 'game_version',
+  gameType: 'game_type',
+  deviceData: 'device_data',
+  /** The host's login code of the WeChat login report. */
+  loginCode: 'code',
+  jumpIds: 'jump_id',
+  jumpAppId: 'jump_app_id',
+  location: 'location',
+  status: 'status',
+  levelId: 'level_id',
+  levelName: 'level_name',
+  event: 'event',
+  eventValue: 'value',
+  eventExtra: 'extra',
+  /** The clicked game of a click report. */
+  jumpTarget: 'target_app_id',
+} as const;
+
+/** What the QQ and Baidu tools send in place of device data at login. */
+export const LOGIN_SUFFIX = '&device_data=none';
+
+/** The login reply's field with the device's user id; `uid` holds the service's own user id. */
+export const DEVICE_UID_FIELD = 'device_uid';
+
+/**
+ * The only fields of the host's system information that travel as device data: enough for the service
+ * to tell devices apart, nothing that identifies the player.
+ */
+export const DEVICE_DATA_FIELDS = ['brand', 'model', 'platform', 'system', 'version', 'SDKVersion'] as const;
+
+/** The device data sent at login: the named fields that are there, as JSON; "null" without a record. */
+export function deviceDataOf(systemInfo: unknown): string {
+  if (typeof systemInfo !== 'object' || systemInfo === null) return 'null';
+  const record = systemInfo as Record<string, unknown>;
+  const picked: Record<string, unknown> = {};
+  for (const field of DEVICE_DATA_FIELDS) {
+    const value = record[field];
+    if (typeof value === 'string' || typeof value === 'number') picked[field] = value;
+  }
+  return JSON.stringify(picked);
+}
