@@ -4,6 +4,7 @@
 // The shell `jsc` comes from Debian's libjavascriptcoregtk-4.0-bin; when it is missing and this runs
 // as root, the package is installed first.
 import { runBattle } from './BattleRun';
+import { measureCodecInJsc } from './codecRuns';
 import { bundleForShell, ensureJsc, runInJsc } from './jscShell';
 import { BENCH_FRAMES, BENCH_ROLES, BENCH_SEED, type BenchRecord } from './measure';
 
@@ -20,7 +21,8 @@ async function main(): Promise<number> {
     pacing: { kind: 'catchup' },
   });
   const matchesNode = record.finalDigest === node.final;
-  console.log(JSON.stringify({ ...record, nodeFinalDigest: node.final, matchesNode }));
+  const codec = await measureCodecInJsc();
+  console.log(JSON.stringify({ ...record, nodeFinalDigest: node.final, matchesNode, codec }));
   if (!matchesNode) console.error('JavaScriptCore and Node ended the battle apart');
   return matchesNode ? 0 : 1;
 }

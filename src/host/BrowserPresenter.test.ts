@@ -1,7 +1,6 @@
 // The simulated host as a page gets it from "?host=": installed before the game, ads as overlays.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { ServerFiles } from '../../server/http/files/ServerFiles';
 import { startBrowserSession, type BrowserSession } from '../../test/browser/harness';
 import type { WxApi } from './WxApi';
 
@@ -11,7 +10,7 @@ type PageWindow = Window & Record<string, unknown>;
 describe('the simulated host in a page', () => {
   let session: BrowserSession;
   beforeAll(async () => {
-    session = await startBrowserSession([new ServerFiles({ log: () => {} })]);
+    session = await startBrowserSession();
   });
   afterAll(async () => {
     await session?.close();
@@ -20,7 +19,13 @@ describe('the simulated host in a page', () => {
   async function openHost(path: string): Promise<{ page: Page; faults: () => string[] }> {
     const { page, errors } = await session.open(path);
     await page.waitForFunction(() => 'HostLib' in window);
-    return { page, faults: () => errors };
+    // No game server files are served here, so that the game waits and puts up no overlay of its
+    // own; its requests for them fail by design.
+    const faults = () =>
+      errors.filter(
+        (error) => !error.startsWith('Failed to load resource') && !error.startsWith('failed request'),
+      );
+    return { page, faults };
   }
 
   test('a page without a host asked for gets none', async () => {
@@ -103,7 +108,7 @@ describe('the simulated host in a page', () => {
     await page.click(`[data-sim-role="overlay"] [data-sim-choice="${choice}"]`);
     await page.waitForFunction(() => 'videoClosed' in window);
     expect(await page.evaluate(() => (window as unknown as PageWindow)['videoClosed'])).toEqual(result);
-    await expect.poll(() => page.locator('[data-sim-role="overlay"]').count()).toBe(0);
+    expect(await page.locator('[data-sim-role="overlay"]').count()).toBe(0);
     expect(faults()).toEqual([]);
     await page.close();
   });

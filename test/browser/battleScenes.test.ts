@@ -35,7 +35,7 @@ describe('battle scenes in the page', () => {
     const area = fileArea({
       '/battle/scenes.html': [
         'text/html',
-        '<!doctype html><html><body>' +
+        '<!doctype html><html><head><link rel="icon" href="data:,"></head><body>' +
           ['libs/engine.core.js', 'libs/engine.anim.js', 'libs/engine.ui.js', 'battle/scenes.js']
             .map((src) => `<script src="/${src}"></script>`)
             .join('') +

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { configurationFor } from '../../server/kit/fixtures';
 import { KitService } from '../../server/kit/KitService';
 import { LOCAL_CONFIG } from '../../src/shell/kit/KitLocalConfig';
-import { realErrors, startBrowserSession, type BrowserSession } from './harness';
+import { startBrowserSession, type BrowserSession } from './harness';
 import { answerUserInfoButton, homeText, quietLoginStandIn } from './loginPage';
 
 interface KitPageScope {
@@ -59,7 +59,7 @@ describe('the kit service from the page', () => {
     }
     expect(service.requestsOf('login')[0]!.query.code).toMatch(/\S/);
     expect(failed).toEqual([]);
-    expect(realErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
     await page.close();
   });
 });

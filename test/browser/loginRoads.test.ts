@@ -7,7 +7,7 @@ import { GameServer } from '../../server/game/GameServer';
 import { LoginServer, type LoginServerOptions } from '../../server/game/login';
 import { ServerFiles } from '../../server/http/files/ServerFiles';
 import { e_code } from '../../src/proto';
-import { realErrors, startBrowserSession, type BrowserSession } from './harness';
+import { startBrowserSession, type BrowserSession } from './harness';
 import {
   answerUserInfoButton,
   homePlayerId,
@@ -67,7 +67,7 @@ describe('a refused login', () => {
     expect(await homePlayerId(page)).toBeGreaterThan(0);
     expect(named(stand, 'c2s_login')).toHaveLength(2);
     await expect.poll(() => shownTips(page), { timeout: 5000 }).not.toContain('登录超时,请重新登录');
-    expect(realErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
     await page.close();
   });
 });
@@ -95,7 +95,7 @@ describe('the simulated WeChat host', () => {
     // One login per reconnect, a moment after it.
     await new Promise((done) => setTimeout(done, 500));
     expect(named(stand, 'c2s_login')).toHaveLength(loginsBefore + 1);
-    expect(realErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
     await page.close();
   });
 });
@@ -116,7 +116,7 @@ describe('a cold start from a QQ room invitation', () => {
     // The room is joined after the login was accepted, never before.
     const order = stand.received.map((message) => message.name);
     expect(order.indexOf('c2s_join_team')).toBeGreaterThan(order.indexOf('c2s_get_player_info'));
-    expect(realErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
     await page.close();
   });
 });

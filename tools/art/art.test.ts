@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
@@ -115,6 +115,28 @@ describe('the placeholder art', () => {
     expect(figure!.animations).toEqual(
       expect.arrayContaining(['idle', 'move', 'attack', 'dead', 'attack_wuqi']),
     );
+  });
+
+  test('without stand-ins only the manifest is written: what the folder holds, and the streamed folder', async () => {
+    const shipped = mkdtempSync(join(tmpdir(), 'arena-art-'));
+    try {
+      mkdirSync(join(shipped, 'res/sound'), { recursive: true });
+      writeFileSync(join(shipped, 'res/sound/click.ogg'), 'click');
+      await buildArt(ROOT, shipped, { standIns: false });
+      expect(filesUnder(shipped).map((file) => relative(shipped, file))).toEqual([
+        'res/art-manifest.json',
+        'res/sound/click.ogg',
+      ]);
+      const written = JSON.parse(
+        readFileSync(join(shipped, 'res/art-manifest.json'), 'utf8'),
+      ) as ArtManifestFile;
+      expect(written.files).toEqual(['res/art-manifest.json', 'res/sound/click.ogg']);
+      expect(written.frames).toEqual({});
+      expect(written.streamed).toEqual(['rescdn_/']);
+      expect(written.absent.some((path) => path.startsWith('rescdn_/'))).toBe(false);
+    } finally {
+      rmSync(shipped, { recursive: true, force: true });
+    }
   });
 
   test('the same input writes the same bytes', async () => {

@@ -7,7 +7,7 @@ import { pathToFileURL } from 'node:url';
 
 /** Folders whose modules hold tables and the names the code requests. */
 const TABLE_FOLDERS = ['src/content'];
-const VALUE_FOLDERS = ['src/shell', 'src/screens'];
+const VALUE_FOLDERS = ['src/shell', 'src/screens', 'src/kit'];
 /** Elsewhere a module takes part when it declares composed names as `…_ART`. */
 const DECLARES_ART = /^export const [A-Z0-9_]*_ART\b/m;
 

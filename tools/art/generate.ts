@@ -73,7 +73,12 @@ export interface ArtManifestFile {
   files: string[];
   frames: Record<string, string>;
   absent: string[];
+  /** Folders served beside the build by the content server. */
+  streamed: string[];
 }
+
+/** What a release leaves to the content server: its packages never hold this folder. */
+export const STREAMED_FOLDER = 'rescdn_/';
 
 /**
  * Writes the manifest of every file the build serves; with `standIns` (development builds) first the
@@ -87,7 +92,8 @@ export function writeArt(
 ): ArtPlan {
   const plan = planArt({ ...sources, scenes: readScenes(root) });
   if (standIns) writeStandIns(root, outDir, plan);
-  writeManifest(outDir, plan);
+  // A development build serves its own stand-ins for the streamed folder; a release leaves it to the server.
+  writeManifest(outDir, plan, standIns ? [] : [STREAMED_FOLDER]);
   return plan;
 }
 
@@ -116,7 +122,7 @@ function writeStandIns(root: string, outDir: string, plan: ArtPlan): void {
   }
 }
 
-function writeManifest(outDir: string, plan: ArtPlan): void {
+function writeManifest(outDir: string, plan: ArtPlan, streamed: string[]): void {
   const frames: Record<string, string> = {};
   for (const atlas of plan.atlases.values()) {
     if (!existsSync(join(outDir, atlas.path))) continue;
@@ -133,7 +139,10 @@ function writeManifest(outDir: string, plan: ArtPlan): void {
     ].sort(),
     frames,
     // A sound the build ships is a file like any other; the rest play as silence.
-    absent: [...plan.sounds].filter((path) => !existsSync(join(outDir, path))),
+    absent: [...plan.sounds].filter(
+      (path) => !existsSync(join(outDir, path)) && !streamed.some((folder) => path.startsWith(folder)),
+    ),
+    streamed,
   };
   write(outDir, MANIFEST_PATH, JSON.stringify(manifest));
 }

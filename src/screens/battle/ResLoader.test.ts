@@ -91,6 +91,17 @@ describe('ResLoader templates', () => {
   });
 });
 
+test.each(['../secret.sk', 'https://elsewhere.example/a.sk', '/etc/a.sk'])(
+  'a template path outside the resources (%s) is refused unrequested and answered with nothing',
+  async (path) => {
+    const callback = vi.fn();
+    ResLoader.Instance.loadTemplet(path, callback);
+    expect(callback).toHaveBeenCalledWith(null);
+    await settle();
+    expect(reads).toEqual([]);
+  },
+);
+
 describe('ResLoader effects', () => {
   test('loadRes twice makes one atlas request and registers the frames under the effect name', async () => {
     ResLoader.Instance.loadRes('e_hit');

@@ -1,6 +1,7 @@
 import { EffectResTable } from '../../content/EffectResTable';
 import { FrameAnimationCache, SkeletonTemplet } from '../../engine/anim';
 import { Loader } from '../../engine/core';
+import { isResourcePath } from '../../engine/ui';
 import type { ResLoaderService } from '../../shell/services/BattleScreenServices';
 
 type TempletCallback = ((template: SkeletonTemplet | null) => void) | null | undefined;
@@ -32,6 +33,10 @@ export class ResLoader implements ResLoaderService {
   loadRes(name: string): void {
     const res = EffectResTable.Instance.GetResByKey(name);
     if (!res || this.loadedRes.has(name)) return;
+    if (!isResourcePath(res.path)) {
+      console.warn(`effect ${name}: refused the path ${res.path}`);
+      return;
+    }
     this.loadedRes.add(name);
     void Loader.Instance.load({ url: res.path, type: 'atlas' }, (ok) => {
       if (!ok) {
@@ -57,6 +62,12 @@ export class ResLoader implements ResLoaderService {
   }
 
   loadTemplet(path: string, callback: TempletCallback): void {
+    // Paths come from tables; one that leaves the game's resources is never requested.
+    if (!isResourcePath(path)) {
+      console.warn(`skeleton: refused the path ${String(path)}`);
+      callback?.(null);
+      return;
+    }
     const cached = this.templets.get(path);
     if (cached) {
       callback?.(cached);

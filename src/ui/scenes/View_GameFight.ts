@@ -24,6 +24,16 @@ const flashTrack = (target: string) =>
     skin: FLASH.map((skin, i): SceneKey => [i * 2, skin]),
   });
 
+/** Grows to `peak` by frame `at` and back to 1 by frame `end`, on both axes. */
+const pop = (peak: number, at: number, end: number) => {
+  const keys: readonly SceneKey[] = [
+    [0, 1, true],
+    [at, peak, true],
+    [end, 1],
+  ];
+  return { scaleX: keys, scaleY: keys };
+};
+
 const flashImage = (name: string) =>
   image({ name, x: -20, y: -20, scaleX: 1.5, scaleY: 1.5, skin: FLASH[0], visible: false });
 
@@ -209,24 +219,24 @@ export const View_GameFight = scene(
       image({ var: 'img_otherNum2', x: 202, y: 10, skin: 'ui/red_0.png' }),
       text(110, 62, '12:00', { var: 'label_alltime', width: 80 }),
     ]),
-    text(880, 10, '20', { var: 'label_kill', width: 40 }),
-    text(930, 10, '20', { var: 'label_dead', width: 40 }),
-    text(980, 10, '20', { var: 'label_help', width: 40 }),
-    image({ var: 'img_fightInfo', x: 1040, y: 4, width: 60, height: 60, skin: 'ui/fight_info.png' }),
+    text(1190, 50, '20', { var: 'label_kill', width: 40 }),
+    text(1235, 50, '20', { var: 'label_dead', width: 40 }),
+    text(1280, 50, '20', { var: 'label_help', width: 40 }),
+    image({ var: 'img_fightInfo', x: 1264, y: 90, width: 60, height: 60, skin: 'ui/fight_info.png' }),
     image({ var: 'img_shop', x: 20, y: 200, width: 90, height: 90, skin: 'ui/fight_shop.png' }, [
       text(0, 92, '99999', { var: 'label_glod', width: 90 }),
     ]),
-    text(1180, 10, '延迟:', { width: 60 }),
-    text(1240, 10, '111', { var: 'label_ping', width: 60 }),
+    text(1190, 10, '延迟:', { width: 60 }),
+    text(1250, 10, '111', { var: 'label_ping', width: 60 }),
     button({ var: 'btn_selfinfo', x: 20, y: 310, width: 90, height: 60, skin: 'ui/fight_selfinfo.png' }),
     // Far below the visible area: the seed is for whoever reads the view, never for the player.
     text(20, 10061, 'seed:', { var: 'label_seed', width: 300 }),
 
     // Team heads with their respawn countdowns.
-    heads('list_playerA', 180),
-    heads('list_playerB', 866),
-    ...deadTimes('label_deadtimea', 180),
-    ...deadTimes('label_deadtimeb', 866),
+    heads('list_playerA', 150),
+    heads('list_playerB', 890),
+    ...deadTimes('label_deadtimea', 150),
+    ...deadTimes('label_deadtimeb', 890),
 
     // Quick buy.
     image({ var: 'img_quicklybuy', x: 1040, y: 250, width: 130, height: 130, skin: 'ui/bug_eqbg.png', visible: false }, [
@@ -404,16 +414,7 @@ export const View_GameFight = scene(
             [30, true],
             [60, false],
           ],
-          scaleX: [
-            [0, 1, true],
-            [4, 1.5, true],
-            [8, 1],
-          ],
-          scaleY: [
-            [0, 1, true],
-            [4, 1.5, true],
-            [8, 1],
-          ],
+          ...pop(1.5, 4, 8),
         }),
         track('img_killeffect', {
           skin: [[0, KILL_EFFECT[0]!], ...KILL_EFFECT.slice(1).map((skin, i): SceneKey => [11 + i * 2, skin])],
@@ -433,18 +434,7 @@ export const View_GameFight = scene(
       animation({ name: 'skillup1', id: 4, action: 0 }, [flashTrack('flash_skill1')]),
       animation({ name: 'skillup2', id: 5, action: 0 }, [flashTrack('flash_skill2')]),
       animation({ name: 'normal_atkanim', id: 6, action: 0 }, [
-        track('img_atk', {
-          scaleX: [
-            [0, 1, true],
-            [2, 1.05, true],
-            [4, 1],
-          ],
-          scaleY: [
-            [0, 1, true],
-            [2, 1.05, true],
-            [4, 1],
-          ],
-        }),
+        track('img_atk', pop(1.05, 2, 4)),
       ]),
       animation({ name: 'anim_killeffect', id: 7, action: 0 }, [
         track('img_killeffect', { skin: KILL_EFFECT.map((skin, i): SceneKey => [i, skin]) }),

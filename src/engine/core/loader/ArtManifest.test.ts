@@ -91,7 +91,12 @@ describe('the art manifest', () => {
     expect(Loader.Instance.mayRequest('res/anything.png')).toBe(true);
   });
 
-  test('query strings do not hide a listed path', () => {
-    expect(new ArtManifest(['res/a.png'], [], []).standing('res/a.png?v=2')).toEqual({ kind: 'file' });
+  test.each([
+    ['a query string on a listed path', 'res/a.png?v=2', 'file'],
+    ['a path in a streamed folder', 'rescdn_/spine_/x.sk', 'file'],
+    ['a path beside the streamed folder', 'rescdn_x/y.png', 'unlisted'],
+  ])('%s', (_name, path, kind) => {
+    const manifest = ArtManifest.parse({ files: ['res/a.png'], streamed: ['rescdn_/'] })!;
+    expect(manifest.standing(path).kind).toBe(kind);
   });
 });

@@ -23,14 +23,22 @@ export class ArtManifest {
   private readonly files: ReadonlySet<string>;
   private readonly frames: ReadonlyMap<string, string>;
   private readonly absent: ReadonlySet<string>;
+  private readonly streamed: readonly string[];
 
-  constructor(files: Iterable<string>, frames: Iterable<[string, string]>, absent: Iterable<string>) {
+  /** `streamed`: folders a content server serves beside the build, whose files are not listed. */
+  constructor(
+    files: Iterable<string>,
+    frames: Iterable<[string, string]>,
+    absent: Iterable<string>,
+    streamed: readonly string[] = [],
+  ) {
     this.files = new Set(files);
     this.frames = new Map(frames);
     this.absent = new Set(absent);
+    this.streamed = streamed.filter((folder) => folder !== '');
   }
 
-  /** Reads { files: [...], frames: { frame: atlas }, absent: [...] }; null when it is not one. */
+  /** Reads { files: [...], frames: { frame: atlas }, absent: [...], streamed?: [...] }; null when it is not one. */
   static parse(data: unknown): ArtManifest | null {
     if (!isRecord(data) || !Array.isArray(data['files'])) return null;
     const frames = isRecord(data['frames'])
@@ -38,12 +46,18 @@ export class ArtManifest {
           (entry): entry is [string, string] => typeof entry[1] === 'string',
         )
       : [];
-    return new ArtManifest(strings(data['files']), frames, strings(data['absent']));
+    return new ArtManifest(
+      strings(data['files']),
+      frames,
+      strings(data['absent']),
+      strings(data['streamed']),
+    );
   }
 
   standing(path: string): ArtStanding {
     const clean = path.split(/[?#]/)[0] ?? path;
-    if (this.files.has(clean)) return { kind: 'file' };
+    if (this.files.has(clean) || this.streamed.some((folder) => clean.startsWith(folder)))
+      return { kind: 'file' };
     const atlas = this.frames.get(clean);
     if (atlas !== undefined) return { kind: 'frame', atlas };
     if (this.absent.has(clean)) return { kind: 'absent' };
