@@ -8,6 +8,8 @@ import { Engine, EventType, GlobalTimer } from '../../engine/core';
 import Main from '../../shell/Main';
 import { NetManager } from '../../shell/NetManager';
 import { PlayerData } from '../../shell/PlayerData';
+import { Screens } from '../../shell/services/Screens';
+import { e_code } from '../../proto';
 import { freshBattleScreens } from '../../../test/battle/screenFixture';
 import { FakeSkill, freshBattle, spawn, type TestLinks } from '../../../test/battle/unitFixture';
 import { clockText, cooldownText, GameFightView } from './GameFightView';
@@ -488,14 +490,35 @@ describe('death panel', () => {
     expect([view.img_relive.visible, view.img_getrelive.visible]).toEqual([false, false]);
   });
 
-  test('the relive button queues the relive and asks the server', () => {
+  test('the relive button asks once per death: a second tap spends nothing more; a refusal lets it ask again', () => {
     dieWith(1);
     const send = vi.fn();
     const net = { GetNetMsgData: vi.fn(() => ({ Send: send })) };
     vi.spyOn(NetManager, 'Instance', 'get').mockReturnValue(net as never);
+    const tips = vi.spyOn(Screens.tips, 'SetTipsTime');
+    view.onRelive();
+    view.showDeadTime(7000);
+    expect(view.img_relive.visible).toBe(false);
     view.onRelive();
     expect(queued(9)).toEqual([[9]]);
-    expect(net.GetNetMsgData).toHaveBeenCalledWith('c2s_relive_cost');
-    expect(view.img_relive.visible).toBe(false);
+    expect(net.GetNetMsgData.mock.calls).toEqual([['c2s_relive_cost']]);
+
+    view.onReliveCost({ code: e_code.e_num_limit });
+    expect(tips).toHaveBeenCalledWith('本局复活次数已用完', 2000);
+    view.showDeadTime(6000);
+    expect(view.img_relive.visible).toBe(true);
+    view.onReliveCost({ code: e_code.ok });
+    expect(view.img_relive.visible).toBe(true);
+  });
+
+  test('a revival ends the ask, so the next death offers the relive again', () => {
+    dieWith(1);
+    vi.spyOn(NetManager, 'Instance', 'get').mockReturnValue({
+      GetNetMsgData: () => ({ Send() {} }),
+    } as never);
+    view.onRelive();
+    view.hideDeadTime();
+    dieWith(1);
+    expect(view.img_relive.visible).toBe(true);
   });
 });

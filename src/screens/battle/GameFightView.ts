@@ -18,6 +18,7 @@ import { KillInfoData } from '../../shell/kit';
 import Main from '../../shell/Main';
 import { MathUtils } from '../../shell/MathUtils';
 import { NetManager } from '../../shell/NetManager';
+import { e_code, serviceNo, type s2c_relive_cost } from '../../proto';
 import { PlayerData } from '../../shell/PlayerData';
 import type { GameFightViewService } from '../../shell/services/BattleScreenServices';
 import { HostEnv } from '../../shell/HostEnv';
@@ -60,6 +61,9 @@ const FREE_TEXT_SPEAKER = 0;
 /** In its last second a revive could meet a hero that is already back, so it is no longer offered. */
 const RELIVE_CLOSING_MS = 1000;
 const MORE_GAME_DELAY_MS = 3000;
+const NO_COIN_TIP = '复活币不足';
+const RELIVE_LIMIT_TIP = '本局复活次数已用完';
+const TIP_MS = 2000;
 const HIGHEST_COUNT = 99;
 
 const { MOVE, ATTACK: CAST, SKILLUP: SKILL_UP, BUY, RELIVE, QUICKCHAT: QUICK_CHAT } = FrameActionType;
@@ -180,6 +184,8 @@ export class GameFightView extends View_GameFightUI implements GameFightViewServ
   curPlayKill: KillInfoData | null = null;
   readonly waitShowKill: KillInfoData[] = [];
   adShow = false;
+  /** A relive was asked for in this death and neither refused nor done yet. */
+  reliveAsked = false;
 
   private readonly joyRest: Vec2;
   private readonly skillButtons: readonly {
@@ -228,6 +234,9 @@ export class GameFightView extends View_GameFightUI implements GameFightViewServ
     this.list_talkselect.renderHandler = (cell, index) => this.talkRenderHandler(cell, index);
     this.ani_killtips.on(EventType.COMPLETE, this, this.playKillComplete);
     this.ani2.play(0, true);
+    NetManager.Instance.RegisterNet<s2c_relive_cost>(serviceNo.s2c_relive_cost, (body) =>
+      this.onReliveCost(body),
+    );
   }
 
   private bindControls(): void {
@@ -681,9 +690,21 @@ export class GameFightView extends View_GameFightUI implements GameFightViewServ
   }
 
   onRelive(): void {
+    // One ask per death: a second relive in flight would cost a second coin for the same revival.
+    if (this.reliveAsked) return;
+    this.reliveAsked = true;
     this.img_relive.visible = false;
     this.queue([RELIVE]);
     NetManager.Instance.GetNetMsgData('c2s_relive_cost').Send({});
+  }
+
+  /** A refused relive may be asked again once a coin is there; the server relayed nothing. */
+  onReliveCost(body: s2c_relive_cost | null): void {
+    const code = body?.code ?? e_code.none;
+    if (code === e_code.ok) return;
+    this.reliveAsked = false;
+    Screens.tips.SetTipsTime(code === e_code.e_num_limit ? RELIVE_LIMIT_TIP : NO_COIN_TIP, TIP_MS);
+    this.updateRelive();
   }
 
   onGetRelive(): void {
@@ -733,6 +754,7 @@ export class GameFightView extends View_GameFightUI implements GameFightViewServ
     this.skillInfoCB = false;
     this.curPlayKill = null;
     this.adShow = false;
+    this.reliveAsked = false;
     this.waitBuyEquip = null;
     this.waitBuyPrice = 0;
     this.label_glod.text = '0';
@@ -1128,6 +1150,7 @@ export class GameFightView extends View_GameFightUI implements GameFightViewServ
   }
 
   hideDeadTime(): void {
+    this.reliveAsked = false;
     this.img_dead.visible = false;
     this.img_relive.visible = false;
     this.img_getrelive.visible = false;
@@ -1163,7 +1186,7 @@ export class GameFightView extends View_GameFightUI implements GameFightViewServ
       this.img_relive.visible = false;
       this.img_getrelive.visible = true;
     } else {
-      this.img_relive.visible = coins > 0 && left >= RELIVE_CLOSING_MS;
+      this.img_relive.visible = coins > 0 && left >= RELIVE_CLOSING_MS && !this.reliveAsked;
       this.img_getrelive.visible = coins === 0;
     }
   }
