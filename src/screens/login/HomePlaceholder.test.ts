@@ -1,45 +1,31 @@
-import { readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
-import { Engine, HostReport, Loader, MemoryPlatform } from '../../engine/core';
-import { ClassRegistry, ScriptLifecycle } from '../../engine/ui';
-import { COMMON_UTILS_PREFAB, registerKitScripts } from '../../kit/core';
-import { KitInstance } from '../../shell/kit';
-import { HomePlaceholder } from './HomePlaceholder';
-
-const PREFAB_TEXT = readFileSync(join(resolve(__dirname, '../../..'), COMMON_UTILS_PREFAB), 'utf8');
+import { Engine, MemoryPlatform, PlatformHost } from '../../engine/core';
+import { NetManager } from '../../shell/NetManager';
+import { HomePlaceholder, START_MATCH_TEXT } from './HomePlaceholder';
 
 beforeEach(() => {
   Engine.reset();
-  ScriptLifecycle.reset();
-  ClassRegistry.reset();
-  KitInstance.resetForTests();
-  const platform = new MemoryPlatform();
-  platform.files.set(COMMON_UTILS_PREFAB, PREFAB_TEXT);
-  Engine.Instance.init(1334, 750, { headless: true, platform });
-  registerKitScripts();
-  HostReport.useScope(() => ({ document: {} }));
+  PlatformHost.use(new MemoryPlatform());
+  Engine.Instance.init(1334, 750);
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
-
 afterEach(() => {
   HomePlaceholder.resetInstance();
-  HostReport.reset();
-  KitInstance.resetForTests();
-  ScriptLifecycle.reset();
-  ClassRegistry.reset();
-  Engine.reset();
   vi.restoreAllMocks();
 });
 
-test('opening the home screen embeds the kit prefab once, and that starts the kit', async () => {
-  const load = vi.spyOn(Loader.Instance, 'load');
+test('a tap on the start-match button asks for a match', () => {
+  const send = vi.fn();
+  const net = { GetNetMsgData: vi.fn(() => ({ Send: send })) };
+  vi.spyOn(NetManager, 'Instance', 'get').mockReturnValue(net as never);
   const home = HomePlaceholder.Instance;
-  home.openView();
-  const node = await home.kitNode;
-  expect(node?.parent).toBe(home);
-  expect(KitInstance.get()).not.toBeNull();
-  home.closeView();
-  home.openView();
-  expect(await home.kitNode).toBe(node);
-  expect(load.mock.calls.filter(([item]) => JSON.stringify(item).includes('CommonUtils'))).toHaveLength(1);
+  Engine.Instance.stage.addChild(home);
+  const button = home.btn_match;
+  expect(button.label).toBe(START_MATCH_TEXT);
+  const at = button.localToGlobal(button.width / 2, button.height / 2);
+  Engine.Instance.input.pointerDown(1, at.x, at.y);
+  Engine.Instance.input.pointerUp(1, at.x, at.y);
+  expect(net.GetNetMsgData.mock.calls).toEqual([['c2s_add_match']]);
+  expect(send).toHaveBeenCalledTimes(1);
 });
