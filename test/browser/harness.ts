@@ -52,7 +52,11 @@ export async function startBrowserSession(
       page.on('response', (response) => {
         if (response.status() >= 400) errors.push(`failed request: ${response.status()} ${response.url()}`);
       });
-      page.on('requestfailed', (request) => errors.push(`failed request: ${request.url()}`));
+      page.on('requestfailed', (request) => {
+        // A reload or a closing page cancels what is still in flight; nothing failed to be served.
+        const reason = request.failure()?.errorText ?? '';
+        if (reason !== 'net::ERR_ABORTED') errors.push(`failed request: ${request.url()} ${reason}`);
+      });
       page.on('console', (message) => {
         messages.push(message.text());
         if (message.type() === 'error') errors.push(message.text());

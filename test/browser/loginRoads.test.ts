@@ -6,6 +6,7 @@ import { loginAndBattleAreas } from '../../server/game/battle';
 import { GameServer } from '../../server/game/GameServer';
 import { LoginServer, type LoginServerOptions } from '../../server/game/login';
 import { ServerFiles } from '../../server/http/files/ServerFiles';
+import { KitService } from '../../server/kit/KitService';
 import { e_code } from '../../src/proto';
 import { startBrowserSession, type BrowserSession } from './harness';
 import {
@@ -33,7 +34,9 @@ async function standIn(options: LoginServerOptions = {}): Promise<Stand> {
     areas: recordingAreas([heartbeatArea(), ...areas], received),
     log: () => {},
   });
-  const session = await startBrowserSession([new ServerFiles({ log: () => {} }), game]);
+  // The kit asks its own service on the hosts; every request of the page is answered.
+  const kit = new KitService({ log: () => {} });
+  const session = await startBrowserSession([new ServerFiles({ log: () => {} }), game, kit]);
   return { session, game, received, serverLog };
 }
 
