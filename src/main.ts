@@ -3,13 +3,15 @@ import { BuffTable } from './content/buffs';
 import { GameData } from './content/GameData';
 import { installModelTable } from './content/installModelTable';
 import { SkillTable } from './content/skills';
+import { installBattleContent } from './content/installBattleContent';
 import { SkinTable } from './content/SkinTable';
 import { GameTipsDialog } from './screens/battle/GameTipsDialog';
 import { Engine } from './engine/core';
 import { registerKitScripts } from './kit/core';
 import { installBattle } from './screens/battle/installBattle';
 import { installFightScreens } from './screens/battle/installFightScreens';
-import { installInterimMatch } from './screens/battle/InterimMatch';
+import { installInterimMatch, installInterimRoom } from './screens/battle/InterimMatch';
+import { installHomeScreens } from './screens/home';
 import { installLoginScreens, loginScreenHooks } from './screens/login';
 import { GameConfig } from './shell/GameConfig';
 import { GameUtils } from './shell/GameUtils';
@@ -31,12 +33,14 @@ GameTables.use({
   skinTable: () => SkinTable.Instance,
 });
 installModelTable();
+installBattleContent();
 installBattle();
 installInterimMatch();
 installLoginRoad();
 ProvinceLookup.use((name) => GameData.Instance.getProvinceByName(name));
 Screens.use({ tips: () => GameTipsDialog.Instance });
 installLoginScreens();
+installHomeScreens();
 bindPlatformManager({
   ...loginScreenHooks,
   loadSubPackage: () => GameUtils.Instance.LoadSubPackage(),
@@ -44,5 +48,8 @@ bindPlatformManager({
 });
 const main = Main.Instance;
 // The battle is drawn only where the engine has a screen; the headless client keeps its quiet ports.
-if (!Engine.Instance.isHeadless) installFightScreens();
+if (!Engine.Instance.isHeadless) {
+  installFightScreens();
+  installInterimRoom();
+}
 void main.started;

@@ -11,7 +11,7 @@ import { GameServer } from '../../server/game/GameServer';
 import { LoginServer } from '../../server/game/login';
 import { ServerFiles } from '../../server/http/files/ServerFiles';
 import { startBrowserSession, type BrowserSession } from './harness';
-import { homeText, tapStart } from './loginPage';
+import { homeCard, tapStart } from './loginPage';
 
 interface Node {
   name: string;
@@ -28,7 +28,7 @@ interface Node {
 
 interface FightScope {
   UI_GameLogin?: { isOpen: boolean };
-  EngineUI: { DialogManager: { Instance: { dialogs: { isModal: boolean }[] } } };
+  EngineUI: { DialogManager: { Instance: { dialogs: { isModal: boolean; mouseEnabled: boolean }[] } } };
   EngineCore: { Engine: { Instance: { stage: Node & { width: number } } } };
   /** What the page test watches of the own figure. */
   seenAnimations?: string[];
@@ -102,12 +102,14 @@ describe('a battle in the page', () => {
   test('log in, start a match, walk with the joystick and attack; the clock runs', async () => {
     const { page, errors, messages } = await session.open('/');
     await tapStart(page);
-    expect(await homeText(page)).toMatch(/^游客\d+\n/);
+    expect((await homeCard(page)).name).toMatch(/^游客\d+$/);
     await page.waitForFunction(
       () => {
         const scope = window as unknown as FightScope;
-        // The welcome tip takes the taps while it shows, as it would a player's.
-        const clear = scope.EngineUI.DialogManager.Instance.dialogs.length === 0;
+        // A tip that takes the taps while it shows takes them as it would a player's.
+        const clear = !scope.EngineUI.DialogManager.Instance.dialogs.some(
+          (dialog) => dialog.isModal && dialog.mouseEnabled,
+        );
         const home = scope.EngineCore.Engine.Instance.stage.getChildByName('GameMainView');
         return scope.UI_GameLogin?.isOpen === false && !!home && clear;
       },
