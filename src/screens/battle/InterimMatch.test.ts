@@ -1,11 +1,14 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { FightManager } from '../../battle/FightManager';
 import type { p_pvp_player } from '../../proto';
+import { NetManager } from '../../shell/NetManager';
+import { PlayerData } from '../../shell/PlayerData';
 import { Screens } from '../../shell/services/Screens';
-import { onMatchSuccess } from './InterimMatch';
+import { InterimRoom, onMatchSuccess } from './InterimMatch';
 
 beforeEach(() => {
   Screens.reset();
+  PlayerData.resetInstance();
   FightManager.resetInstance();
 });
 afterEach(() => vi.restoreAllMocks());
@@ -30,4 +33,24 @@ test('an empty match body builds an empty battle rather than failing', () => {
   const create = vi.spyOn(FightManager.Instance, 'createBattle').mockImplementation(() => {});
   onMatchSuccess(null);
   expect(create).toHaveBeenCalledWith([]);
+});
+
+test.each([
+  ['the own member unready is readied', 12, [{ id: 5, state: 0 }], [[{ teamID: 12, state: 1 }]]],
+  ['an own member already ready is left', 12, [{ id: 5, state: 1 }], []],
+  ['a team without the own player is left', 12, [{ id: 6, state: 0 }], []],
+  ['no team is left', 0, [], []],
+])('the interim room: %s', (_name, teamID, team, sent) => {
+  PlayerData.Instance.playerID = 5;
+  const send = vi.fn();
+  vi.spyOn(NetManager, 'Instance', 'get').mockReturnValue({
+    GetNetMsgData: (name: string) => ({ Send: (body: unknown) => send(name, body) }),
+  } as never);
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  const room = new InterimRoom();
+  room.openView();
+  room.teamInfo({ code: 1, teamID, team });
+  expect(send.mock.calls.map(([, body]) => [body])).toEqual(sent);
+  expect(send.mock.calls.every(([name]) => name === 'c2s_team_ready')).toBe(true);
+  expect(room.teamId).toBe(teamID);
 });
