@@ -6,9 +6,12 @@ import { Dialog_FightInfoUI } from './Dialog_FightInfoUI';
 import { Dialog_GameTipsUI } from './Dialog_GameTipsUI';
 import { Dialog_GotoGameUI } from './Dialog_GotoGameUI';
 import { Dialog_GotoShareUI } from './Dialog_GotoShareUI';
+import { Dialog_ScrollTextUI } from './Dialog_ScrollTextUI';
 import { Dialog_SelfInfoUI } from './Dialog_SelfInfoUI';
 import { View_GameFightUI } from './View_GameFightUI';
 import { View_GameLoginUI } from './View_GameLoginUI';
+import { View_GameMainUI } from './View_GameMainUI';
+import { view_CommonBGUI } from './view_CommonBGUI';
 
 /** The view classes by scene name followed by "UI". */
 export const UI = {
@@ -18,9 +21,12 @@ export const UI = {
   Dialog_GameTipsUI,
   Dialog_GotoGameUI,
   Dialog_GotoShareUI,
+  Dialog_ScrollTextUI,
   Dialog_SelfInfoUI,
   View_GameFightUI,
   View_GameLoginUI,
+  View_GameMainUI,
+  view_CommonBGUI,
 } as const;
 
 /** Prefix of the view classes' names in the engine's class registry. */

@@ -4,7 +4,7 @@ import { configurationFor } from '../../server/kit/fixtures';
 import { KitService } from '../../server/kit/KitService';
 import { LOCAL_CONFIG } from '../../src/shell/kit/KitLocalConfig';
 import { startBrowserSession, type BrowserSession } from './harness';
-import { answerUserInfoButton, homeText, quietLoginStandIn } from './loginPage';
+import { answerUserInfoButton, homeCard, quietLoginStandIn } from './loginPage';
 
 interface KitPageScope {
   EngineCore: {
@@ -37,7 +37,7 @@ describe('the kit service from the page', () => {
       if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
     });
     await answerUserInfoButton(page, 'allow');
-    await homeText(page);
+    await homeCard(page);
     const handle = await page.waitForFunction(() => {
       const scope = window as unknown as KitPageScope;
       const node = scope.EngineCore.Engine.Instance.stage
