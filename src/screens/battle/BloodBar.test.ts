@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { DisplayNode, type MemoryPlatform } from '../../engine/core';
-import { pngHeader } from '../../engine/core/loader/pngFixture';
+import { pngHeader } from '../../../test/engine/pngFixture';
 import { freshBattleScreens, settle } from '../../../test/battle/screenFixture';
 import { BLOOD_BAR_ART, BloodBar } from './BloodBar';
 import { FightBarDisplay } from './FightBarDisplay';

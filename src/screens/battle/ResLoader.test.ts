@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { FrameAnimationCache, type SkeletonTemplet } from '../../engine/anim';
 import { Loader, type MemoryPlatform } from '../../engine/core';
-import { pngHeader } from '../../engine/core/loader/pngFixture';
+import { pngHeader } from '../../../test/engine/pngFixture';
 import { freshBattleScreens, settle } from '../../../test/battle/screenFixture';
 import { ResLoader } from './ResLoader';
 

@@ -6,7 +6,7 @@ import { PlatformHost } from '../platform/PlatformHost';
 import { SoundManager } from '../sound/SoundManager';
 import { ArtManifest } from './ArtManifest';
 import { Loader } from './Loader';
-import { pngHeader } from './pngFixture';
+import { pngHeader } from '../../../../test/engine/pngFixture';
 
 let platform: MemoryPlatform;
 let requested: string[];
