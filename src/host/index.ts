@@ -70,3 +70,4 @@ const pageHost: SimulatedHost | null =
 export function pageSimulation(): SimulatedHost | null {
   return pageHost;
 }
+export { pageKitTrial } from './pageKitTrial';
