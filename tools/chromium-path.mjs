@@ -20,18 +20,35 @@ export function findChromium() {
   return null;
 }
 
+/** Flags every headless run on this machine takes: no GPU, and nothing fetched in the background. */
+const QUIET_FLAGS = [
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-quic',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 /** Flags this machine's headless Chromium needs; --no-sandbox only as root. */
 export function chromiumArgs(userDataDir) {
-  const args = [
-    '--headless',
-    '--disable-gpu',
-    '--no-first-run',
-    '--disable-quic',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    `--user-data-dir=${userDataDir}`,
-  ];
+  const args = ['--headless', ...QUIET_FLAGS, `--user-data-dir=${userDataDir}`];
   if (typeof process.getuid === 'function' && process.getuid() === 0) args.push('--no-sandbox');
   return args;
+}
+
+/**
+ * Options for launching this machine's Chromium headless through playwright-core, with `extraArgs`
+ * added to the usual flags; throws when no Chromium is found.
+ */
+export function launchOptions(extraArgs = []) {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium not found: set CHROMIUM_PATH or install chromium');
+  return {
+    executablePath,
+    headless: true,
+    // The sandbox is turned off only for root, where Chromium refuses to start with it.
+    chromiumSandbox: typeof process.getuid === 'function' ? process.getuid() !== 0 : true,
+    args: [...QUIET_FLAGS, ...extraArgs],
+  };
 }

@@ -3,13 +3,13 @@ import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from 'vite
 import { Engine, GlobalTimer } from '../../src/engine/core';
 import { createSimulatedHost } from '../../src/host';
 import { KivoKeys } from '../../src/shell/kit';
-import { buildCommonUtils, scopeFor, startKitBed } from '../../src/kit/core/kitTestBed';
+import { buildCommonUtils, scopeFor, startKitBed } from '../../test/kit/kitTestBed';
 import { KivoHelper } from '../../src/kit/core/KivoHelper';
 import { LOCAL_CONFIG, LOCAL_CONFIG_TEXT } from '../../src/shell/kit/KitLocalConfig';
 import { aesDecrypt } from '../../src/kit/core/service/KitCipher';
 import { KitServiceKey } from '../../src/kit/core/service/KitServiceKey';
 import { KitServiceSettings } from '../../src/kit/core/service/KitServiceSettings';
-import { stopKitServiceBed } from '../../src/kit/core/service/fakeKitHttp';
+import { stopKitServiceBed } from '../../test/kit/fakeKitHttp';
 import type { WechatTool } from '../../src/kit/core/tools/WechatTool';
 import { startStandIn, type StandIn } from '../StandIn';
 import { configurationFor } from './fixtures';

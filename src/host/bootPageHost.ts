@@ -2,15 +2,12 @@ import { BrowserPresenter } from './BrowserPresenter';
 import { createSimulatedHost } from './createSimulatedHost';
 import { isHostName, type HostApiByName, type HostName } from './HostName';
 import { installHost } from './installHost';
-import { installKitHost } from './installKitHost';
-import { isKitHostName } from './KitHostName';
 import { RealClock } from './RealClock';
 import type { SimulatedHost } from './SimulatedHost';
-import { SimulatedKitHost } from './SimulatedKitHost';
 import { isSimulatedUser, newSimulatedUser } from './SimulatedLogin';
 
 /** Query keys of the page address that steer the simulation instead of reaching the launch query. */
-const OWN_KEYS = ['host', 'scene'];
+export const OWN_KEYS = ['host', 'scene', 'kit'];
 /** Page storage key of the simulated user, so a reload logs the same player in again. */
 export const SIMULATED_USER_KEY = 'simulatedHostUser';
 
@@ -35,17 +32,10 @@ function pageUser(page: Window): string {
 export function bootPageHost(page: Window): SimulatedHost<HostApiByName[HostName], RealClock> | null {
   const params = new URLSearchParams(page.location.search);
   const name = params.get('host');
+  if (!isHostName(name)) return null;
   const query: Record<string, string> = {};
   for (const [key, value] of params) if (!OWN_KEYS.includes(key)) query[key] = value;
   const scene = Number(params.get('scene'));
-  if (isKitHostName(name)) {
-    bootKitHost(
-      page,
-      new SimulatedKitHost(name, { clock: new RealClock(), device: deviceOf(query), launch: { query } }),
-    );
-    return null;
-  }
-  if (!isHostName(name)) return null;
   const width = page.innerWidth;
   const height = page.innerHeight;
   const sim = createSimulatedHost(name, {
@@ -70,18 +60,4 @@ export function bootPageHost(page: Window): SimulatedHost<HostApiByName[HostName
     else sim.show();
   });
   return sim;
-}
-
-/** The page's host for the kit's other hosts; QuTouTiao reads its platform from the address. */
-function deviceOf(query: Record<string, string>): 'android' | 'ios' {
-  return query.platform === 'ios' ? 'ios' : 'android';
-}
-
-function bootKitHost(page: Window, sim: SimulatedKitHost<RealClock>): void {
-  installKitHost(sim);
-  (page as unknown as { kitHostSimulation?: SimulatedKitHost<RealClock> }).kitHostSimulation = sim;
-  page.document.addEventListener('visibilitychange', () => {
-    if (page.document.hidden) sim.hide();
-    else sim.show();
-  });
 }

@@ -1,6 +1,9 @@
 // The host layer: interfaces of the mini-game hosts and simulated hosts for tests and the browser.
 import { bootPageHost } from './bootPageHost';
+import { bootPageKitHost } from './bootPageKitHost';
+import type { RealClock } from './RealClock';
 import type { SimulatedHost } from './SimulatedHost';
+import type { SimulatedKitHost } from './SimulatedKitHost';
 
 export type * from './HostAds';
 export type * from './HostServices';
@@ -39,7 +42,7 @@ export { ScriptedPresenter } from './ScriptedPresenter';
 export { BrowserPresenter } from './BrowserPresenter';
 export { HOST_CALLS } from './buildHostApi';
 export { createSimulatedHost } from './createSimulatedHost';
-export { installHost, uninstallHosts } from './installHost';
+export { installGlobal, installHost, installWechatCompatible, uninstallHosts } from './installHost';
 export { bootPageHost, SIMULATED_USER_KEY } from './bootPageHost';
 export {
   DEFAULT_SIMULATED_USER,
@@ -48,6 +51,7 @@ export {
   simulatedLoginCode,
   simulatedUserOf,
 } from './SimulatedLogin';
+export { bootPageKitHost } from './bootPageKitHost';
 export {
   ANDROID_SHELL_CLASSES,
   KIT_HOST_GLOBALS,
@@ -58,16 +62,20 @@ export {
 } from './KitHostName';
 export { SimulatedKitHost, type KitHostSystemInfo, type SimulatedKitHostOptions } from './SimulatedKitHost';
 export { installKitHost } from './installKitHost';
-export { installGlobal } from './installHost';
 
 // Only a page loads this as a script; importing it elsewhere must change nothing.
-const pageHost: SimulatedHost | null =
-  typeof window !== 'undefined' && typeof document !== 'undefined' && window.location
-    ? bootPageHost(window)
-    : null;
+const onPage = typeof window !== 'undefined' && typeof document !== 'undefined' && !!window.location;
+const pageHost: SimulatedHost | null = onPage ? bootPageHost(window) : null;
 
 /** The host simulated for this page, when its address asked for one. */
 export function pageSimulation(): SimulatedHost | null {
   return pageHost;
 }
+const pageKitHost: SimulatedKitHost<RealClock> | null = onPage ? bootPageKitHost(window) : null;
+
+/** The kit host simulated for this page ("?host=oppo" and the like), when its address asked for one. */
+export function pageKitSimulation(): SimulatedKitHost<RealClock> | null {
+  return pageKitHost;
+}
+
 export { pageKitTrial } from './pageKitTrial';

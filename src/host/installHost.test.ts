@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import { createSimulatedHost } from './createSimulatedHost';
-import { installHost, uninstallHosts } from './installHost';
+import { installHost, installWechatCompatible, uninstallHosts } from './installHost';
 
 const global = globalThis as Record<string, unknown>;
 
@@ -34,4 +34,17 @@ test('uninstalling gives a global back what it held before, even after two insta
   expect(global['wx']).toBe(second.api);
   uninstallHosts();
   expect(global['wx']).toBe(before);
+});
+
+test('QQ can also answer under wx, the same host; WeChat and Douyin get no second global', () => {
+  const qq = createSimulatedHost('qq');
+  installHost('qq', qq);
+  installWechatCompatible(qq);
+  expect(global['wx']).toBe(qq.api);
+  uninstallHosts();
+  expect('wx' in globalThis).toBe(false);
+  const tt = createSimulatedHost('tt');
+  installHost('tt', tt);
+  installWechatCompatible(tt);
+  expect('wx' in globalThis).toBe(false);
 });

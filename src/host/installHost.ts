@@ -12,6 +12,14 @@ export function installHost(name: HostName, sim: SimulatedHost): void {
   installGlobal(name, sim.api);
 }
 
+/**
+ * QQ also answers the WeChat calls under `wx`, as the QQ app does: code that asks for `wx` first then
+ * reaches the same host, and only a test for `qq` tells the two apart.
+ */
+export function installWechatCompatible(sim: SimulatedHost): void {
+  if (sim.name === 'qq') installGlobal('wx', sim.api);
+}
+
 /** Puts a value under a global name until `uninstallHosts` gives back what was there. */
 export function installGlobal(name: string, value: unknown): void {
   const global = globalThis as Record<string, unknown>;

@@ -2,30 +2,10 @@
 import { build } from 'esbuild';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { inject } from 'vitest';
-import { findChromium } from '../../tools/chromium-path.mjs';
-import { CONTENT_SECURITY_POLICY } from '../../server/http/StaticServer';
+import { launchOptions } from '../../tools/chromium-path.mjs';
 import { startStandIn, type StandIn, type StandInArea } from '../../server/StandIn';
 
-/** A served file: its content type and body. */
-export type ServedFile = [type: string, body: string | Buffer];
-
-/** An area serving fixed files (test pages, their scripts and art) under the client's own policy. */
-export function fileArea(files: Record<string, ServedFile>): StandInArea {
-  return {
-    routes: [
-      (_request, response, path) => {
-        const file = files[path];
-        if (!file) return false;
-        response.writeHead(200, {
-          'Content-Type': file[0],
-          'Content-Security-Policy': CONTENT_SECURITY_POLICY,
-        });
-        response.end(file[1]);
-        return true;
-      },
-    ],
-  };
-}
+export { fileArea, type ServedFile } from '../../server/FileArea';
 
 /** Bundles a test page's script into one file; the page reaches the built libraries through their globals. */
 export async function bundleScript(entry: string): Promise<string> {
@@ -58,23 +38,9 @@ export async function startBrowserSession(
   areas: StandInArea[] = [],
   root: string = inject('distDir'),
 ): Promise<BrowserSession> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium not found: set CHROMIUM_PATH or install chromium');
+  const options = launchOptions();
   const server = await startStandIn({ port: 0, root }, areas);
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    // The sandbox is turned off only for root, where Chromium refuses to start with it.
-    chromiumSandbox: process.getuid?.() !== 0,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-quic',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await chromium.launch(options);
   const baseUrl = `http://127.0.0.1:${server.port}`;
   return {
     browser,

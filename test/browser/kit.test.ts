@@ -1,12 +1,8 @@
 // The ad kit in the built page: it starts from the prefab the home screen embeds and tells the hosts apart.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { heartbeatArea } from '../../server/game/areas/heartbeat';
-import { GameServer } from '../../server/game/GameServer';
-import { LoginServer } from '../../server/game/login';
-import { ServerFiles } from '../../server/http/files/ServerFiles';
 import { realErrors, startBrowserSession, type BrowserSession } from './harness';
-import { homeText, tapStart } from './loginSteps';
+import { homeText, quietLoginStandIn, tapStart } from './loginPage';
 
 interface KitView {
   _isConfigInit: boolean;
@@ -23,6 +19,10 @@ interface KitPageScope {
     };
   };
   EngineUI: { Script: { of(node: unknown): { utilsVersion?: string }[] } };
+}
+
+interface KitHostScope {
+  HostLib: { pageKitSimulation(): { name: string; launch: { query: Record<string, string> } } | null };
 }
 
 /** What the page's kit facade reports once it is enabled on the home screen. */
@@ -65,11 +65,7 @@ function failedRequests(page: Page): string[] {
 describe('the kit in the page', () => {
   let session: BrowserSession;
   beforeAll(async () => {
-    const game = new GameServer({
-      areas: [heartbeatArea(), new LoginServer({ log: { info() {}, warn() {} } })],
-      log: () => {},
-    });
-    session = await startBrowserSession([new ServerFiles({ log: () => {} }), game]);
+    session = await startBrowserSession(quietLoginStandIn());
   });
   afterAll(async () => {
     await session?.close();
@@ -107,6 +103,12 @@ describe('the kit in the page', () => {
     ['android', 'native'],
   ])('?host=%s is detected as the %s host', async (query, host) => {
     const { page, messages } = await session.open('/?host=' + query);
+    const simulated = await page.evaluate(() => {
+      const sim = (window as unknown as KitHostScope).HostLib.pageKitSimulation();
+      return sim && { name: sim.name, query: sim.launch.query };
+    });
+    expect(simulated?.name).toBe(query.split('&')[0]);
+    if (host === 'qtt') expect(simulated?.query).toEqual({ platform: 'android', ticket: 't-1' });
     await tapStart(page);
     await homeText(page);
     await expect

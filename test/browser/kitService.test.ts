@@ -1,14 +1,10 @@
 // The kit on a simulated WeChat host in the built page, against the stand-in kit service.
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { heartbeatArea } from '../../server/game/areas/heartbeat';
-import { GameServer } from '../../server/game/GameServer';
-import { LoginServer } from '../../server/game/login';
-import { ServerFiles } from '../../server/http/files/ServerFiles';
 import { configurationFor } from '../../server/kit/fixtures';
 import { KitService } from '../../server/kit/KitService';
 import { LOCAL_CONFIG } from '../../src/shell/kit/KitLocalConfig';
 import { realErrors, startBrowserSession, type BrowserSession } from './harness';
-import { answerUserInfoButton, homeText } from './loginPage';
+import { answerUserInfoButton, homeText, quietLoginStandIn } from './loginPage';
 
 interface KitPageScope {
   EngineCore: {
@@ -27,11 +23,7 @@ describe('the kit service from the page', () => {
   let session: BrowserSession;
   const service = new KitService({ log: () => {} });
   beforeAll(async () => {
-    const game = new GameServer({
-      areas: [heartbeatArea(), new LoginServer({ log: { info() {}, warn() {} } })],
-      log: () => {},
-    });
-    session = await startBrowserSession([new ServerFiles({ log: () => {} }), service, game]);
+    session = await startBrowserSession([...quietLoginStandIn(), service]);
   });
   afterAll(async () => {
     await session?.close();

@@ -1,20 +1,12 @@
 // The login road in the built page against the stand-in: login screen, start button, home placeholder.
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { heartbeatArea } from '../../server/game/areas/heartbeat';
-import { GameServer } from '../../server/game/GameServer';
-import { LoginServer } from '../../server/game/login';
-import { ServerFiles } from '../../server/http/files/ServerFiles';
 import { realErrors, startBrowserSession, type BrowserSession } from './harness';
-import { homeText, tapStart } from './loginPage';
+import { homeText, quietLoginStandIn, tapStart } from './loginPage';
 
 describe('the login road in the page', () => {
   let session: BrowserSession;
   beforeAll(async () => {
-    const game = new GameServer({
-      areas: [heartbeatArea(), new LoginServer({ log: { info() {}, warn() {} } })],
-      log: () => {},
-    });
-    session = await startBrowserSession([new ServerFiles({ log: () => {} }), game]);
+    session = await startBrowserSession(quietLoginStandIn());
   });
   afterAll(async () => {
     await session?.close();

@@ -1,7 +1,21 @@
 // Shared by the login browser tests: taps on the login screen as a player makes them, the home
 // placeholder's text, and a game server whose every received message is recorded.
 import type { Page } from 'playwright-core';
+import { heartbeatArea } from '../../server/game/areas/heartbeat';
 import type { GameArea } from '../../server/game/GameArea';
+import { GameServer } from '../../server/game/GameServer';
+import { LoginServer } from '../../server/game/login';
+import { ServerFiles } from '../../server/http/files/ServerFiles';
+import type { StandInArea } from '../../server/StandIn';
+
+/** A stand-in that serves the server files and answers the heartbeat and the login road, quietly. */
+export function quietLoginStandIn(): StandInArea[] {
+  const game = new GameServer({
+    areas: [heartbeatArea(), new LoginServer({ log: { info() {}, warn() {} } })],
+    log: () => {},
+  });
+  return [new ServerFiles({ log: () => {} }), game];
+}
 
 interface LoginView {
   isOpen: boolean;

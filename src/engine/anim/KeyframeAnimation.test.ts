@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { EventType, GlobalTimer } from '../core';
+import { DisplayNode, EventType, GlobalTimer, Stage, Timer } from '../core';
 import { KeyframeAnimation } from './KeyframeAnimation';
 
 type Value = number | string | boolean;
@@ -219,4 +219,43 @@ describe('KeyframeAnimation', () => {
       expect(KeyframeAnimation.fromRecord(record, () => null)).toBeNull();
     },
   );
+
+  test('runs on the timer it is given, and only as that timer advances', () => {
+    const { target, ani } = sliding(10);
+    const own = new Timer();
+    ani.timer = own;
+    ani.play(0, false);
+    frames(5);
+    expect(target.x).toBe(0);
+    for (let i = 0; i < 4; i++) own.advance(1000 / 24);
+    expect(target.x).toBe(40);
+    expect(GlobalTimer.Instance.count).toBe(0);
+  });
+
+  test('pause holds the frame and resume goes on from it, however long the pause', () => {
+    const { target, ani } = sliding(10);
+    ani.play(0, false);
+    frames(3);
+    ani.pause();
+    frames(5);
+    expect([target.x, ani.isPaused, ani.isPlaying]).toEqual([30, true, true]);
+    ani.resume();
+    frames(2);
+    expect(target.x).toBe(50);
+  });
+
+  test('a looping animation holds while its view is off the stage and goes on when it is back', () => {
+    const { target, ani } = sliding(10);
+    const stage = new Stage();
+    const view = stage.addChild(new DisplayNode()).addChild(new DisplayNode());
+    ani.view = view;
+    ani.play(0, true);
+    frames(3);
+    view.parent!.removeSelf();
+    frames(4);
+    expect(target.x).toBe(30);
+    stage.addChild(view.parent!);
+    frames(1);
+    expect(target.x).toBe(40);
+  });
 });

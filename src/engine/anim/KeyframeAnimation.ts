@@ -1,4 +1,13 @@
-import { Ease, type EaseFunction, EventDispatcher, EventType, GlobalTimer, isRecord } from '../core';
+import {
+  type DisplayNode,
+  Ease,
+  type EaseFunction,
+  EventDispatcher,
+  EventType,
+  GlobalTimer,
+  isRecord,
+  type Timer,
+} from '../core';
 
 /** Properties an animation may drive; anything else a file names is skipped. */
 const ANIMATED = new Set([
@@ -41,9 +50,12 @@ function easeNamed(name: unknown): EaseFunction {
 }
 
 /**
- * A keyframe animation over nodes of one view, played on the engine's clock at its frame rate. Each
- * property holds its keyframe's value until the next; a keyframe with `tween` eases to the next value.
- * Targets missing from the view and properties no node can take are skipped quietly.
+ * A keyframe animation over nodes of one view, played at its frame rate on a timer's clock (the
+ * global timer's unless another is given), so it steps only as that timer advances. Each property
+ * holds its keyframe's value until the next; a keyframe with `tween` eases to the next value. Targets
+ * missing from the view and properties no node can take are skipped quietly. A looping animation
+ * whose view is set holds still while the view is off the stage and goes on where it was when the
+ * view comes back.
  */
 export class KeyframeAnimation extends EventDispatcher {
   readonly name: string;
@@ -56,9 +68,15 @@ export class KeyframeAnimation extends EventDispatcher {
   private readonly tracks: Track[];
   private playing = false;
   private looping = false;
+  private paused = false;
   private startFrame = 0;
-  private startTime = 0;
+  /** Play time so far, in ms; it runs only while playing, unpaused and, when looping, on the stage. */
+  private elapsed = 0;
+  private lastTime = 0;
   private frame = -1;
+  private clock: Timer;
+  /** The view the animation belongs to; a looping animation holds while it is off the stage. */
+  view: DisplayNode | null = null;
 
   private constructor(
     name: string,
@@ -67,8 +85,10 @@ export class KeyframeAnimation extends EventDispatcher {
     action: number,
     tracks: Track[],
     last: number,
+    timer: Timer,
   ) {
     super();
+    this.clock = timer;
     this.name = name;
     this.id = id;
     this.frameRate = frameRate;
@@ -81,7 +101,11 @@ export class KeyframeAnimation extends EventDispatcher {
    * Builds an animation from a layout's record, finding nodes by `compId` through `resolve`. Null, with a
    * warning, when the record is not an animation at all.
    */
-  static fromRecord(record: unknown, resolve: Resolve): KeyframeAnimation | null {
+  static fromRecord(
+    record: unknown,
+    resolve: Resolve,
+    timer: Timer = GlobalTimer.Instance,
+  ): KeyframeAnimation | null {
     if (!isRecord(record) || !Array.isArray(record.nodes)) {
       console.warn('animation: record without a node list; skipped');
       return null;
@@ -109,7 +133,7 @@ export class KeyframeAnimation extends EventDispatcher {
         if (track) tracks.push(track);
       }
     }
-    return new KeyframeAnimation(name, id, rate, action, tracks, Math.max(0, Math.floor(last)));
+    return new KeyframeAnimation(name, id, rate, action, tracks, Math.max(0, Math.floor(last)), timer);
   }
 
   private static track(
@@ -152,22 +176,55 @@ export class KeyframeAnimation extends EventDispatcher {
     return this.tracks.length;
   }
 
+  /** The timer whose clock the animation runs on; moving it keeps the place in the animation. */
+  get timer(): Timer {
+    return this.clock;
+  }
+  set timer(timer: Timer) {
+    if (timer === this.clock) return;
+    const armed = this.clock.has(this, this.tick);
+    this.clock.clear(this, this.tick);
+    this.clock = timer;
+    this.lastTime = timer.currTimer;
+    if (armed) timer.frameLoop(1, this, this.tick);
+  }
+
+  get isPaused(): boolean {
+    return this.paused;
+  }
+
   /** Plays from `start`; when it passes the last frame it starts again at 0, or stops and completes. */
   play(start = 0, loop = true): void {
-    const timer = GlobalTimer.Instance;
     this.startFrame = Math.max(0, Math.min(this.lastFrame, Math.floor(Number(start) || 0)));
-    this.startTime = timer.currTimer;
+    this.elapsed = 0;
+    this.lastTime = this.clock.currTimer;
     this.looping = loop;
     this.playing = true;
+    this.paused = false;
     this.frame = -1;
     this.show(this.startFrame);
-    timer.frameLoop(1, this, this.tick);
+    this.clock.frameLoop(1, this, this.tick);
   }
 
   /** Stops where it stands, without completion. */
   stop(): void {
     this.playing = false;
-    GlobalTimer.Instance.clear(this, this.tick);
+    this.paused = false;
+    this.clock.clear(this, this.tick);
+  }
+
+  /** Holds the animation on its frame until `resume`; its time does not run meanwhile. */
+  pause(): void {
+    if (!this.playing || this.paused) return;
+    this.paused = true;
+    this.clock.clear(this, this.tick);
+  }
+
+  resume(): void {
+    if (!this.playing || !this.paused) return;
+    this.paused = false;
+    this.lastTime = this.clock.currTimer;
+    this.clock.frameLoop(1, this, this.tick);
   }
 
   /** Shows one frame and stops there. */
@@ -177,9 +234,14 @@ export class KeyframeAnimation extends EventDispatcher {
   }
 
   private tick(): void {
-    if (!this.playing) return;
-    const elapsed = GlobalTimer.Instance.currTimer - this.startTime;
-    const frame = this.startFrame + Math.floor((elapsed * this.frameRate) / 1000 + 1e-9);
+    if (!this.playing || this.paused) return;
+    const now = this.clock.currTimer;
+    const step = now - this.lastTime;
+    this.lastTime = now;
+    // A loop that nobody can see does not run on; it goes on from here when its view is shown again.
+    if (this.looping && this.view && !this.view.displayedInStage) return;
+    this.elapsed += step;
+    const frame = this.startFrame + Math.floor((this.elapsed * this.frameRate) / 1000 + 1e-9);
     if (frame <= this.lastFrame) {
       this.show(frame);
       return;

@@ -99,7 +99,11 @@ export class Engine {
     const display = options.headless ? null : (PlatformHost.current.createDisplay?.() ?? null);
     if (!display) return;
     this.display = display;
-    this.renderer = new CanvasRenderer(display.context, () => display.backingSize());
+    this.renderer = new CanvasRenderer(
+      display.context,
+      () => display.backingSize(),
+      display.createSurface ? (width, height) => display.createSurface!(width, height) : null,
+    );
     TextField.measurer = display.measurer;
     this.fitScreen();
     display.onResize(() => this.fitScreen());
@@ -166,6 +170,8 @@ export class Engine {
   private fitScreen(): void {
     if (!this.display) return;
     this.display.fitBacking();
+    // Sizing the canvas clears it, so the next frame is drawn whether or not the stage changed.
+    this.renderer?.invalidate();
     const { width, height, pixelRatio } = this.display.screenSize();
     this.stage.setScreenSize(width, height, pixelRatio);
   }

@@ -37,13 +37,15 @@ export type { Platform } from './platform/Platform';
 export { PlatformHost } from './platform/PlatformHost';
 
 export type { Canvas2D } from './render/Canvas2D';
-export { CanvasRenderer } from './render/CanvasRenderer';
+export { CanvasRenderer, type FrameStats } from './render/CanvasRenderer';
 export type { DrawContext } from './render/DrawContext';
 export { nineSlicePieces, parseSizeGrid, type SizeGrid, type SlicePiece } from './render/NineSlice';
 export { PLACEHOLDER_SIZE, placeholderLabel, placeholderTint } from './render/Placeholder';
 export { layoutText, type TextLayoutResult, type TextLine } from './render/TextLayout';
+export { MAX_SURFACE_SIDE, type Surface, type SurfaceFactory } from './render/Surface';
+export { paintText, TextBitmap } from './render/TextBitmap';
 export { ApproximateTextMeasurer, type TextMeasurer } from './render/TextMeasurer';
-export type { TextAlign, TextStyle, TextVerticalAlign } from './render/TextStyle';
+export { textPadding, type TextAlign, type TextStyle, type TextVerticalAlign } from './render/TextStyle';
 
 export type { AudioHandle } from './sound/AudioHandle';
 export { SilentAudio } from './sound/SilentAudio';

@@ -1,10 +1,10 @@
-import type { DrawContext } from '../core';
+import type { DrawContext, Rectangle } from '../core';
 import { SkinnedComponent } from './SkinnedComponent';
 import { TextPainter } from './TextPainter';
 
 /** A skinned component with a caption `label` and its text style (buttons and check boxes). */
 export class CaptionedComponent extends SkinnedComponent {
-  protected readonly caption = new TextPainter();
+  protected readonly caption = new TextPainter(this);
 
   constructor() {
     super();
@@ -58,6 +58,15 @@ export class CaptionedComponent extends SkinnedComponent {
   }
   set labelStrokeColor(value: string) {
     this.caption.field.strokeColor = value;
+  }
+
+  /** Where the caption starts from the component's left edge. */
+  protected captionOffset(): number {
+    return 0;
+  }
+
+  protected override measureDrawArea(out: Rectangle): Rectangle {
+    return this.caption.addArea(super.measureDrawArea(out), this.captionOffset());
   }
 
   /** Draws the caption, greyed with the component, moved right by `offsetX`. */

@@ -25,6 +25,7 @@ export class CheckBox extends CaptionedComponent {
     const next = value === true;
     if (next === this.checked) return;
     this.checked = next;
+    this.repaint();
     this.emit(UIEvent.CHANGE, next);
   }
 
@@ -49,7 +50,11 @@ export class CheckBox extends CaptionedComponent {
     } else {
       this.drawPicture(context, this.pictureWidth, this.boxHeight);
     }
-    this.drawCaption(context, this.pictureWidth + CAPTION_GAP);
+    this.drawCaption(context, this.captionOffset());
+  }
+
+  protected override captionOffset(): number {
+    return this.pictureWidth + CAPTION_GAP;
   }
 
   /** The texture of the current state, cut from the skin once it is loaded. */

@@ -1,10 +1,10 @@
-import type { DrawContext, TextAlign, TextVerticalAlign } from '../core';
+import type { DrawContext, Rectangle, TextAlign, TextVerticalAlign } from '../core';
 import { TextPainter } from './TextPainter';
 import { UIComponent } from './UIComponent';
 
 /** Text; without a set size it takes the size of its text. */
 export class Label extends UIComponent {
-  private readonly painter = new TextPainter();
+  private readonly painter = new TextPainter(this);
 
   get text(): string {
     return this.painter.field.text;
@@ -119,6 +119,10 @@ export class Label extends UIComponent {
   protected override onSizeChanged(): void {
     this.painter.fit(this.hasExplicitWidth ? this.width : NaN, this.hasExplicitHeight ? this.height : NaN);
     super.onSizeChanged();
+  }
+
+  protected override measureDrawArea(out: Rectangle): Rectangle {
+    return this.painter.addArea(super.measureDrawArea(out));
   }
 
   override draw(context: DrawContext): void {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { Engine } from '../core';
+import { type DisplayNode, Engine } from '../core';
 import type { Image } from './Image';
 import type { Label } from './Label';
 import type { List } from './List';
@@ -70,17 +70,18 @@ afterEach(() => {
 });
 
 describe('List', () => {
-  test('the template is not drawn as a child; 12 records build and fill 12 cells', () => {
+  test('the template is not drawn as a child; 12 records fill the two rows in view and one more', () => {
     const list = makeList();
     expect(list.cells).toHaveLength(0);
     list.array = records(12);
-    expect(list.cells).toHaveLength(12);
+    expect(list.cells).toHaveLength(9);
     expect(icon(list, 5).skin).toBe('icon/eq5.png');
     expect(icon(list, 5).visible).toBe(false);
     expect(icon(list, 4).visible).toBe(true);
-    expect(coin(list, 11).text).toBe('111');
+    expect(coin(list, 8).text).toBe('108');
+    expect(list.getCell(9)).toBeNull();
     // Every cell is its own copy of the template.
-    expect(new Set(list.cells).size).toBe(12);
+    expect(new Set(list.cells).size).toBe(9);
   });
 
   test.each([
@@ -226,6 +227,55 @@ describe('List', () => {
     list.array = records(12);
     tap(150, 260); // row 3 lies below the 100-high window
     expect(list.selectedIndex).toBe(-1);
+  });
+
+  describe('a long list', () => {
+    /** 200 records in a list of one column and 2 rows of 50 in view. */
+    function longList() {
+      const list = makeList({ repeatX: 1, repeatY: 2, width: 100, selectEnable: true });
+      list.scrollDirection = 'vertical';
+      const rendered: number[] = [];
+      list.renderHandler = (_cell, index) => rendered.push(index);
+      list.array = records(200);
+      return { list, rendered };
+    }
+
+    test('holds only the cells in view and one row more', () => {
+      const { list, rendered } = longList();
+      const labels = (node: DisplayNode): number =>
+        node.children.reduce((sum, child) => sum + (child.name === 'label_coin' ? 1 : 0) + labels(child), 0);
+      expect(labels(list)).toBe(3);
+      expect(rendered).toEqual([0, 1, 2]);
+      expect(list.maxScroll).toBe(200 * 50 - 100);
+    });
+
+    test('scrolling rebinds the cells that come into view through the render handler', () => {
+      const { list, rendered } = longList();
+      rendered.length = 0;
+      list.scrollPosition = 20; // still rows 0 to 2
+      expect(rendered).toEqual([]);
+      list.scrollPosition = 60; // row 0 leaves, row 3 comes in
+      expect(rendered).toEqual([3]);
+      list.scrollTo(150);
+      expect(rendered.slice(1)).toEqual([150, 151, 152]);
+      expect(list.cells.map((cell) => [cell.y, (cell.getChildByName('label_coin') as Label).text])).toEqual([
+        [7500, '250'],
+        [7550, '251'],
+        [7600, '252'],
+      ]);
+      expect(list.getCell(3)).toBeNull();
+    });
+
+    test('a tap after scrolling selects the item under it; array and selectedItem hold every record', () => {
+      const { list } = longList();
+      list.scrollTo(150);
+      tap(150, 160); // the second row in view
+      expect(list.selectedIndex).toBe(151);
+      expect(list.selectedItem).toBe(list.array[151]);
+      expect(list.array).toHaveLength(200);
+      list.selectedIndex = 3;
+      expect(list.selectedItem).toMatchObject({ id: 1003 });
+    });
   });
 
   test('records that are not maps are kept as empty items', () => {

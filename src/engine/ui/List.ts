@@ -13,9 +13,12 @@ export type ScrollDirection = 'none' | 'vertical' | 'horizontal';
 const DRAG_THRESHOLD = 8;
 
 /**
- * A grid of cells built from one template, one cell per item record. `repeatX` × `repeatY` cells fit
+ * A grid of cells built from one template showing one item record each. `repeatX` × `repeatY` cells fit
  * its rectangle; more items scroll, by drag or by code, when a scroll direction is set (without a bar).
  * Row by row when scrolling vertically or not at all; column by column when scrolling sideways.
+ * Only the cells that can show exist, one row (or column) more than fit: as the list scrolls, a cell
+ * that leaves the window takes the item coming in, and its record and the render handler are applied
+ * again. A record sets only what it names, so the render handler sets whatever differs between items.
  */
 export class List extends UIComponent {
   /** Makes a fresh cell from the template; the layout builder sets it. */
@@ -28,6 +31,8 @@ export class List extends UIComponent {
   selectEnable = false;
   private readonly content = new DisplayNode();
   private pool: Box[] = [];
+  /** The item each cell of the pool shows; -1 for none. */
+  private cellItems: number[] = [];
   private items: ListItem[] = [];
   private selected = -1;
   private columns = 0;
@@ -38,6 +43,7 @@ export class List extends UIComponent {
   private scroll = 0;
   private drag: { id: number; start: number; from: number; moved: boolean; stage: DisplayNode } | null = null;
   private suppressSelect = false;
+  private binding = false;
   private scrolling: Tween | null = null;
 
   constructor() {
@@ -102,13 +108,23 @@ export class List extends UIComponent {
     return this.items.length;
   }
 
-  /** The cells in use, one per item. */
+  /** The cells that exist, showing items, in item order. */
   get cells(): readonly Box[] {
-    return this.pool.slice(0, this.items.length);
+    const [first, end] = this.window();
+    const cells: Box[] = [];
+    for (let index = first; index < end; index++) {
+      const cell = this.getCell(index);
+      if (cell) cells.push(cell);
+    }
+    return cells;
   }
 
+  /** The cell showing the item; null while the item is scrolled out of reach. */
   getCell(index: number): Box | null {
-    return index >= 0 && index < this.items.length ? (this.pool[index] ?? null) : null;
+    const capacity = this.pool.length;
+    if (capacity === 0 || index < 0 || index >= this.items.length) return null;
+    const slot = index % capacity;
+    return this.cellItems[slot] === index ? this.pool[slot]! : null;
   }
 
   getItem(index: number): ListItem | null {
@@ -144,8 +160,11 @@ export class List extends UIComponent {
     return this.scroll;
   }
   set scrollPosition(value: number) {
-    this.scroll = Math.max(0, Math.min(this.maxScroll, Number(value) || 0));
+    const next = Math.max(0, Math.min(this.maxScroll, Number(value) || 0));
+    if (next === this.scroll) return;
+    this.scroll = next;
     this.placeContent();
+    this.bind(false);
   }
 
   get maxScroll(): number {
@@ -189,18 +208,85 @@ export class List extends UIComponent {
     return this.direction === 'horizontal' ? column * pitchX : row * pitchY;
   }
 
-  /** Builds the missing cells, applies every item record and calls the render handler for each. */
+  /** Applies every shown item's record again and calls the render handler for each. */
   refresh(): void {
-    while (this.pool.length < this.items.length && this.cellFactory) {
-      const cell = this.cellFactory();
-      cell.on(EventType.CLICK, this, this.cellClicked, [cell]);
-      this.pool.push(cell);
-      this.content.addChild(cell);
+    this.sampleCell();
+    if (this.items.length > 0 && this.pool.length === 0) console.warn('list: no cell template; items are not shown');
+    this.placeCells();
+    this.bind(true);
+  }
+
+  /** The first cell, made when there are items: its size sets the grid's pitch. */
+  private sampleCell(): void {
+    if (this.pool.length === 0 && this.items.length > 0 && this.cellFactory) this.addCell();
+  }
+
+  private addCell(): void {
+    const cell = this.cellFactory!();
+    cell.on(EventType.CLICK, this, this.cellClicked, [cell]);
+    cell.visible = false;
+    this.pool.push(cell);
+    this.cellItems.push(-1);
+    this.content.addChild(cell);
+  }
+
+  /** How many cells can show at once, with a row (or column) to spare for one partly scrolled in. */
+  private capacity(): number {
+    const [pitchX, pitchY] = this.pitch();
+    const horizontal = this.direction === 'horizontal';
+    const across = horizontal ? Math.max(1, this.rows) : Math.max(1, this.columns);
+    const pitch = horizontal ? pitchX : pitchY;
+    const room = horizontal ? this.width : this.height;
+    if (!(pitch > 0) || !Number.isFinite(room)) return this.items.length;
+    // The layout's own count of rows (or columns) shows even where the rectangle is smaller.
+    const repeat = horizontal ? this.columns : this.rows;
+    const lines = Math.max(repeat, Math.ceil(Math.max(0, room) / pitch - 1e-9)) + 1;
+    return Math.min(this.items.length, lines * across);
+  }
+
+  /** The items that have cells: from the first line in view, as many as there can be cells. */
+  private window(): [number, number] {
+    const capacity = Math.min(this.pool.length, this.items.length);
+    const first = Math.min(this.startIndex, Math.max(0, this.items.length - capacity));
+    return [first, Math.min(this.items.length, first + capacity)];
+  }
+
+  /**
+   * Gives each item in the window its cell (item index modulo the pool), placing and filling the cells
+   * whose item changed, or all of them when `all`; cells left over hide.
+   */
+  private bind(all: boolean): void {
+    if (this.binding || !this.cellFactory) return;
+    this.binding = true;
+    try {
+      this.sampleCell();
+      const wanted = this.capacity();
+      // The pool is the window's size: the first cells of a shorter window stay, the rest hide.
+      while (this.pool.length < wanted) this.addCell();
+      const [first, end] = this.window();
+      const capacity = this.pool.length;
+      const [pitchX, pitchY] = this.pitch();
+      const keep = new Array<boolean>(capacity).fill(false);
+      for (let index = first; index < end; index++) {
+        const slot = index % capacity;
+        keep[slot] = true;
+        const cell = this.pool[slot]!;
+        const fresh = this.cellItems[slot] !== index;
+        if (!fresh && !all) continue;
+        this.cellItems[slot] = index;
+        const [column, row] = this.slot(index);
+        cell.pos(column * pitchX, row * pitchY);
+        cell.visible = true;
+        this.renderCell(index);
+      }
+      for (let slot = 0; slot < capacity; slot++) {
+        if (keep[slot]) continue;
+        this.cellItems[slot] = -1;
+        this.pool[slot]!.visible = false;
+      }
+    } finally {
+      this.binding = false;
     }
-    if (this.pool.length < this.items.length) console.warn('list: no cell template; items are not shown');
-    this.pool.forEach((cell, index) => (cell.visible = index < this.items.length));
-    this.arrange();
-    for (let index = 0; index < this.items.length && index < this.pool.length; index++) this.renderCell(index);
   }
 
   protected override measureWidth(): number {
@@ -222,7 +308,7 @@ export class List extends UIComponent {
   }
 
   private renderCell(index: number): void {
-    const cell = this.pool[index];
+    const cell = this.getCell(index);
     const item = this.items[index];
     if (!cell || !item) return;
     for (const [key, values] of Object.entries(item)) {
@@ -272,14 +358,27 @@ export class List extends UIComponent {
     return [columns * pitchX - this.gapX, rows * pitchY - this.gapY];
   }
 
+  /** Brings the scroll into range and places and fills the cells again after the grid changed. */
   private arrange(): void {
-    const [pitchX, pitchY] = this.pitch();
-    this.pool.forEach((cell, index) => {
-      const [column, row] = this.slot(index);
-      cell.pos(column * pitchX, row * pitchY);
-    });
+    this.placeCells();
+    this.bind(false);
+  }
+
+  private placeCells(): void {
     this.scroll = Math.max(0, Math.min(this.maxScroll, this.scroll));
     this.placeContent();
+    const [pitchX, pitchY] = this.pitch();
+    this.cellItems.forEach((index, slot) => {
+      if (index < 0) return;
+      const [column, row] = this.slot(index);
+      this.pool[slot]!.pos(column * pitchX, row * pitchY);
+    });
+  }
+
+  protected override onSizeChanged(): void {
+    super.onSizeChanged();
+    // A taller (or wider) list shows more cells.
+    if (this.pool.length > 0) this.bind(false);
   }
 
   private placeContent(): void {
@@ -289,7 +388,8 @@ export class List extends UIComponent {
 
   private cellClicked(cell: Box, _event: NodeEvent): void {
     if (!this.selectEnable || this.suppressSelect) return;
-    const index = this.pool.indexOf(cell);
+    const slot = this.pool.indexOf(cell);
+    const index = slot >= 0 ? this.cellItems[slot]! : -1;
     if (index >= 0 && index < this.items.length) this.selectedIndex = index;
   }
 

@@ -143,14 +143,19 @@ describe('building a view from its record', () => {
     ]);
     const list = members(view).list_reward as List;
     list.array = [{}, {}, {}, {}, {}];
+    // Two columns show, and one more to scroll in.
     expect(list.cells.map((cell) => [cell.x, cell.y])).toEqual([
       [0, 0],
       [100, 0],
       [200, 0],
+    ]);
+    expect(list.maxScroll).toBe(300);
+    list.scrollPosition = 300;
+    expect(list.cells.map((cell) => [cell.x, cell.y])).toEqual([
+      [200, 0],
       [300, 0],
       [400, 0],
     ]);
-    expect(list.maxScroll).toBe(300);
   });
 
   test('unusable parts are logged and skipped; the rest builds', () => {

@@ -1,9 +1,22 @@
-import { type DrawContext, TextField, type TextStyle } from '../core';
+import { type DisplayNode, type DrawContext, Rectangle, TextField, type TextStyle } from '../core';
 import { GreyFilter } from './GreyFilter';
+
+const textArea = new Rectangle();
 
 /** Text drawn inside a component's rectangle: a text field that is not part of the tree. */
 export class TextPainter {
   readonly field = new TextField();
+
+  /** `owner` is the component whose drawing the text is part of: it repaints when the text does. */
+  constructor(owner: DisplayNode) {
+    this.field.onRepaint = () => owner.repaint();
+  }
+
+  /** Adds the area the text covers, moved right by `offsetX`, to `out`. */
+  addArea(out: Rectangle, offsetX = 0): Rectangle {
+    if (this.field.text === '') return out;
+    return out.union(this.field.textArea(textArea, offsetX));
+  }
 
   /** Gives the text the component's box; NaN leaves that side sized to the text. */
   fit(width: number, height: number): void {

@@ -16,8 +16,6 @@ interface Anchors {
  * `disabled`, which greys the component and its subtree and lets them take no touches.
  */
 export class UIComponent extends DisplayNode {
-  /** Render caching hint ("bitmap" or "normal"); every frame is drawn afresh, so it changes nothing. */
-  cacheAs = 'normal';
   private readonly anchors: Anchors = { top: NaN, bottom: NaN, left: NaN, right: NaN, centerX: NaN, centerY: NaN };
   private isDisabled = false;
   private watched: DisplayNode | null = null;
@@ -72,7 +70,11 @@ export class UIComponent extends DisplayNode {
     return this.isDisabled;
   }
   set disabled(value: boolean) {
-    this.isDisabled = value === true;
+    const next = value === true;
+    if (next === this.isDisabled) return;
+    this.isDisabled = next;
+    // The whole subtree turns grey, cached pictures inside it included.
+    this.repaintSubtree();
   }
 
   /** Whether this component or a component above it is disabled. */

@@ -28,6 +28,8 @@ export class View extends UIComponent {
   createView(record: unknown, scene?: string): boolean {
     const built = SceneBuilder.build(this, record, scene);
     if (!built) return false;
+    // Looping animations of the view hold still while it is off the stage.
+    for (const animation of built.animations) animation.view = this;
     this.animations.push(...built.animations);
     this.scripts.push(...built.scripts);
     return true;

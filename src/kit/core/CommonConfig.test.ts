@@ -2,7 +2,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { BannerLocation } from '../../shell/kit';
 import type { CommonConfig } from './CommonConfig';
 import { INVALID_JSON, missing } from './CommonConfig';
-import { buildCommonUtils, startKitBed, stopKitBed, type TestHost } from './kitTestBed';
+import { buildCommonUtils, startKitBed, stopKitBed, type TestHost } from '../../../test/kit/kitTestBed';
 import { LOCAL_CONFIG, LOCAL_CONFIG_TEXT } from '../../shell/kit/KitLocalConfig';
 import { NativeBannerInfo } from './NativeBannerInfo';
 
@@ -40,7 +40,7 @@ describe('the shipped local configuration', () => {
     'qtt',
     'desktop',
   ])('parses whole on %s', (host) => {
-    vi.spyOn(console, 'error');
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(configOn(host).init(LOCAL_CONFIG_TEXT)).toBe(true);
     expect(errors()).toEqual([]);
   });
@@ -83,7 +83,7 @@ describe('the shipped local configuration', () => {
 
 describe('a faulty local text', () => {
   test('on OPPO stops at the package name with its report, the app id already filled', () => {
-    vi.spyOn(console, 'error');
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     const config = configOn('oppo');
     expect(config.init(FAULTY_TEXT)).toBe(false);
     expect(errors().some((line) => line.endsWith('本地配置数据不包含‘package_name’字段！'))).toBe(true);
@@ -92,7 +92,7 @@ describe('a faulty local text', () => {
   });
 
   test('on Douyin stops at the interstitial, app id and banner filled', () => {
-    vi.spyOn(console, 'error');
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     const config = configOn('tt');
     expect(config.init(FAULTY_TEXT)).toBe(false);
     expect(errors().at(-1)).toContain(missing('intersititia_pos_id'));
@@ -110,7 +110,7 @@ describe('a faulty local text', () => {
     ['oppo', 'not json'],
     ['vivo', '"text"'],
   ])('on %s a text that is no JSON object is reported and fails', (host, text) => {
-    vi.spyOn(console, 'error');
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(configOn(host).init(text)).toBe(false);
     expect(errors().at(-1)).toContain(INVALID_JSON);
   });
@@ -133,7 +133,7 @@ describe('missing keys', () => {
     ['false', false],
     ['null', null],
   ])('an app_id of %s counts as missing', (_name, value) => {
-    vi.spyOn(console, 'error');
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(vivoWith({ app_id: value }).ok).toBe(false);
     expect(errors().at(-1)).toContain(missing('app_id'));
   });

@@ -31,13 +31,38 @@ interface FacadeReports {
   readonly Tool_Native?: NativeHostTool | null;
 }
 
-interface Step {
+/** One key of a host section: where it goes, whether the parse needs it and how its absence is told. */
+interface Row {
   /** A key of the section, or "shares.sy_title" for a key of a nested object. */
   key: string;
   required: boolean;
   channel: Channel;
   message: string;
-  fill?: (value: unknown) => void;
+  /** The record field it fills ("other.shareTitle" for OtherConfig's); null for a key only checked. */
+  field: string | null;
+}
+
+const OTHER = 'other.';
+
+function need(key: string, channel: Channel, field: string | null, message = missing(key)): Row {
+  return { key, required: true, channel, message, field };
+}
+
+function may(key: string, channel: Channel, field: string | null, message = missing(key)): Row {
+  return { key, required: false, channel, message, field };
+}
+
+/** The share keys of a section, all required. */
+function shares(
+  channel: Channel,
+  titleMessage = missing('shares.sy_title'),
+  imageMessage = missing('shares.sy_img'),
+): Row[] {
+  return [
+    need('shares', channel, null),
+    need('shares.sy_title', channel, OTHER + 'shareTitle', titleMessage),
+    need('shares.sy_img', channel, OTHER + 'shareImgUrl', imageMessage),
+  ];
 }
 
 type Section = Record<string, unknown>;
@@ -137,83 +162,19 @@ export class CommonConfig extends Script {
   }
 
   _init_wechat(configText: string): boolean {
-    const record = this.wechatconfig;
-    return this.parseSection(configText, 'wechat', 'E', 'E', [
-      this.step('app_id', 'E', missing('app_id'), (v) => (record.appID = text(v))),
-      this.step(
-        'intersititia_pos_id',
-        'E',
-        missing('intersititia_pos_id'),
-        (v) => (record.insertId = text(v)),
-      ),
-      this.step('video_pos_id', 'E', missing('video_pos_id'), (v) => (record.videoId = text(v))),
-      this.optional('app_box_pos_id', 'L', missing('app_box_pos_id'), (v) => (record.appBoxId = text(v))),
-      this.step('banner_pos_id', 'E', missing('banner_pos_id'), (v) => (record.bannerIds = bannerIdsOf(v))),
-      ...this.shareSteps('E', missing('shares.sy_title'), missing('shares.sy_img')),
-      this.step('jump_id', 'E', '本地配置中不包含 ‘jump_id’ 字段', (v) => (record.jumpId = text(v))),
-    ]);
+    return this.parseSection(configText, 'wechat', 'E', 'E', this.wechatconfig, WECHAT_ROWS);
   }
 
   _init_oppo(configText: string): boolean {
-    const record = this.oppoconfig;
-    return this.parseSection(configText, 'oppo', 'E', 'E', [
-      this.step('app_id', 'E', missing('app_id'), (v) => (record.appID = text(v))),
-      this.step('package_name', 'E', missing('package_name'), (v) => (record.packageName = text(v))),
-      this.optional('native_trygame_pos_id', 'LE', missing('native_trygame_pos_id'), (v) => {
-        record.nativeTryGameIds = list(v);
-      }),
-      this.step('version', 'LE', missing('version'), (v) => (record.version = text(v))),
-      this.optional(KitConfigKeys.recBannerPosId, 'LE', missing(KitConfigKeys.recBannerPosId), (v) => {
-        record.recBannerId = text(v);
-      }),
-      this.step('banner_pos_id', 'E', missing('banner_pos_id'), (v) => (record.bannerId = text(v))),
-      this.step(
-        'intersititia_pos_id',
-        'E',
-        missing('intersititia_pos_id'),
-        (v) => (record.insertId = text(v)),
-      ),
-      this.step('video_pos_id', 'E', missing('video_pos_id'), (v) => (record.videoId = text(v))),
-      this.step('native_banner_pos_id', 'E', missing('native_banner_pos_id'), (v) => {
-        record.nativeBannerIds = list(v);
-      }),
-      this.step('native_intersititial_pos_id', 'E', missing('native_intersititial_pos_id'), (v) => {
-        record.nativeInsertIds = list(v);
-      }),
-      this.optional('rec_portal_id', 'LE', missing('rec_portal_id'), (v) => (record.recPortalId = text(v))),
-      this.step('native_single_pos_id', 'E', missing('native_single_pos_id'), (v) => {
-        record.nativeSingleAdIds = list(v);
-      }),
-    ]);
+    return this.parseSection(configText, 'oppo', 'E', 'E', this.oppoconfig, OPPO_ROWS);
   }
 
   _init_vivo(configText: string): boolean {
-    const record = this.vivoconfig;
-    return this.parseSection(configText, 'vivo', 'E', 'E', [
-      this.step('app_id', 'E', missing('app_id'), (v) => (record.appID = text(v))),
-      this.step(
-        'intersititia_pos_id',
-        'E',
-        missing('intersititia_pos_id'),
-        (v) => (record.insertId = text(v)),
-      ),
-      this.step('video_pos_id', 'E', missing('video_pos_id'), (v) => (record.videoId = text(v))),
-      this.optional('native_trygame_pos_id', 'LE', missing('native_trygame_pos_id'), (v) => {
-        record.nativeTryGameIds = list(v);
-      }),
-      this.step('banner_pos_id', 'E', missing('banner_pos_id'), (v) => (record.bannerId = text(v))),
-      this.step('native_banner_pos_id', 'E', missing('native_banner_pos_id'), (v) => {
-        record.nativeBannerIds = list(v);
-      }),
-      this.step('native_intersititial_pos_id', 'E', missing('native_intersititial_pos_id'), (v) => {
-        record.nativeInsertIds = list(v);
-      }),
-    ]);
+    return this.parseSection(configText, 'vivo', 'E', 'E', this.vivoconfig, VIVO_ROWS);
   }
 
   _init_douyin(configText: string): boolean {
     this.douyinconfig ??= new DouyinConfig();
-    const record = this.douyinconfig;
     if (!configText) return false;
     const root = parseObject(configText);
     if (!root) {
@@ -222,102 +183,42 @@ export class CommonConfig extends Script {
     }
     const section = root.toutiao;
     if (section === undefined) return true;
-    return this.runSteps(isObject(section) ? section : {}, [
-      this.step('app_id', 'E', missing('app_id'), (v) => (record.appID = text(v))),
-      this.step('banner_pos_id', 'E', missing('banner_pos_id'), (v) => (record.bannerId = text(v))),
-      this.step(
-        'intersititia_pos_id',
-        'E',
-        missing('intersititia_pos_id'),
-        (v) => (record.insertId = text(v)),
-      ),
-      this.step('video_pos_id', 'E', missing('video_pos_id'), (v) => (record.videoId = text(v))),
-      this.step('version', 'E', missing('version'), (v) => (record.version = text(v))),
-      ...this.shareSteps('E', missing('shares.sy_title'), missing('shares.sy_img')),
-    ]);
+    return this.runRows(isObject(section) ? section : {}, this.douyinconfig, DOUYIN_ROWS);
   }
 
   _init_qq(configText: string): boolean {
-    const record = this.qqconfig;
-    return this.parseSection(configText, 'qq', 'E', 'E', [
-      this.step('app_id', 'E', missing('app_id'), (v) => (record.appID = text(v))),
-      this.step('video_pos_id', 'E', missing('video_pos_id'), (v) => (record.videoId = text(v))),
-      this.step(
-        'intersititia_pos_id',
-        'E',
-        missing('intersititia_pos_id'),
-        (v) => (record.insertId = text(v)),
-      ),
-      this.step('banner_pos_id', 'E', missing('banner_pos_id'), (v) => (record.bannerId = text(v))),
-      this.step('box_pos_id', 'TE', missing('box_pos_id'), (v) => (record.boxId = text(v))),
-      this.step(
-        'banner_box_pos_id',
-        'TE',
-        missing('banner_box_pos_id'),
-        (v) => (record.bannerBoxId = text(v)),
-      ),
-      this.step('version', 'TE', missing('version'), (v) => (record.version = text(v))),
-      ...this.shareSteps('E', missing('share.shareTitle'), missing('share.shareImgUrl')),
-    ]);
+    return this.parseSection(configText, 'qq', 'E', 'E', this.qqconfig, QQ_ROWS);
   }
 
   _init_baidu(configText: string): boolean {
-    const record = this.baiduconfig;
-    return this.parseSection(configText, 'baidu', 'E', 'E', [
-      this.step('app_id', 'E', missing('app_id'), (v) => (record.appID = text(v))),
-      this.optional('app_sid', 'E', missing('app_sid'), (v) => (record.appSID = text(v))),
-      this.step('video_pos_id', 'E', missing('video_pos_id'), (v) => (record.videoId = text(v))),
-      this.step('banner_pos_id', 'E', missing('banner_pos_id'), (v) => (record.bannerId = text(v))),
-      this.step('version', 'LE', missing('version'), (v) => (record.version = text(v))),
-      ...this.shareSteps('E', missing('shares.sy_title'), missing('shares.sy_img')),
-    ]);
+    return this.parseSection(configText, 'baidu', 'E', 'E', this.baiduconfig, BAIDU_ROWS);
   }
 
   _init_uc(configText: string): boolean {
-    const record = this.ucConfig;
-    return this.parseSection(configText, 'uc', 'LE', 'LE', [
-      this.step('app_id', 'LE', missing('app_id'), (v) => (record.appID = text(v))),
-      this.step('version', 'LE', missing('version'), (v) => (record.version = text(v))),
-      ...this.shareSteps('LE', missing('shares.sy_title'), missing('shares.sy_img')),
-    ]);
+    return this.parseSection(configText, 'uc', 'LE', 'LE', this.ucConfig, UC_ROWS);
   }
 
   _init_xiaomi(configText: string): boolean {
-    const record = this.xiaomiConfig;
     return this.parseSection(
       configText,
       'xiaomi',
       'LE',
       'LE',
-      [
-        this.step('app_id', 'LE', missing('app_id'), (v) => (record.appID = text(v))),
-        this.step(
-          'intersititia_pos_id',
-          'LE',
-          missing('intersititia_pos_id'),
-          (v) => (record.insertId = text(v)),
-        ),
-        this.step('video_pos_id', 'LE', missing('video_pos_id'), (v) => (record.videoId = text(v))),
-      ],
+      this.xiaomiConfig,
+      XIAOMI_ROWS,
       '本地配置数据:',
     );
   }
 
   _init_qtt(configText: string): boolean {
-    const record = this.qttconfig;
     if (!configText) return false;
     this.logText(configText, '本地配置数据:');
     const section = parseObject(configText)?.qutoutiao;
     if (!isObject(section)) return true;
-    return this.runSteps(section, [
-      this.step('app_id', 'E', missing('app_id'), (v) => (record.appID = text(v))),
-      this.step('app_key', 'E', missing('app_key'), (v) => (record.appKey = text(v))),
-      this.step('game_name', 'E', missing('game_name'), (v) => (record.gameName = text(v))),
-    ]);
+    return this.runRows(section, this.qttconfig, QTT_ROWS);
   }
 
   _init_huawei(configText: string): boolean {
-    const record = this.huaweiConfig;
     if (!configText) return false;
     this.logText(configText);
     const root = parseObject(configText);
@@ -325,19 +226,7 @@ export class CommonConfig extends Script {
       this.report('LE', INVALID_JSON);
       return false;
     }
-    const section = isObject(root.huawei) ? root.huawei : {};
-    return this.runSteps(section, [
-      this.step('app_id', 'LE', missing('app_id'), (v) => (record.appID = text(v))),
-      this.step('video_pos_id', 'LE', missing('video_pos_id'), (v) => (record.videoId = text(v))),
-      this.step('banner_pos_id', 'LE', missing('banner_pos_id'), (v) => (record.bannerId = text(v))),
-      this.optional('native_banner_pos_id', 'LE', missing('native_banner_pos_id'), (v) => {
-        record.nativeBannerIds = list(v);
-      }),
-      this.optional('native_intersititial_pos_id', 'LE', missing('native_intersititial_pos_id'), (v) => {
-        record.nativeInsertIds = list(v);
-      }),
-      this.step('version', 'LE', missing('version'), (v) => (record.version = text(v))),
-    ]);
+    return this.runRows(isObject(root.huawei) ? root.huawei : {}, this.huaweiConfig, HUAWEI_ROWS);
   }
 
   /** The shell supplies the native configuration through the native tool. */
@@ -355,36 +244,9 @@ export class CommonConfig extends Script {
       this.report('LE', INVALID_JSON);
       return false;
     }
-    const record = this.nativeAndroidConfig;
-    const ok = this.runSteps(section, [
-      this.step('app_id', 'LE', missing('app_id'), (v) => (record.appID = text(v))),
-      this.step('version', 'TE', missing('version'), (v) => (record.version = text(v))),
-      this.step('channel', 'LE', missing('channel'), (v) => (record.channel = text(v))),
-    ]);
-    if (ok) this.showLog('原生渠道: ' + record.channel);
+    const ok = this.runRows(section, this.nativeAndroidConfig, NATIVE_ROWS);
+    if (ok) this.showLog('原生渠道: ' + this.nativeAndroidConfig.channel);
     return ok;
-  }
-
-  // ---- the steps
-
-  private step(key: string, channel: Channel, message: string, fill: (value: unknown) => void): Step {
-    return { key, required: true, channel, message, fill };
-  }
-
-  private optional(key: string, channel: Channel, message: string, fill: (value: unknown) => void): Step {
-    return { key, required: false, channel, message, fill };
-  }
-
-  private shareSteps(channel: Channel, titleMessage: string, imageMessage: string): Step[] {
-    return [
-      this.step('shares', channel, missing('shares'), () => {}),
-      this.step('shares.sy_title', channel, titleMessage, (v) => {
-        if (this.otherconfig) this.otherconfig.shareTitle = text(v);
-      }),
-      this.step('shares.sy_img', channel, imageMessage, (v) => {
-        if (this.otherconfig) this.otherconfig.shareImgUrl = text(v);
-      }),
-    ];
   }
 
   /** The common head of most parses: empty text, the log line, the JSON, then the host section. */
@@ -393,7 +255,8 @@ export class CommonConfig extends Script {
     name: string,
     jsonChannel: Channel,
     sectionChannel: Channel,
-    steps: Step[],
+    record: object,
+    rows: readonly Row[],
     logPrefix = '',
   ): boolean {
     if (!configText) return false;
@@ -408,20 +271,32 @@ export class CommonConfig extends Script {
       this.report(sectionChannel, missing(name));
       return false;
     }
-    return this.runSteps(section, steps);
+    return this.runRows(section, record, rows);
   }
 
-  private runSteps(section: Section, steps: Step[]): boolean {
-    for (const step of steps) {
-      const value = readKey(section, step.key);
+  /** Reads the rows in order into the record; a missing required key ends the parse. */
+  private runRows(section: Section, record: object, rows: readonly Row[]): boolean {
+    for (const row of rows) {
+      const value = readKey(section, row.key);
       if (isMissing(value)) {
-        this.report(step.channel, step.message);
-        if (step.required) return false;
+        this.report(row.channel, row.message);
+        if (row.required) return false;
         continue;
       }
-      step.fill?.(value);
+      this.fill(record, row.field, value);
     }
     return true;
+  }
+
+  /** Puts a value into a record field in the field's own shape; "other." fields go to OtherConfig. */
+  private fill(record: object, field: string | null, value: unknown): void {
+    if (field === null) return;
+    const other = field.startsWith(OTHER);
+    const target = (other ? this.otherconfig : record) as Record<string, unknown> | null;
+    if (!target) return;
+    const name = other ? field.slice(OTHER.length) : field;
+    if (name === 'bannerIds') target[name] = bannerIdsOf(value);
+    else target[name] = Array.isArray(target[name]) ? list(value) : text(value);
   }
 
   // ---- reports
@@ -477,3 +352,102 @@ function bannerIdsOf(value: unknown): BannerIdInfo[] {
     return info;
   });
 }
+
+// Each host's section in the order its keys are read, with where each goes and how its absence is told.
+
+const WECHAT_ROWS: readonly Row[] = [
+  need('app_id', 'E', 'appID'),
+  need('intersititia_pos_id', 'E', 'insertId'),
+  need('video_pos_id', 'E', 'videoId'),
+  may('app_box_pos_id', 'L', 'appBoxId'),
+  need('banner_pos_id', 'E', 'bannerIds'),
+  ...shares('E'),
+  need('jump_id', 'E', 'jumpId', '本地配置中不包含 ‘jump_id’ 字段'),
+];
+
+const OPPO_ROWS: readonly Row[] = [
+  need('app_id', 'E', 'appID'),
+  need('package_name', 'E', 'packageName'),
+  may('native_trygame_pos_id', 'LE', 'nativeTryGameIds'),
+  need('version', 'LE', 'version'),
+  may(KitConfigKeys.recBannerPosId, 'LE', 'recBannerId'),
+  need('banner_pos_id', 'E', 'bannerId'),
+  need('intersititia_pos_id', 'E', 'insertId'),
+  need('video_pos_id', 'E', 'videoId'),
+  need('native_banner_pos_id', 'E', 'nativeBannerIds'),
+  need('native_intersititial_pos_id', 'E', 'nativeInsertIds'),
+  may('rec_portal_id', 'LE', 'recPortalId'),
+  need('native_single_pos_id', 'E', 'nativeSingleAdIds'),
+];
+
+const VIVO_ROWS: readonly Row[] = [
+  need('app_id', 'E', 'appID'),
+  need('intersititia_pos_id', 'E', 'insertId'),
+  need('video_pos_id', 'E', 'videoId'),
+  may('native_trygame_pos_id', 'LE', 'nativeTryGameIds'),
+  need('banner_pos_id', 'E', 'bannerId'),
+  need('native_banner_pos_id', 'E', 'nativeBannerIds'),
+  need('native_intersititial_pos_id', 'E', 'nativeInsertIds'),
+];
+
+const DOUYIN_ROWS: readonly Row[] = [
+  need('app_id', 'E', 'appID'),
+  need('banner_pos_id', 'E', 'bannerId'),
+  need('intersititia_pos_id', 'E', 'insertId'),
+  need('video_pos_id', 'E', 'videoId'),
+  need('version', 'E', 'version'),
+  ...shares('E'),
+];
+
+const QQ_ROWS: readonly Row[] = [
+  need('app_id', 'E', 'appID'),
+  need('video_pos_id', 'E', 'videoId'),
+  need('intersititia_pos_id', 'E', 'insertId'),
+  need('banner_pos_id', 'E', 'bannerId'),
+  need('box_pos_id', 'TE', 'boxId'),
+  need('banner_box_pos_id', 'TE', 'bannerBoxId'),
+  need('version', 'TE', 'version'),
+  ...shares('E', missing('share.shareTitle'), missing('share.shareImgUrl')),
+];
+
+const BAIDU_ROWS: readonly Row[] = [
+  need('app_id', 'E', 'appID'),
+  may('app_sid', 'E', 'appSID'),
+  need('video_pos_id', 'E', 'videoId'),
+  need('banner_pos_id', 'E', 'bannerId'),
+  need('version', 'LE', 'version'),
+  ...shares('E'),
+];
+
+const UC_ROWS: readonly Row[] = [
+  need('app_id', 'LE', 'appID'),
+  need('version', 'LE', 'version'),
+  ...shares('LE'),
+];
+
+const XIAOMI_ROWS: readonly Row[] = [
+  need('app_id', 'LE', 'appID'),
+  need('intersititia_pos_id', 'LE', 'insertId'),
+  need('video_pos_id', 'LE', 'videoId'),
+];
+
+const QTT_ROWS: readonly Row[] = [
+  need('app_id', 'E', 'appID'),
+  need('app_key', 'E', 'appKey'),
+  need('game_name', 'E', 'gameName'),
+];
+
+const HUAWEI_ROWS: readonly Row[] = [
+  need('app_id', 'LE', 'appID'),
+  need('video_pos_id', 'LE', 'videoId'),
+  need('banner_pos_id', 'LE', 'bannerId'),
+  may('native_banner_pos_id', 'LE', 'nativeBannerIds'),
+  may('native_intersititial_pos_id', 'LE', 'nativeInsertIds'),
+  need('version', 'LE', 'version'),
+];
+
+const NATIVE_ROWS: readonly Row[] = [
+  need('app_id', 'LE', 'appID'),
+  need('version', 'TE', 'version'),
+  need('channel', 'LE', 'channel'),
+];

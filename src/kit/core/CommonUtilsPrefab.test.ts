@@ -7,7 +7,7 @@ import { KitInstance, LOCAL_CONFIG, LOCAL_CONFIG_TEXT } from '../../shell/kit';
 import { CommonConfig } from './CommonConfig';
 import { COMMON_UTILS_PREFAB, loadCommonUtils } from './CommonUtilsPrefab';
 import { KivoUtils } from './KivoUtils';
-import { scopeFor, stopKitBed } from './kitTestBed';
+import { scopeFor, stopKitBed } from '../../../test/kit/kitTestBed';
 import { OtherConfig } from './OtherConfig';
 import { registerKitScripts } from './registerKitScripts';
 

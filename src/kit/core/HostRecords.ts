@@ -30,17 +30,10 @@ export class WechatConfig {
 
 /** The kit's local configuration for OPPO. */
 export class OppoConfig extends NativeBannerRecord {
-  appID = '';
   channel = 'oppo';
   packageName = '';
-  bannerId = '';
-  insertId = '';
-  videoId = '';
   version = '';
   recBannerId = '';
-  nativeTryGameIds: string[] = [];
-  nativeBannerIds: string[] = [];
-  nativeInsertIds: string[] = [];
   nativeSingleAdIds: string[] = [];
   recPortalId = '';
 }
@@ -48,24 +41,10 @@ export class OppoConfig extends NativeBannerRecord {
 /** The kit's local configuration for vivo. */
 export class VivoConfig extends NativeBannerRecord {
   showAd = true;
-  appID = '';
-  bannerId = '';
-  insertId = '';
-  videoId = '';
-  nativeTryGameIds: string[] = [];
-  nativeBannerIds: string[] = [];
-  nativeInsertIds: string[] = [];
 }
 
 /** The kit's local configuration for Huawei. */
 export class HuaweiConfig extends NativeBannerRecord {
-  appID = '';
-  bannerId = '';
-  insertId = '';
-  videoId = '';
-  nativeTryGameIds: string[] = [];
-  nativeBannerIds: string[] = [];
-  nativeInsertIds: string[] = [];
   version = '';
 
   override getNativeBannerInfo(location: BannerLocation): NativeBannerInfo {

@@ -1,7 +1,7 @@
 import { afterEach, expect, test, vi } from 'vitest';
 import { Engine } from '../../engine/core';
 import { Box } from '../../engine/ui';
-import { startKitBed, stopKitBed } from './kitTestBed';
+import { startKitBed, stopKitBed } from '../../../test/kit/kitTestBed';
 import { KivoHelper, type KitLogView } from './KivoHelper';
 
 afterEach(() => {

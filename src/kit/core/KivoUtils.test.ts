@@ -1,11 +1,18 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { Engine } from '../../engine/core';
 import { Box, ScriptLifecycle } from '../../engine/ui';
+import { createSimulatedHost, SimulatedKitHost } from '../../host';
 import { KitInstance, LevelEventType } from '../../shell/kit';
 import { Kit } from '../../shell/services/Kit';
 import type { HostTool, ServerConfigRecord } from './HostTool';
 import { HostToolRegistry, type HostToolKind } from './HostToolKind';
-import { buildCommonUtils, startKitBed, stopKitBed, type BuiltKit, type TestHost } from './kitTestBed';
+import {
+  buildCommonUtils,
+  startKitBed,
+  stopKitBed,
+  type BuiltKit,
+  type TestHost,
+} from '../../../test/kit/kitTestBed';
 import { KivoHelper } from './KivoHelper';
 import { LevelReporter } from './LevelReporter';
 import { LOCAL_CONFIG, LOCAL_CONFIG_TEXT } from '../../shell/kit/KitLocalConfig';
@@ -135,6 +142,19 @@ describe('start-up', () => {
     expect(tools[0]!.calls.map((call) => call[0])).toEqual(['init', 'hideDefaultLoadingPage']);
   });
 
+  test('start-up and the current tool test the hosts in their own orders', () => {
+    // A WeChat object inside the Android shell: start-up takes the shell first, the accessor WeChat.
+    const shell = new SimulatedKitHost('android');
+    const scope = { NativeClassBridge: shell.api, wx: createSimulatedHost('wx').api };
+    const native = withRecordingTool('native');
+    const wechat = withRecordingTool('wechat');
+    startKitBed(scope);
+    const { node, utils } = buildCommonUtils(LOCAL_CONFIG_TEXT);
+    KivoHelper.addToStage(node, 0);
+    expect([native.length, wechat.length]).toEqual([1, 0]);
+    expect(utils.cur_tool).toBeNull();
+  });
+
   test('a host whose tool is not in this build runs without one', () => {
     const { utils } = enable('huawei');
     expect(utils._isConfigInit).toBe(true);
@@ -146,7 +166,7 @@ describe('start-up', () => {
     ['an unreadable text', '{"oppo": '],
     ['no text at all', ''],
   ])('with %s the kit stays unconfigured and nothing is thrown', (_name, text) => {
-    vi.spyOn(console, 'error');
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     const { utils } = enable('desktop', text);
     expect(KitInstance.get()).toBe(utils);
     expect(utils._isConfigInit).toBe(false);

@@ -6,29 +6,26 @@ import { PlatUtils } from './PlatUtils';
 
 type Pick = [flag: () => boolean, tool: (kit: KivoUtils) => HostTool | null];
 
+const XIAOMI = (): boolean => PlatUtils.IsXiaoMi;
+const NATIVE_ANDROID = (): boolean => PlatUtils.IsNativeAndroid;
+
 /** Start, win and fail go to the first host in this order that matches. */
 const LEVEL_ORDER: readonly Pick[] = [
   [() => PlatUtils.IsVIVO, (kit) => kit.Tool_Vivo],
-  [() => PlatUtils.IsXiaoMi, (kit) => kit.Tool_XiaoMi],
+  [XIAOMI, (kit) => kit.Tool_XiaoMi],
   [() => PlatUtils.IsBaidu, (kit) => kit.Tool_Baidu],
   [() => PlatUtils.IsQQ, (kit) => kit.Tool_QQ],
   [() => PlatUtils.IsDouyin, (kit) => kit.Tool_Douyin],
   [() => PlatUtils.IsQTT, (kit) => kit.Tool_QTT],
   [() => PlatUtils.IsOPPO, (kit) => kit.oppoTool],
   [() => PlatUtils.IsWechat, (kit) => kit.wechatTool],
-  [() => PlatUtils.IsNativeAndroid, (kit) => kit.Tool_Native],
+  [NATIVE_ANDROID, (kit) => kit.Tool_Native],
 ];
 
-/** A skip is not reported on Xiaomi or the native shell. */
-const SKIP_ORDER: readonly Pick[] = [
-  [() => PlatUtils.IsVIVO, (kit) => kit.Tool_Vivo],
-  [() => PlatUtils.IsBaidu, (kit) => kit.Tool_Baidu],
-  [() => PlatUtils.IsQQ, (kit) => kit.Tool_QQ],
-  [() => PlatUtils.IsDouyin, (kit) => kit.Tool_Douyin],
-  [() => PlatUtils.IsQTT, (kit) => kit.Tool_QTT],
-  [() => PlatUtils.IsOPPO, (kit) => kit.oppoTool],
-  [() => PlatUtils.IsWechat, (kit) => kit.wechatTool],
-];
+/** A skip goes the same way, but is not reported on Xiaomi or the native shell. */
+const SKIP_ORDER: readonly Pick[] = LEVEL_ORDER.filter(
+  ([flag]) => flag !== XIAOMI && flag !== NATIVE_ANDROID,
+);
 
 /** "第5关", or "name,第5关" when a name is given. */
 export function levelText(level: number, name?: string): string {

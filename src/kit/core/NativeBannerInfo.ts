@@ -77,34 +77,7 @@ function coerce(value: unknown, current: unknown): unknown {
     : undefined;
 }
 
-/** Every setting read from a server object, by its own name. */
-const SETTINGS = [
-  'show_st_banner',
-  'banner_close_but_size',
-  'banner_close_but_alpha',
-  'banner_show_height',
-  'banner_close_but_range',
-  'banner_close_but_show',
-  'st_banner_scale',
-  'st_banner_down_btn_image',
-  'st_banner_down_but_show',
-  'st_banner_down_but_margin_top',
-  'st_banner_close_but_range',
-  'st_banner_close_but_size',
-  'st_banner_close_but_show',
-  'st_banner_bottom',
-  'st_banner_close_but_alpha',
-  'banner_click_refresh',
-  'auto_refresh',
-  'st_banner_style',
-  'st_banner_width',
-  'st_banner_height',
-  'st_banner_show_back_up',
-  'show_rec_banner',
-  'is_show_banner',
-  'delay_show_time',
-] as const;
-
+/** The settings in the order the debug text writes them. */
 const DEBUG_ORDER = [
   'is_show_banner',
   'banner_close_but_show',
@@ -129,3 +102,6 @@ const DEBUG_ORDER = [
   'st_banner_height',
   'st_banner_show_back_up',
 ] as const;
+
+/** Every setting read from a server object, by its own name. */
+const SETTINGS = [...DEBUG_ORDER, 'show_rec_banner', 'delay_show_time'] as const;

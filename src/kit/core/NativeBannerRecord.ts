@@ -1,8 +1,15 @@
 import type { BannerLocation } from '../../shell/kit';
 import { NativeBannerInfo } from './NativeBannerInfo';
 
-/** Host records that keep native banner settings per position (OPPO, vivo, Huawei). */
+/** The records of the hosts with native ads (OPPO, vivo, Huawei): their shared ids and banner settings. */
 export class NativeBannerRecord {
+  appID = '';
+  bannerId = '';
+  insertId = '';
+  videoId = '';
+  nativeTryGameIds: string[] = [];
+  nativeBannerIds: string[] = [];
+  nativeInsertIds: string[] = [];
   nativeBannerInfos: NativeBannerInfo[] = [];
 
   /** The settings of the first entry at that position; the defaults when there is none. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { HostReport } from '../../engine/core';
 import { createSimulatedHost, SimulatedKitHost } from '../../host';
-import { scopeFor, type TestHost } from './kitTestBed';
+import { scopeFor, type TestHost } from '../../../test/kit/kitTestBed';
 import { PlatUtils } from './PlatUtils';
 
 const HOST_FLAGS = [
@@ -47,6 +47,20 @@ describe('host detection', () => {
     ['desktop', 'IsTest'],
   ])('the simulated %s host raises %s and no other host flag', (host, flag) => {
     expect(trueFlags(scopeFor(host))).toEqual([flag]);
+  });
+
+  test('a phone page without any host is the development browser too', () => {
+    const phone = {
+      document: {},
+      navigator: { userAgent: 'Mozilla/5.0 (Linux; Android 10; Pixel 4) Mobile' },
+    };
+    expect(trueFlags(phone)).toEqual(['IsTest']);
+    HostReport.useScope(() => phone);
+    expect([HostReport.onMobileBrowser, HostReport.onDesktopBrowser, PlatUtils.IsAndroid]).toEqual([
+      true,
+      false,
+      true,
+    ]);
   });
 
   test('the QuTouTiao field on a desktop page is QuTouTiao, not the development browser', () => {

@@ -1,4 +1,6 @@
+import { Loader } from '../../engine/core';
 import { ClassRegistry } from '../../engine/ui';
+import { KivoHelper } from './KivoHelper';
 import { CommonConfig } from './CommonConfig';
 import { KivoUtils } from './KivoUtils';
 import { OtherConfig } from './OtherConfig';
@@ -12,5 +14,6 @@ export const KIT_CORE_SCRIPTS = {
 
 /** Registers the kit's scripts by path, so prefabs can make them; the game configuration runs it once. */
 export function registerKitScripts(): void {
+  KivoHelper.loader = Loader.Instance;
   for (const [path, type] of Object.entries(KIT_CORE_SCRIPTS)) ClassRegistry.Instance.register(path, type);
 }

@@ -1,7 +1,5 @@
-/** Constants of the kit's host tools. The service addresses are settings of this build. */
+/** Constants of the kit's host tools. The service addresses are build settings: `KitServiceSettings`. */
 export const KitToolSettings = {
-  reportServiceUrl: 'https://kit-report.example.com/gss?',
-  appsServiceUrl: 'https://kit-apps.example.com/gss?',
   /** The OPPO tool's daily banner-close counter, stored under the OPPO app id, "_" and this key. */
   bannerAdCloseCountsKey: 'ST_BannerAdCloseCounts',
   /** Native interstitial clicks on the current day. */

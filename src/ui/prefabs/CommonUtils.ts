@@ -10,11 +10,16 @@ const OTHER_CONFIG_NODE = 128;
  */
 const WRITTEN_WIDGETS: readonly string[] = [];
 
+/** Two further entries that the editor keeps beside the fields; no code reads them. */
+const EDITOR_ENTRIES = [
+  ['KivoUserPrivacyPannel', 'KivoUserPrivacyPannel'],
+  ['OpenRedBagPanel', 'OpenRedBagPanel'],
+] as const;
+
 const widgetReferences = Object.fromEntries(
-  OTHER_CONFIG_PREFABS.filter(([, file]) => WRITTEN_WIDGETS.includes(file)).map(([field, file]) => [
-    field,
-    prefabRef(kitPrefabPath(file)),
-  ]),
+  [...OTHER_CONFIG_PREFABS, ...EDITOR_ENTRIES]
+    .filter(([, file]) => WRITTEN_WIDGETS.includes(file))
+    .map(([field, file]) => [field, prefabRef(kitPrefabPath(file))]),
 );
 
 /** The kit's configuration prefab: the facade, the host records and the other configuration. */

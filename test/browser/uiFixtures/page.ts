@@ -178,6 +178,10 @@ async function widgets(): Promise<void> {
   };
 
   const share = SceneFactory.create(shareDialogRecord()) as Ui.Dialog;
+  // On the stage but hidden: a looping animation runs while its view is on the stage, and the
+  // hidden dialog takes no taps from the widgets below.
+  share.visible = false;
+  engine.stage.addChild(share);
   const animation = member<
     Core.EventDispatcher & { isPlaying: boolean; currentFrame: number; trackCount: number }
   >(share, 'ani1');

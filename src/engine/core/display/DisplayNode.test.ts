@@ -1,4 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
+import { Matrix } from './Matrix';
 import { Rectangle } from './Rectangle';
 import { DisplayNode } from './DisplayNode';
 import { Stage } from './Stage';
@@ -48,6 +49,48 @@ describe('transforms', () => {
   test('a node scaled to nothing maps stage points to NaN instead of throwing', () => {
     const node = new DisplayNode().scale(0, 1);
     expect(Number.isNaN(node.globalToLocal(5, 5).x)).toBe(true);
+  });
+});
+
+describe('cached transforms', () => {
+  test.each([
+    ['the node moves', (_parent: DisplayNode, node: DisplayNode) => (node.x = 30)],
+    ['the parent moves', (parent: DisplayNode) => (parent.y = 40)],
+    ['the parent turns', (parent: DisplayNode) => (parent.rotation = 90)],
+    ['the grandparent scales', (parent: DisplayNode) => parent.parent!.scale(2, 2)],
+    [
+      'the node changes parent',
+      (_parent: DisplayNode, node: DisplayNode) => new DisplayNode().pos(7, 7).addChild(node),
+    ],
+  ])('the global transform follows when %s, and stays put otherwise', (_name, change) => {
+    const root = new DisplayNode().pos(1, 2);
+    const parent = root.addChild(new DisplayNode().pos(10, 20));
+    const node = parent.addChild(new DisplayNode().pos(5, 5));
+    const before = node.localToGlobal(1, 1);
+    const version = node.worldVersion;
+    void node.globalTransform;
+    expect(node.worldVersion).toBe(version);
+    change(parent, node);
+    const after = node.localToGlobal(1, 1);
+    const fresh = node.getLocalMatrix();
+    for (let at = node.parent; at; at = at.parent) Matrix.multiply(at.getLocalMatrix(), fresh, fresh);
+    expect(after).toEqual(fresh.transformPoint(1, 1));
+    expect(after).not.toEqual(before);
+    expect(node.worldVersion).not.toBe(version);
+  });
+
+  test("hit tests reuse each node's inverse until the node moves", () => {
+    const stage = new Stage();
+    stage.setDesignSize(400, 300);
+    const button = stage.addChild(box('panel', 50, 50, 200, 100)).addChild(box('button', 10, 10, 50, 30));
+    stage.hitTestPoint(70, 70);
+    const inverts = vi.spyOn(Matrix.prototype, 'invertFrom');
+    for (let i = 0; i < 5; i++) expect(stage.hitTestPoint(70, 70)).toBe(button);
+    expect(inverts).not.toHaveBeenCalled();
+    button.x = 100;
+    expect(stage.hitTestPoint(70, 70)?.name).toBe('panel');
+    expect(inverts).toHaveBeenCalledTimes(1);
+    inverts.mockRestore();
   });
 });
 
@@ -140,6 +183,32 @@ describe('the tree', () => {
     // b was added before a, so with equal zOrders it stays below a.
     b.zOrder = 5;
     expect(parent.children.map((node) => node.name)).toEqual(['c', 'b', 'a']);
+  });
+
+  test('children added with zOrders land in order without sorting the siblings', () => {
+    const parent = new DisplayNode();
+    const sort = vi.spyOn(Array.prototype, 'sort');
+    const orders = [3, -1, 3, 0, 7, -1, 3, 0];
+    orders.forEach((order, index) => {
+      const child = box(`n${index}`, 0, 0, 1, 1);
+      child.zOrder = order;
+      parent.addChild(child);
+    });
+    parent.addChildAt(Object.assign(box('first3', 0, 0, 1, 1), { zOrder: 3 }), 0);
+    parent.setChildIndex(parent.getChildByName('n0')!, 99);
+    expect(sort).not.toHaveBeenCalled();
+    sort.mockRestore();
+    expect(parent.children.map((node) => `${node.name}:${node.zOrder}`)).toEqual([
+      'n1:-1',
+      'n5:-1',
+      'n3:0',
+      'n7:0',
+      'first3:3',
+      'n2:3',
+      'n6:3',
+      'n0:3',
+      'n4:7',
+    ]);
   });
 
   test('getChildByName finds direct children only; findChildDeep finds the shallowest match', () => {

@@ -21,6 +21,10 @@ export class Matrix {
     return this;
   }
 
+  copyFrom(other: Readonly<Matrix>): this {
+    return this.set(other.a, other.b, other.c, other.d, other.tx, other.ty);
+  }
+
   clone(): Matrix {
     return new Matrix(this.a, this.b, this.c, this.d, this.tx, this.ty);
   }
@@ -39,16 +43,17 @@ export class Matrix {
 
   /** The inverse, or null when the transform collapses space (a zero scale). */
   invert(): Matrix | null {
-    const det = this.a * this.d - this.b * this.c;
-    if (det === 0 || !Number.isFinite(det)) return null;
-    return new Matrix(
-      this.d / det,
-      -this.b / det,
-      -this.c / det,
-      this.a / det,
-      (this.c * this.ty - this.d * this.tx) / det,
-      (this.b * this.tx - this.a * this.ty) / det,
-    );
+    const inverse = new Matrix();
+    return inverse.invertFrom(this) ? inverse : null;
+  }
+
+  /** Becomes the inverse of `other`; false (and unchanged) when `other` collapses space. */
+  invertFrom(other: Readonly<Matrix>): boolean {
+    const { a, b, c, d, tx, ty } = other;
+    const det = a * d - b * c;
+    if (det === 0 || !Number.isFinite(det)) return false;
+    this.set(d / det, -b / det, -c / det, a / det, (c * ty - d * tx) / det, (b * tx - a * ty) / det);
+    return true;
   }
 
   transformPoint(x: number, y: number, out = new Point()): Point {

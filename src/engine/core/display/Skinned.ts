@@ -54,8 +54,11 @@ export function Skinned<Base extends NodeClass>(base: Base) {
     }
 
     set sizeGrid(text: string) {
-      this.gridText = typeof text === 'string' ? text : '';
-      this.grid = parseSizeGrid(this.gridText);
+      const next = typeof text === 'string' ? text : '';
+      if (next === this.gridText) return;
+      this.gridText = next;
+      this.grid = parseSizeGrid(next);
+      this.repaint();
     }
 
     /** Whether the skin failed to load and a placeholder stands in for it. */

@@ -107,7 +107,11 @@ export class Stage extends DisplayNode {
     this.offsetY = offsetY;
     // Set quietly, then tell listeners once.
     super.size(width, height);
-    if (changed) this.emit(EventType.RESIZE);
+    if (changed) {
+      // A new scale or offset moves every node on the screen.
+      this.repaint();
+      this.emit(EventType.RESIZE);
+    }
   }
 
   protected override onSizeChanged(): void {}

@@ -1,8 +1,11 @@
 import type { DrawContext } from '../render/DrawContext';
 import { ApproximateTextMeasurer, type TextMeasurer } from '../render/TextMeasurer';
 import { layoutText, type TextLayoutResult } from '../render/TextLayout';
-import type { TextAlign, TextStyle, TextVerticalAlign } from '../render/TextStyle';
+import { type TextAlign, type TextStyle, type TextVerticalAlign, textPadding } from '../render/TextStyle';
 import { DisplayNode } from './DisplayNode';
+import { Rectangle } from './Rectangle';
+
+const ownArea = new Rectangle();
 
 /** A node that draws text. Without a set size it takes the size of its text. */
 export class TextField extends DisplayNode implements TextStyle {
@@ -27,6 +30,8 @@ export class TextField extends DisplayNode implements TextStyle {
     overflow: 'visible' as 'visible' | 'hidden',
   };
   private cached: TextLayoutResult | null = null;
+  /** Called whenever what the field draws changes; a component drawing the field as its own text listens. */
+  onRepaint: (() => void) | null = null;
 
   constructor(text: string | number = '') {
     super();
@@ -174,6 +179,46 @@ export class TextField extends DisplayNode implements TextStyle {
     super.onSizeChanged();
   }
 
+  override repaint(): void {
+    super.repaint();
+    this.onRepaint?.();
+  }
+
+  /**
+   * The area the text covers in the field's coordinates, moved right by `offsetX`: the lines with room
+   * for the outline, descenders and slanted glyphs. Empty without text.
+   */
+  textArea(out: Rectangle, offsetX = 0): Rectangle {
+    const lines = this.layout.lines;
+    if (lines.length === 0) return out.setTo(0, 0, 0, 0);
+    let left = Infinity;
+    let top = Infinity;
+    let right = -Infinity;
+    let bottom = -Infinity;
+    for (const line of lines) {
+      left = Math.min(left, line.x);
+      top = Math.min(top, line.y);
+      right = Math.max(right, line.x + line.width);
+      bottom = Math.max(bottom, line.y + this.fontSize);
+    }
+    const pad = textPadding(this);
+    out.setTo(left + offsetX - pad, top - pad, right - left + 2 * pad, bottom - top + 2 * pad);
+    if (this.overflow === 'hidden') {
+      // The clip is the field's own rectangle, wherever the lines were moved to.
+      const x = Math.max(out.x, 0);
+      const y = Math.max(out.y, 0);
+      const width = Math.min(out.x + out.width, this.width) - x;
+      const height = Math.min(out.y + out.height, this.height) - y;
+      out.setTo(x, y, Math.max(0, width), Math.max(0, height));
+    }
+    return out;
+  }
+
+  protected override measureDrawArea(out: Rectangle): Rectangle {
+    const own = ownArea.setTo(0, 0, this.width, this.height);
+    return this.textArea(out).union(own);
+  }
+
   override draw(context: DrawContext): void {
     context.drawText(
       this.layout,
@@ -193,6 +238,7 @@ export class TextField extends DisplayNode implements TextStyle {
 
   private invalidate(): void {
     this.cached = null;
+    this.repaint();
     if (!this.hasExplicitWidth || !this.hasExplicitHeight) super.onSizeChanged();
   }
 }

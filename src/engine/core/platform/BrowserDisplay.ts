@@ -1,4 +1,5 @@
 import type { Canvas2D } from '../render/Canvas2D';
+import type { Surface } from '../render/Surface';
 import { CanvasTextMeasurer } from '../render/CanvasTextMeasurer';
 import type { TextMeasurer } from '../render/TextMeasurer';
 import type { Display, PointerPhase, PointerSink } from './Display';
@@ -53,6 +54,14 @@ export class BrowserDisplay implements Display {
     this.canvas.height = Math.round(height * pixelRatio);
     this.canvas.style.width = `${width}px`;
     this.canvas.style.height = `${height}px`;
+  }
+
+  createSurface(width: number, height: number): Surface | null {
+    const canvas = document.createElement('canvas');
+    canvas.width = width;
+    canvas.height = height;
+    const context = canvas.getContext('2d');
+    return context ? { canvas, context } : null;
   }
 
   onResize(listener: () => void): void {

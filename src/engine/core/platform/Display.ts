@@ -1,4 +1,5 @@
 import type { Canvas2D } from '../render/Canvas2D';
+import type { Surface } from '../render/Surface';
 import type { TextMeasurer } from '../render/TextMeasurer';
 
 export type PointerPhase = 'down' | 'move' | 'up' | 'cancel';
@@ -23,6 +24,8 @@ export interface Display {
   /** Makes the drawing surface match the screen. */
   fitBacking(): void;
   onResize(listener: () => void): void;
+  /** An off-screen surface in device pixels, where the screen can make them; null when it cannot. */
+  createSurface?(width: number, height: number): Surface | null;
   listenPointers(sink: PointerSink): void;
   destroy(): void;
 }

@@ -19,3 +19,11 @@ export interface TextStyle {
 export function cssFont(style: Pick<TextStyle, 'font' | 'fontSize' | 'bold' | 'italic'>): string {
   return `${style.italic ? 'italic ' : ''}${style.bold ? 'bold ' : ''}${style.fontSize}px ${style.font}, sans-serif`;
 }
+
+/**
+ * How far drawn text may reach beyond its line boxes: the outline, descenders below the line box and
+ * the overhang of bold or slanted glyphs.
+ */
+export function textPadding(style: Pick<TextStyle, 'fontSize' | 'stroke'>): number {
+  return Math.ceil(style.stroke + style.fontSize * 0.35) + 2;
+}

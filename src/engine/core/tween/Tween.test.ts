@@ -2,6 +2,7 @@ import { beforeEach, expect, test, vi } from 'vitest';
 import { DisplayNode } from '../display/DisplayNode';
 import { Engine } from '../Engine';
 import { GlobalTimer } from '../GlobalTimer';
+import { Timer } from '../Timer';
 import { Ease } from './Ease';
 import { Tween } from './Tween';
 import { TweenManager } from './TweenManager';
@@ -104,4 +105,24 @@ test('a completion may start the next tween', () => {
 test.each(Object.entries(Ease))('%s starts at 0 and ends at 1', (_name, ease) => {
   expect(ease(0)).toBeCloseTo(0, 9);
   expect(ease(1)).toBeCloseTo(1, 9);
+});
+
+test('a tween on its own timer steps with that timer alone, and can be paused and resumed', () => {
+  const node = new DisplayNode();
+  const own = new Timer();
+  const tween = Tween.to(node, { x: 100 }, 400, null, null, 0, false, own);
+  frame();
+  expect(node.x).toBe(0);
+  own.advance(100);
+  expect(node.x).toBe(25);
+  tween.pause();
+  own.advance(300);
+  expect([node.x, tween.paused]).toEqual([25, true]);
+  tween.resume();
+  own.advance(100);
+  expect(node.x).toBe(50);
+  // clearAll reaches tweens on every timer.
+  Tween.clearAll(node);
+  own.advance(100);
+  expect([node.x, tween.finished, TweenManager.of(own).count]).toEqual([50, true, 0]);
 });

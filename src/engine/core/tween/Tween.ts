@@ -1,4 +1,5 @@
 import { GlobalTimer } from '../GlobalTimer';
+import type { Timer } from '../Timer';
 import { Ease, type EaseFunction } from './Ease';
 import { TweenManager } from './TweenManager';
 
@@ -7,16 +8,18 @@ export type TweenProps = Record<string, number>;
 type Target = Record<string, unknown>;
 
 /**
- * Moves numeric properties of a target over a duration (ms) on the global timer's clock, after an
- * optional delay, then calls its completion. `to` goes from the current values to the given ones;
- * `from` jumps to the given values and returns to the current ones.
+ * Moves numeric properties of a target over a duration (ms) on a timer's clock (the global timer's
+ * unless another is given), after an optional delay, then calls its completion. `to` goes from the
+ * current values to the given ones; `from` jumps to the given values and returns to the current ones.
+ * A tween steps when its timer advances: a timer that is not advanced holds it, in Node as anywhere.
  */
 export class Tween {
   /** Called after every step with the eased fraction. */
   onUpdate: ((progress: number) => void) | null = null;
   private startValues: TweenProps | null = null;
-  private readonly startTime: number;
+  private startTime: number;
   private done = false;
+  private pausedAt: number | null = null;
 
   private constructor(
     readonly target: object,
@@ -25,8 +28,10 @@ export class Tween {
     private readonly ease: EaseFunction,
     private readonly complete: (() => void) | null,
     readonly delay: number,
+    /** The timer whose clock the tween runs on. */
+    readonly timer: Timer,
   ) {
-    this.startTime = GlobalTimer.Instance.currTimer;
+    this.startTime = timer.currTimer;
   }
 
   static to(
@@ -37,6 +42,7 @@ export class Tween {
     complete: (() => void) | null = null,
     delay = 0,
     coverBefore = false,
+    timer: Timer = GlobalTimer.Instance,
   ): Tween {
     if (coverBefore) Tween.clearAll(target);
     const tween = new Tween(
@@ -46,8 +52,9 @@ export class Tween {
       ease ?? Ease.linearNone,
       complete,
       Math.max(0, delay),
+      timer,
     );
-    TweenManager.Instance.add(tween);
+    TweenManager.of(timer).add(tween);
     return tween;
   }
 
@@ -59,6 +66,7 @@ export class Tween {
     complete: (() => void) | null = null,
     delay = 0,
     coverBefore = false,
+    timer: Timer = GlobalTimer.Instance,
   ): Tween {
     if (coverBefore) Tween.clearAll(target);
     const values = target as Target;
@@ -72,15 +80,16 @@ export class Tween {
       ease ?? Ease.linearNone,
       complete,
       Math.max(0, delay),
+      timer,
     );
     tween.startValues = { ...props };
-    TweenManager.Instance.add(tween);
+    TweenManager.of(timer).add(tween);
     return tween;
   }
 
-  /** Stops every tween of the target where it stands, without completions. */
+  /** Stops every tween of the target where it stands, without completions, on whatever timer. */
   static clearAll(target: object): void {
-    TweenManager.Instance.clearAll(target);
+    TweenManager.clearTarget(target);
   }
 
   static clear(tween: Tween | null | undefined): void {
@@ -94,7 +103,25 @@ export class Tween {
   /** Stops here, without the completion. */
   clear(): void {
     this.done = true;
-    TweenManager.Instance.remove(this);
+    TweenManager.of(this.timer).remove(this);
+  }
+
+  get paused(): boolean {
+    return this.pausedAt !== null;
+  }
+
+  /** Holds the tween where it stands until `resume`; its time does not run meanwhile. */
+  pause(): void {
+    if (this.done || this.pausedAt !== null) return;
+    this.pausedAt = this.timer.currTimer;
+    TweenManager.of(this.timer).remove(this);
+  }
+
+  resume(): void {
+    if (this.done || this.pausedAt === null) return;
+    this.startTime += this.timer.currTimer - this.pausedAt;
+    this.pausedAt = null;
+    TweenManager.of(this.timer).add(this);
   }
 
   /** Jumps to the end values and completes now. */
@@ -142,7 +169,7 @@ export class Tween {
 
   private end(): void {
     this.done = true;
-    TweenManager.Instance.remove(this);
+    TweenManager.of(this.timer).remove(this);
     if (!this.complete) return;
     try {
       this.complete();

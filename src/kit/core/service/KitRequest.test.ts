@@ -3,12 +3,12 @@ import { GlobalTimer } from '../../../engine/core';
 import type { HostTool } from '../HostTool';
 import { HostToolRegistry, type HostToolKind } from '../HostToolKind';
 import { KitRuntime } from '../KitRuntime';
-import { buildCommonUtils, startKitBed, stopKitBed, type TestHost } from '../kitTestBed';
+import { buildCommonUtils, startKitBed, stopKitBed, type TestHost } from '../../../../test/kit/kitTestBed';
 import { KivoHelper } from '../KivoHelper';
 import type { KivoUtils } from '../KivoUtils';
 import { LOCAL_CONFIG_TEXT } from '../../../shell/kit/KitLocalConfig';
 import { aesEncrypt, base64Encode } from './KitCipher';
-import { FakeKitHttp, stopKitServiceBed } from './fakeKitHttp';
+import { FakeKitHttp, stopKitServiceBed } from '../../../../test/kit/fakeKitHttp';
 import { isEncryptedOperation, KIT_REQUEST_TIMEOUT_MS, maskedUrl, TIMEOUT_LINE } from './KitRequest';
 import { KitServiceKey } from './KitServiceKey';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { CommonConfig } from '../CommonConfig';
 import type { HostTool } from '../HostTool';
-import { startKitBed, stopKitBed, type TestHost } from '../kitTestBed';
+import { startKitBed, stopKitBed, type TestHost } from '../../../../test/kit/kitTestBed';
 import { buildServerUrl, queryKeysOf, queryValueOf, type KitIdentitySource } from './KitServerUrl';
 
 /** A tool with known identifiers that counts how often the builder reads them. */

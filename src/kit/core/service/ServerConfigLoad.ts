@@ -48,8 +48,7 @@ export interface ServerConfigLoad {
 export function loadServerConfig(load: ServerConfigLoad): void {
   const kit = kivo();
   if (!kit) return;
-  kit.showLog(`请求${load.hostLabel}服务器配置`);
-  kit.commomHttpRequest(load.url, (ok, text) => {
+  const settle = (ok: boolean, text: string): void => {
     let server: ServerConfigRecord | null = null;
     if (ok && text) {
       const parsed = parseJsonObject(text);
@@ -70,5 +69,12 @@ export function loadServerConfig(load: ServerConfigLoad): void {
     load.settle(record);
     kit.emitServerInitEvent();
     load.afterInit?.();
-  });
+  };
+  // A tool without its app id has no request to send; it settles on the local section at once.
+  if (!load.url) {
+    settle(false, '');
+    return;
+  }
+  kit.showLog(`请求${load.hostLabel}服务器配置`);
+  kit.commomHttpRequest(load.url, settle);
 }

@@ -8,11 +8,17 @@ import {
   type WxApi,
 } from '../../../host';
 import { BannerLocation, KivoKeys } from '../../../shell/kit';
-import { buildCommonUtils, scopeFor, startKitBed, type BuiltKit, type KitBed } from '../kitTestBed';
+import {
+  buildCommonUtils,
+  scopeFor,
+  startKitBed,
+  type BuiltKit,
+  type KitBed,
+} from '../../../../test/kit/kitTestBed';
 import { KivoHelper } from '../KivoHelper';
 import { LOCAL_CONFIG } from '../../../shell/kit/KitLocalConfig';
 import { aesEncrypt } from '../service/KitCipher';
-import { FakeKitHttp, stopKitServiceBed } from '../service/fakeKitHttp';
+import { FakeKitHttp, stopKitServiceBed } from '../../../../test/kit/fakeKitHttp';
 import { KitServiceKey } from '../service/KitServiceKey';
 import { DEBUG_LOCAL_CONFIG_LINE } from '../service/ServerConfigLoad';
 import { SHARE_DONE_MESSAGE, WechatTool } from './WechatTool';
@@ -139,6 +145,17 @@ describe('start-up', () => {
     expect(w.serverInits()).toBe(1);
     expect(warn.mock.calls.flat().join('\n')).toContain(line);
   });
+});
+
+test('without an app id nothing is requested and the local section settles at once', () => {
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  const w = start();
+  w.kit.common.wechatconfig.appID = '';
+  w.tool._serverConfig = null;
+  w.tool._loadConfig();
+  expect(w.http.requests.filter((pending) => pending.request.url.includes('m=g'))).toHaveLength(1);
+  expect(w.tool.ServerConfig).toEqual(LOCAL_CONFIG.wechat);
+  expect(w.serverInits()).toBe(1);
 });
 
 describe('copying from the server record', () => {
@@ -337,6 +354,16 @@ describe('host services', () => {
     });
   });
 
+  test('a toast shows the text without an icon for 2 s', () => {
+    const w = start();
+    w.tool.showToast('暂无视频！');
+    expect(w.host.calls.named('showToast')[0]!.args[0]).toMatchObject({
+      title: '暂无视频！',
+      icon: 'none',
+      duration: 2000,
+    });
+  });
+
   test('navigation calls back true on success and false on failure', () => {
     const w = start();
     const results: boolean[] = [];
@@ -372,6 +399,26 @@ describe('reports', () => {
     }
     expect(urlOf(w, 'rjump').searchParams.get('jump_app_id')).toBe('wxgame');
     expect(urlOf(w, 'rshow').searchParams.get('location')).toBe('isKivoBanner');
+  });
+
+  test('a click report goes to the apps endpoint with the clicked game', () => {
+    const w = start();
+    w.tool.postClickData('wxclicked');
+    const url = urlOf(w, 'jump');
+    expect(url.pathname).toBe('/kit/apps/gs');
+    expect(url.searchParams.get('target_app_id')).toBe('wxclicked');
+    expect(url.searchParams.get('app_id')).toBe(LOCAL_CONFIG.wechat.app_id);
+    expect(url.searchParams.get('uid')).toBe('0');
+  });
+
+  test('a failed report is logged and not retried', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const w = start();
+    w.tool.postLevel(1, 'fail' as never, '第1关');
+    w.http.fail('status 500', 'mlevel');
+    w.advance(60_000);
+    expect(warn.mock.calls.flat().join('\n')).toContain('关卡数据上报失败！');
+    expect(w.http.requests.filter((pending) => pending.request.url.includes('m=mlevel'))).toHaveLength(1);
   });
 
   test('the recommended games come from the WeChat configuration', () => {

@@ -1,6 +1,6 @@
 import { HostReport } from '../../../engine/core';
 import type { LaunchOptions, SystemInfo, WxApi } from '../../../host';
-import { KivoKeys, type LevelEventType, type RecommendLocation } from '../../../shell/kit';
+import { KitToolSettings, KivoKeys, type LevelEventType, type RecommendLocation } from '../../../shell/kit';
 import { getBannerLocation } from '../HostRecords';
 import type { HostTool, KitShareOptions, ServerConfigRecord } from '../HostTool';
 import { KitConfigKeys } from '../KitConfigKeys';
@@ -27,7 +27,6 @@ export type ShareCallback = (ok: boolean, message: string) => void;
 
 /** Banner positions copied from the server, in this order. */
 const BANNER_POSITIONS = ['home', 'game', 'level', 'skin', 'pause', 'over'] as const;
-export const UPDATE_CHECK_INTERVAL_MS = 5000;
 /** The first base library with the update manager. */
 export const UPDATE_MANAGER_MIN_VERSION = '1.9.90';
 export const SHARE_DONE_MESSAGE = '分享成功';
@@ -374,7 +373,7 @@ export class WechatTool implements HostTool {
     const wx = this.wx;
     if (!PlatUtils.IsWechat || !wx) return;
     const now = KitRuntime.clock.now();
-    if (this._lastUpdateTime > 0 && now - this._lastUpdateTime < UPDATE_CHECK_INTERVAL_MS) {
+    if (this._lastUpdateTime > 0 && now - this._lastUpdateTime < KitToolSettings.updateCheckIntervalMs) {
       kivo()?.showLog('检查更新间隔太短');
       return;
     }

@@ -5,10 +5,10 @@ import {
   PlatformHost,
   type HttpTransportEvents,
   type HttpTransportRequest,
-} from '../../../engine/core';
-import { stopKitBed } from '../kitTestBed';
-import { KitServiceKey } from './KitServiceKey';
-import { KitServiceSettings } from './KitServiceSettings';
+} from '../../src/engine/core';
+import { stopKitBed } from './kitTestBed';
+import { KitServiceKey } from '../../src/kit/core/service/KitServiceKey';
+import { KitServiceSettings } from '../../src/kit/core/service/KitServiceSettings';
 
 /** Ends a kit test that talked to a service: the kit bed, the service settings, the clock and the HTTP. */
 export function stopKitServiceBed(): void {

@@ -1,22 +1,22 @@
 // Shared set-up of the kit's tests: a headless engine, a fake global scope for host detection, the
 // kit's runtime on memory storage, and a CommonUtils built by hand from its three scripts.
-import { Engine, HostReport, MemoryStore } from '../../engine/core';
-import { Box, ClassRegistry, Script, ScriptLifecycle } from '../../engine/ui';
+import { Engine, HostReport, MemoryStore } from '../../src/engine/core';
+import { Box, ClassRegistry, Script, ScriptLifecycle } from '../../src/engine/ui';
 import {
   createSimulatedHost,
   type HostName,
   KIT_HOST_GLOBALS,
   type KitHostName,
   SimulatedKitHost,
-} from '../../host';
-import { KitInstance } from '../../shell/kit';
-import { Kit } from '../../shell/services/Kit';
-import { CommonConfig } from './CommonConfig';
-import { HostToolRegistry } from './HostToolKind';
-import { KitRuntime } from './KitRuntime';
-import { KivoHelper } from './KivoHelper';
-import { KivoUtils } from './KivoUtils';
-import { OtherConfig } from './OtherConfig';
+} from '../../src/host';
+import { KitInstance } from '../../src/shell/kit';
+import { Kit } from '../../src/shell/services/Kit';
+import { CommonConfig } from '../../src/kit/core/CommonConfig';
+import { HostToolRegistry } from '../../src/kit/core/HostToolKind';
+import { KitRuntime } from '../../src/kit/core/KitRuntime';
+import { KivoHelper } from '../../src/kit/core/KivoHelper';
+import { KivoUtils } from '../../src/kit/core/KivoUtils';
+import { OtherConfig } from '../../src/kit/core/OtherConfig';
 
 export type TestHost = HostName | KitHostName | 'desktop';
 
