@@ -58,6 +58,13 @@ const CLOSE_FIELDS = [
 
 type CloseField = (typeof CLOSE_FIELDS)[number];
 
+/** What the manager asks of the before-game-over games panel's script. */
+interface RecGamesPanelScript {
+  location: string;
+  initData(list: unknown[] | null): void;
+  show?(): void;
+}
+
 interface RotationStep {
   type: GameOverAdType;
   interval: unknown;
@@ -568,13 +575,7 @@ export class AdManager {
     );
     if (!node) return null;
     this.rewardRecGamePanel = node;
-    const panel = scriptWith(node, 'initData') as
-      | (ReturnType<typeof scriptWith<'initData'>> & {
-          location?: string;
-          initData(list: unknown[] | null): void;
-          show?: () => void;
-        })
-      | null;
+    const panel = scriptWith(node, 'initData') as unknown as RecGamesPanelScript | null;
     if (panel) {
       panel.location = RecommendLocation.isBeforGameOverAd;
       panel.initData(kit.getRecommondGameList());
