@@ -294,3 +294,42 @@ describe('the reward panels', () => {
     expect(panel.seen).toEqual([RecommendLocation.isBeforGameOverAd, games, 'shown']);
   });
 });
+
+describe('the native try-games widget', () => {
+  test.each([
+    [{ right: 20, top: 50 }, [1314, 50]],
+    [{ left: 5, bottom: 100 }, [5, 650]],
+    [undefined, [10, 250]],
+  ])('on the Android shell %j places the shell float icon at %j', (options, at) => {
+    const kit = startAdsKit('android', { icon_jump_native: 1 });
+    kit.utils.adManager!.showNativeTryGameWidget(options);
+    expect(kit.tool.calls.at(-1)).toEqual(['showFloatIcon', ...at]);
+    kit.utils.adManager!.hideNativeTryGameWidget();
+    expect(kit.tool.calls.at(-1)).toEqual(['hideFloatIcon']);
+  });
+
+  test('elsewhere the agent loads the ads and the widget is placed, replaced and refreshed', () => {
+    const kit = startAdsKit('vivo', { icon_jump_native: '2' });
+    withPrefabs(kit.other, 'nativeTryGamesWidget');
+    const refreshed: Box[] = [];
+    vi.mocked(KivoHelper.instantiate).mockImplementation(() => {
+      const node = new Box();
+      Script.attach(node, Object.assign(new Script(), { refresh: () => refreshed.push(node) }));
+      return node;
+    });
+    const manager = kit.utils.adManager!;
+    manager.showNativeTryGameWidget({ scale: 0.8, right: 4 });
+    const first = kit.utils._nativeTryGamesNode as Box;
+    manager.showNativeTryGameWidget();
+    expect(first.destroyed).toBe(true);
+    expect([first.scaleX, first.right, first.zOrder]).toEqual([0.8, 4, 1999]);
+    expect(refreshed).toHaveLength(2);
+    expect(kit.agent.names().filter((name) => name === 'showNativeTryGameWidget')).toHaveLength(2);
+  });
+
+  test('a switch that says no loads nothing', () => {
+    const kit = startAdsKit('vivo', {});
+    kit.utils.adManager!.showNativeTryGameWidget();
+    expect(kit.agent.names()).toEqual(['Init']);
+  });
+});
