@@ -1,4 +1,5 @@
-// Node benchmark: one JSON line for a ten-minute headless battle. Run: npm run bench
+// Node benchmark: one JSON line for a ten-minute headless battle and the codec. Run: npm run bench
+import { measureCodecInNode } from './codecRuns';
 import { measureBattle } from './measure';
 
 const record = measureBattle({
@@ -6,4 +7,4 @@ const record = measureBattle({
   now: () => performance.now(),
   heapUsed: () => process.memoryUsage().heapUsed,
 });
-console.log(JSON.stringify(record));
+console.log(JSON.stringify({ ...record, codec: measureCodecInNode() }));

@@ -3,6 +3,7 @@ import { BuffTable } from './content/buffs';
 import { GameData } from './content/GameData';
 import { installModelTable } from './content/installModelTable';
 import { SkillTable } from './content/skills';
+import { installBattleContent } from './content/installBattleContent';
 import { SkinTable } from './content/SkinTable';
 import { GameTipsDialog } from './screens/battle/GameTipsDialog';
 import { registerKitScripts } from './kit/core';
@@ -26,6 +27,7 @@ GameTables.use({
   skinTable: () => SkinTable.Instance,
 });
 installModelTable();
+installBattleContent();
 installBattle();
 installLoginRoad();
 ProvinceLookup.use((name) => GameData.Instance.getProvinceByName(name));

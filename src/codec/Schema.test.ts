@@ -215,6 +215,30 @@ describe('Schema encode and decode', () => {
     expect(schema.decode('all', ours)).toMatchObject(value);
   });
 
+  test.each([
+    ['42 ASCII characters', 't'.repeat(42)],
+    ['43 ASCII characters', 't'.repeat(43)],
+    ['42 three-byte characters', '汉'.repeat(42)],
+    ['43 three-byte characters', '汉'.repeat(43)],
+    ['an astral pair across the short-text limit', 'a'.repeat(41) + '😀'],
+    ['a two-byte character after an ASCII run', 'x'.repeat(30) + 'é'],
+  ])('text of %s is written as the independent encoder writes it', (_name, text) => {
+    const value = { text, many: [{ b: text }] };
+    const ours = schema.encode('all', value);
+    expect(hex(ours)).toBe(hex(reference.encode(reference.fromObject(value)).finish()));
+    expect(schema.decode('all', ours)).toMatchObject(value);
+  });
+
+  test.each([2 ** 31 - 1, 2 ** 31, 2 ** 32 - 1, 2 ** 32, -1, -(2 ** 31), -(2 ** 31) - 1, -(2 ** 32)])(
+    '64-bit fields hold %d as the independent encoder writes it',
+    (number) => {
+      const value = { i64: number, s64: number, u64: Math.abs(number), wide: [number, -number] };
+      const ours = schema.encode('all', value);
+      expect(hex(ours)).toBe(hex(reference.encode(reference.fromObject(value)).finish()));
+      expect(schema.decode('all', ours)).toMatchObject(value);
+    },
+  );
+
   test('decode takes an ArrayBuffer as well', () => {
     const bytes = schema.encode('inner', { a: 3 });
     const buffer = bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.length) as ArrayBuffer;

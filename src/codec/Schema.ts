@@ -1,6 +1,7 @@
 import { CodecError } from './CodecError';
 import { MessageDecoder } from './MessageDecoder';
 import { MessageEncoder } from './MessageEncoder';
+import { compilePlans, type MessagePlan } from './MessagePlan';
 import type { DecodedMessage, EnumType, MessageType } from './Reflection';
 import type { ResolvedSchema } from './SchemaResolver';
 
@@ -10,6 +11,8 @@ export class Schema {
   readonly packageName: string | null;
   private readonly messages: ReadonlyMap<string, MessageType>;
   private readonly enums: ReadonlyMap<string, EnumType>;
+  /** Each message compiled once, at load, into the tables the decoder and the encoder run on. */
+  private readonly plans: ReadonlyMap<string, MessagePlan>;
   private readonly encoder = new MessageEncoder();
 
   constructor(syntax: 'proto2' | 'proto3', packageName: string | null, resolved: ResolvedSchema) {
@@ -17,6 +20,7 @@ export class Schema {
     this.packageName = packageName;
     this.messages = resolved.messages;
     this.enums = resolved.enums;
+    this.plans = compilePlans(resolved.messages);
   }
 
   /** Message names in the order the schema defines them. */
@@ -49,7 +53,7 @@ export class Schema {
 
   /** The body of the named message; an object without fields gives an empty array. */
   encode(messageName: string, value: object): Uint8Array {
-    return this.encoder.encode(this.requireMessage(messageName), value);
+    return this.encoder.encode(this.requirePlan(messageName), value);
   }
 
   /** Reads a body; malformed bytes throw a CodecError. */
@@ -57,18 +61,20 @@ export class Schema {
     // A plain view, so that copies taken from it are plain arrays even when a Node Buffer comes in.
     const view =
       bytes instanceof Uint8Array
-        ? new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.length)
+        ? Object.getPrototypeOf(bytes) === Uint8Array.prototype
+          ? bytes
+          : new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.length)
         : new Uint8Array(bytes);
     try {
-      return MessageDecoder.decode(this.requireMessage(messageName), view);
+      return MessageDecoder.decode(this.requirePlan(messageName), view);
     } catch (error) {
       if (error instanceof CodecError) throw new CodecError(`${messageName}: ${error.message}`);
       throw error;
     }
   }
 
-  private requireMessage(name: string): MessageType {
-    const found = this.messages.get(name);
+  private requirePlan(name: string): MessagePlan {
+    const found = this.plans.get(name);
     if (!found) throw new CodecError(`the schema has no message ${name}`);
     return found;
   }

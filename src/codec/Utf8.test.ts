@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { utf8Length, utf8Read, utf8Write } from './Utf8';
+import { utf8Length, utf8Read, utf8ReadScript, utf8Write } from './Utf8';
 
 // The platform's own encoder and decoder serve as the independent reference.
 const encoder = new TextEncoder();
@@ -64,4 +64,32 @@ describe('utf8', () => {
     const bytes = encoder.encode(`[${long}]`);
     expect(utf8Read(bytes, 1, bytes.length - 1)).toBe(long);
   });
+
+  // Where the platform has a decoder, longer text goes to it; the script's own reading serves the rest.
+  test.each([
+    ['long random byte runs', () => randomRuns(11, 200, 120)],
+    ['an ASCII run longer than one chunk, then Chinese', () => [encoder.encode('abc'.repeat(2000) + '汉字')]],
+    ['Chinese longer than one chunk', () => [encoder.encode('汉'.repeat(10000) + 'end')]],
+  ])('the script reads %s as the platform does', (_name, make) => {
+    for (const bytes of make()) expect(utf8ReadScript(bytes, 0, bytes.length)).toBe(decoder.decode(bytes));
+  });
 });
+
+test.each([
+  ['short', '\ufeffok'],
+  ['long', '\ufeff😀 ok 😀'.repeat(20)],
+])('a leading byte-order mark in %s text is kept, as it is part of the value', (_name, text) => {
+  const bytes = encoder.encode(text);
+  expect(utf8Read(bytes, 0, bytes.length)).toBe(text);
+  expect(utf8ReadScript(bytes, 0, bytes.length)).toBe(text);
+});
+
+function randomRuns(seed: number, count: number, longest: number): Uint8Array[] {
+  const random = seeded(seed);
+  return Array.from({ length: count }, () =>
+    Uint8Array.from({ length: 1 + Math.floor(random() * longest) }, () => {
+      const pick = random();
+      return pick < 0.5 ? Math.floor(random() * 0x80) : 0x80 + Math.floor(random() * 0x80);
+    }),
+  );
+}

@@ -52,14 +52,29 @@ export function utf8Write(text: string, target: Uint8Array, offset: number): num
   return at;
 }
 
+/** Below this many bytes the script's own reading beats the call into the platform's decoder. */
+const PLATFORM_MIN = 24;
+const platformDecoder = trustedPlatformDecoder();
+
 /**
  * Reads UTF-8 as browsers do: each maximal run of bytes that begins a sequence but cannot complete it, and
  * each stray byte, becomes one replacement character.
  */
 export function utf8Read(source: Uint8Array, start: number, end: number): string {
-  const parts: string[] = [];
-  let units: number[] = [];
+  if (platformDecoder !== null && end - start >= PLATFORM_MIN)
+    return platformDecoder.decode(source.subarray(start, end));
+  return utf8ReadScript(source, start, end);
+}
+
+/** The script's own reading, for hosts without a decoder and for short text. */
+export function utf8ReadScript(source: Uint8Array, start: number, end: number): string {
+  // Names, links and keys are mostly ASCII: such a run becomes a string in one call.
   let i = start;
+  const asciiEnd = end - start > CHUNK ? start + CHUNK : end;
+  while (i < asciiEnd && source[i]! < 0x80) i++;
+  if (i === end) return i === start ? '' : fromCodes(source.subarray(start, end));
+  let text = i === start ? '' : fromCodes(source.subarray(start, i));
+  let units: number[] = [];
   while (i < end) {
     const lead = source[i++]!;
     let code = REPLACEMENT;
@@ -90,12 +105,34 @@ export function utf8Read(source: Uint8Array, start: number, end: number): string
       units.push(code);
     }
     if (units.length >= CHUNK) {
-      parts.push(String.fromCharCode(...units));
+      text += String.fromCharCode.apply(null, units);
       units = [];
     }
   }
-  if (units.length > 0) parts.push(String.fromCharCode(...units));
-  return parts.join('');
+  return units.length > 0 ? text + String.fromCharCode.apply(null, units) : text;
+}
+
+function fromCodes(codes: Uint8Array): string {
+  return String.fromCharCode.apply(null, codes as unknown as number[]);
+}
+
+/**
+ * The host's decoder, used only when it reads a kept byte-order mark and malformed input exactly as the
+ * script does; null where there is none or it differs.
+ */
+function trustedPlatformDecoder(): { decode(bytes: Uint8Array): string } | null {
+  if (typeof TextDecoder !== 'function') return null;
+  try {
+    const decoder = new TextDecoder('utf-8', { ignoreBOM: true });
+    // A view into a larger buffer, as the codec passes them: the decoder must honour its offset.
+    const probe = Uint8Array.from([
+      0x7a, 0xef, 0xbb, 0xbf, 0x61, 0xe4, 0xb8, 0x62, 0xf0, 0x9f, 0x98, 0x80, 0xc0, 0x7a,
+    ]);
+    const view = probe.subarray(1, probe.length - 1);
+    return decoder.decode(view) === utf8ReadScript(probe, 1, probe.length - 1) ? decoder : null;
+  } catch {
+    return null;
+  }
 }
 
 function isLowSurrogate(code: number): boolean {

@@ -1,5 +1,4 @@
 import { CodecError } from './CodecError';
-import type { Int64Bits } from './Int64Bits';
 import { utf8Read } from './Utf8';
 
 export const WIRE_VARINT = 0;
@@ -11,28 +10,62 @@ export const WIRE_FIXED32 = 5;
 
 const MAX_GROUP_DEPTH = 64;
 
-/** Reads wire-format values; any read past the end or malformed varint throws a CodecError. */
+/**
+ * Reads wire-format values; any read past the end or malformed varint throws a CodecError. Values come
+ * back as plain numbers, never as objects, so a decode allocates only what it hands out.
+ */
 export class WireReader {
   readonly bytes: Uint8Array;
   pos: number;
+  /** The high 32 bits of the last varint64, unsigned. */
+  hi: number;
 
   constructor(bytes: Uint8Array) {
     this.bytes = bytes;
     this.pos = 0;
+    this.hi = 0;
   }
 
-  /** A varint's low 32 bits, unsigned. */
+  /** A varint's low 32 bits, unsigned; the longer forms of negative numbers are read and dropped. */
   uint32(): number {
-    return this.varint64().lo;
+    const bytes = this.bytes;
+    let pos = this.pos;
+    if (pos >= bytes.length) throw this.error('varint runs past the end');
+    let byte = bytes[pos++]!;
+    if (byte < 0x80) {
+      this.pos = pos;
+      return byte;
+    }
+    // Most values fit in 32 bits; only past the fifth byte does a varint carry high bits.
+    let value = byte & 0x7f;
+    for (let shift = 7; shift < 35; shift += 7) {
+      if (pos >= bytes.length) throw this.at(pos, 'varint runs past the end');
+      byte = bytes[pos++]!;
+      value |= (byte & 0x7f) << shift;
+      if (byte < 0x80) {
+        this.pos = pos;
+        return value >>> 0;
+      }
+    }
+    for (let index = 5; index < 10; index++) {
+      if (pos >= bytes.length) throw this.at(pos, 'varint runs past the end');
+      if (bytes[pos++]! < 0x80) {
+        this.pos = pos;
+        return value >>> 0;
+      }
+    }
+    throw this.at(pos, 'varint longer than ten bytes');
   }
 
-  varint64(): Int64Bits {
+  /** A full 64-bit varint: returns the low 32 bits and leaves the high 32 bits in `hi`, both unsigned. */
+  varint64(): number {
     const bytes = this.bytes;
+    let pos = this.pos;
     let lo = 0;
     let hi = 0;
     for (let index = 0; index < 10; index++) {
-      if (this.pos >= bytes.length) throw this.error('varint runs past the end');
-      const byte = bytes[this.pos++]!;
+      if (pos >= bytes.length) throw this.at(pos, 'varint runs past the end');
+      const byte = bytes[pos++]!;
       const bits = byte & 0x7f;
       if (index < 4) {
         lo |= bits << (7 * index);
@@ -42,27 +75,34 @@ export class WireReader {
       } else {
         hi |= bits << (7 * index - 32);
       }
-      if (byte < 0x80) return { lo: lo >>> 0, hi: hi >>> 0 };
+      if (byte < 0x80) {
+        this.pos = pos;
+        this.hi = hi >>> 0;
+        return lo >>> 0;
+      }
     }
-    throw this.error('varint longer than ten bytes');
+    throw this.at(pos, 'varint longer than ten bytes');
   }
 
-  /** The bounds of a length-delimited value, after moving past it. */
-  lengthDelimited(): { start: number; end: number } {
+  /** Reads a length prefix and returns where the value ends; `pos` is left at its start. */
+  lengthEnd(): number {
     const size = this.uint32();
     const start = this.pos;
     if (size > this.bytes.length - start) throw this.error(`length ${size} runs past the end`);
-    this.pos = start + size;
-    return { start, end: start + size };
+    return start + size;
   }
 
   string(): string {
-    const { start, end } = this.lengthDelimited();
+    const end = this.lengthEnd();
+    const start = this.pos;
+    this.pos = end;
     return utf8Read(this.bytes, start, end);
   }
 
   bytesField(): Uint8Array {
-    const { start, end } = this.lengthDelimited();
+    const end = this.lengthEnd();
+    const start = this.pos;
+    this.pos = end;
     return this.bytes.slice(start, end);
   }
 
@@ -70,13 +110,13 @@ export class WireReader {
   skip(wireType: number, fieldNumber: number, depth = 0): void {
     switch (wireType) {
       case WIRE_VARINT:
-        this.varint64();
+        this.uint32();
         return;
       case WIRE_FIXED64:
         this.advance(8);
         return;
       case WIRE_LENGTH_DELIMITED:
-        this.lengthDelimited();
+        this.pos = this.lengthEnd();
         return;
       case WIRE_FIXED32:
         this.advance(4);
@@ -84,12 +124,13 @@ export class WireReader {
       case WIRE_START_GROUP: {
         if (depth >= MAX_GROUP_DEPTH) throw this.error('groups nested too deeply');
         for (;;) {
-          const { fieldNumber: inner, wireType: innerType } = this.tag();
-          if (innerType === WIRE_END_GROUP) {
+          const tag = this.tag();
+          const inner = tag >>> 3;
+          if ((tag & 7) === WIRE_END_GROUP) {
             if (inner !== fieldNumber) throw this.error(`group ${fieldNumber} closed as ${inner}`);
             return;
           }
-          this.skip(innerType, inner, depth + 1);
+          this.skip(tag & 7, inner, depth + 1);
         }
       }
       case WIRE_END_GROUP:
@@ -99,19 +140,20 @@ export class WireReader {
     }
   }
 
-  tag(): { fieldNumber: number; wireType: number } {
+  /** The next tag: field number in the upper bits, wire type in the lowest three. */
+  tag(): number {
     const at = this.pos;
     const tag = this.uint32();
-    const fieldNumber = tag >>> 3;
-    if (fieldNumber === 0) {
-      this.pos = at;
-      throw this.error('field number 0');
-    }
-    return { fieldNumber, wireType: tag & 7 };
+    if (tag >>> 3 === 0) throw this.at(at, 'field number 0');
+    return tag;
   }
 
   error(message: string): CodecError {
-    return new CodecError(`${message} (at byte ${this.pos} of ${this.bytes.length})`);
+    return this.at(this.pos, message);
+  }
+
+  private at(pos: number, message: string): CodecError {
+    return new CodecError(`${message} (at byte ${pos} of ${this.bytes.length})`);
   }
 
   private advance(size: number): void {

@@ -64,9 +64,7 @@ function onBattleRecover(body: s2c_battle_recover | null): void {
 
 /** The room screen's handler of a match: the battle is built from its players. */
 function onMatchSuccess(body: s2c_match_success | null): void {
-  const fight = FightManager.Instance;
-  fight.ignoreBegin = false;
-  fight.createBattle(body?.player ?? []);
+  FightManager.Instance.createBattle(body?.player ?? []);
 }
 
 export class HeadlessClient {
