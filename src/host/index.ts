@@ -1,5 +1,6 @@
 // The host layer: interfaces of the mini-game hosts and simulated hosts for tests and the browser.
 import { bootPageHost } from './bootPageHost';
+import { installPageKitTrial } from './pageKitTrial';
 import { bootPageKitHost } from './bootPageKitHost';
 import type { RealClock } from './RealClock';
 import type { SimulatedHost } from './SimulatedHost';
@@ -78,4 +79,11 @@ export function pageKitSimulation(): SimulatedKitHost<RealClock> | null {
   return pageKitHost;
 }
 
-export { pageKitTrial } from './pageKitTrial';
+export { installPageKitTrial, KIT_TRIAL_GLOBAL } from './pageKitTrial';
+
+/** The kit operation this page's address asks to try, when it names one. */
+const pageTrial: string | null = onPage ? installPageKitTrial(window) : null;
+
+export function pageKitTrial(): string | null {
+  return pageTrial;
+}

@@ -71,7 +71,7 @@ describe("the shell's kit slots", () => {
   test('the development page tries the operation its address names once the configuration is in', () => {
     const log = vi.spyOn(console, 'log');
     const warn = vi.spyOn(console, 'warn');
-    startKitBed(scopeFor('desktop', { HostLib: { pageKitTrial: () => 'video' } }));
+    startKitBed(scopeFor('desktop', { kivoTrial: 'video' }));
     KivoHelper.addToStage(buildCommonUtils(LOCAL_CONFIG_TEXT).node, 0);
     expect(log.mock.calls.map((call) => String(call[0]))).toContain('[kivo] trial video: true ""');
     expect(warn).not.toHaveBeenCalledWith(expect.stringContaining('trial'));
@@ -79,7 +79,7 @@ describe("the shell's kit slots", () => {
 
   test('a name outside the table runs nothing', () => {
     const warn = vi.spyOn(console, 'warn');
-    startKitBed(scopeFor('desktop', { HostLib: { pageKitTrial: () => 'constructor' } }));
+    startKitBed(scopeFor('desktop', { kivoTrial: 'constructor' }));
     KivoHelper.addToStage(buildCommonUtils(LOCAL_CONFIG_TEXT).node, 0);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('trial "constructor" is not one of'));
   });

@@ -3,13 +3,8 @@ import { BannerLocation } from '../../shell/kit';
 import { Kit } from '../../shell/services/Kit';
 import type { KivoUtils } from './KivoUtils';
 
-/** What the development library offers the page: the "?kit=" name, when the address has one. */
-interface PageTrialSource {
-  pageKitTrial?: () => string | null;
-}
-
-/** The global of the development library; release builds ship without it. */
-const DEVELOPMENT_LIBRARY = 'HostLib';
+/** The page global the development library sets from "?kit="; nothing sets it in a release build. */
+const TRIAL_GLOBAL = 'kivoTrial';
 
 const logAnswer =
   (what: string) =>
@@ -56,9 +51,8 @@ export const KIT_TRIALS: Readonly<Record<string, (kit: KivoUtils) => unknown>> =
 
 /** Runs the operation the development page's address names; nothing in a release build. */
 export function runKitTrial(kit: KivoUtils): void {
-  const source = HostReport.scope[DEVELOPMENT_LIBRARY] as PageTrialSource | undefined;
-  const name = source?.pageKitTrial?.() ?? null;
-  if (name === null) return;
+  const name = HostReport.scope[TRIAL_GLOBAL];
+  if (typeof name !== 'string' || name === '') return;
   const trial = Object.prototype.hasOwnProperty.call(KIT_TRIALS, name) ? KIT_TRIALS[name] : undefined;
   if (!trial) {
     console.warn(`[kivo] trial "${name}" is not one of: ${Object.keys(KIT_TRIALS).join(', ')}`);
