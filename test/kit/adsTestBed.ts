@@ -1,8 +1,7 @@
 // Kit tests that need the ad manager: a recording tool whose server configuration the test sets, a
 // recording agent in place of the host's, and prefab references whose nodes are made at once.
 import { vi } from 'vitest';
-import { Box } from '../../src/engine/ui';
-import { PrefabReference } from '../../src/engine/ui';
+import { Box, PrefabReference, Script } from '../../src/engine/ui';
 import type { DisplayNode } from '../../src/engine/core';
 import { LOCAL_CONFIG_TEXT } from '../../src/shell/kit';
 import type { LevelEventType } from '../../src/shell/kit';
@@ -213,4 +212,20 @@ export function withPrefabs(other: OtherConfig, ...fields: (keyof OtherConfig)[]
 /** The prefab field a made node came from. */
 export function fieldOf(node: DisplayNode): string {
   return node.name.replace('res/common/prefab/', '').replace('.prefab', '');
+}
+
+/** Like `withPrefabs` for one field, each node made carrying `script`. */
+export function withScriptedPrefab(
+  other: OtherConfig,
+  field: keyof OtherConfig,
+  script: () => Script,
+): DisplayNode[] {
+  const made = withPrefabs(other, field);
+  vi.mocked(KivoHelper.instantiate).mockImplementation(() => {
+    const node = new Box();
+    Script.attach(node, script());
+    made.push(node);
+    return node;
+  });
+  return made;
 }

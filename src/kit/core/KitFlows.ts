@@ -451,19 +451,7 @@ export class KitFlows {
   }
 
   showShareRecordPanel(options?: WidgetOptions | null): DisplayNode | null {
-    const kit = this.kit;
-    const prefab = kit.otherConfig?.shareRecordPanel;
-    if (!prefab) {
-      this.log('未找到预制体 ShareRecordPanel, 请查看CommonUtils组件上是否赋值！');
-      return null;
-    }
-    const node = KivoHelper.instantiate(prefab);
-    if (!node) return null;
-    if (KivoHelper.isValid(kit._shareRecordPanel)) kit._shareRecordPanel.destroy();
-    kit._shareRecordPanel = node;
-    KivoHelper.addToStage(node, 1002);
-    kit.reSizeObject(node, options);
-    return node;
+    return this.kit.adManager?.showShareRecordPanel(options, 1002) ?? null;
   }
 
   /**

@@ -5,7 +5,7 @@ import type { HostButtonOptions, HostTool } from './HostTool';
 import { KitConfigKeys } from './KitConfigKeys';
 import { KivoHelper } from './KivoHelper';
 import type { KivoUtils } from './KivoUtils';
-import { destroyWidget, integerOf, numberOf, replaceWidget, scriptWith } from './KitWidgets';
+import { destroyWidget, integerOf, numberOf, placeGiven, replaceWidget, scriptWith } from './KitWidgets';
 import { PlatUtils } from './PlatUtils';
 
 /** Layout options of the facade's show operations; a value of 0 counts as not given in `reSizeObject`. */
@@ -628,17 +628,4 @@ function isNode(value: unknown): value is DisplayNode {
 function destroyHostButton(button: unknown): void {
   const target = button as { destroy?: () => void; destroyed?: boolean } | null;
   if (target && target.destroyed !== true && typeof target.destroy === 'function') target.destroy();
-}
-
-/** Applies scale; top, else bottom; left, else right: each when given, 0 included. */
-export function placeGiven(node: DisplayNode, options: WidgetOptions): void {
-  const target = node as Anchored;
-  if (options.scale != null) {
-    node.scaleX = options.scale;
-    node.scaleY = options.scale;
-  }
-  if (options.top != null) target.top = options.top;
-  else if (options.bottom != null) target.bottom = options.bottom;
-  if (options.left != null) target.left = options.left;
-  else if (options.right != null) target.right = options.right;
 }

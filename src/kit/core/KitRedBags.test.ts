@@ -2,7 +2,13 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { Engine } from '../../engine/core';
 import { Box, Script } from '../../engine/ui';
 import { BannerLocation, KivoKeys } from '../../shell/kit';
-import { fieldOf, startAdsKit, withPrefabs, type AdsKit } from '../../../test/kit/adsTestBed';
+import {
+  fieldOf,
+  startAdsKit,
+  withPrefabs,
+  withScriptedPrefab,
+  type AdsKit,
+} from '../../../test/kit/adsTestBed';
 import { stopKitBed } from '../../../test/kit/kitTestBed';
 import { KivoHelper } from './KivoHelper';
 import { PRIVACY_ACCEPTED_KEY } from './KitRedBags';
@@ -22,13 +28,8 @@ class OpenRedBagScript extends Script {
 }
 
 function withOpenPanel(kit: AdsKit): OpenRedBagScript {
-  withPrefabs(kit.other, 'openRedBagPanel');
   const script = new OpenRedBagScript();
-  vi.mocked(KivoHelper.instantiate).mockImplementation(() => {
-    const node = new Box();
-    Script.attach(node, script);
-    return node;
-  });
+  withScriptedPrefab(kit.other, 'openRedBagPanel', () => script);
   return script;
 }
 

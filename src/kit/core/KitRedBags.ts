@@ -4,8 +4,8 @@ import { BannerLocation, KivoKeys } from '../../shell/kit';
 import { KitRuntime } from './KitRuntime';
 import { KivoHelper } from './KivoHelper';
 import type { KivoUtils } from './KivoUtils';
-import { destroyWidget, replaceWidget, scriptWith } from './KitWidgets';
-import { placeGiven, type WidgetOptions } from './KitPromotion';
+import { destroyWidget, placeGiven, replaceWidget, scriptWith } from './KitWidgets';
+import type { WidgetOptions } from './KitPromotion';
 import { PlatUtils } from './PlatUtils';
 
 /** Storage key of the privacy agreement; set by the privacy dialog when the player accepts. */

@@ -74,3 +74,29 @@ export function typeMatches(type: unknown, won: boolean): boolean {
 export function onInterval(level: number, interval: number): boolean {
   return interval !== 0 && level % interval === 0;
 }
+
+/** Placement options: a centre offset, a scale for both axes and the four edges. */
+export interface Placement {
+  centerX?: number;
+  scale?: number;
+  top?: number;
+  bottom?: number;
+  left?: number;
+  right?: number;
+}
+
+type Anchored = DisplayNode & Partial<Record<'centerX' | 'left' | 'right' | 'top' | 'bottom', number>>;
+
+/** Applies centerX; scale; top, else bottom; left, else right: each when given, 0 included. */
+export function placeGiven(node: DisplayNode, options: Placement): void {
+  const target = node as Anchored;
+  if (options.centerX != null) target.centerX = options.centerX;
+  if (options.scale != null) {
+    node.scaleX = options.scale;
+    node.scaleY = options.scale;
+  }
+  if (options.top != null) target.top = options.top;
+  else if (options.bottom != null) target.bottom = options.bottom;
+  if (options.left != null) target.left = options.left;
+  else if (options.right != null) target.right = options.right;
+}

@@ -1,8 +1,14 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { Box, Script } from '../../../engine/ui';
+import type { Box} from '../../../engine/ui';
+import { Script } from '../../../engine/ui';
 import { BannerLocation, GameOverAdType, LevelEventType, RecommendLocation } from '../../../shell/kit';
-import { KivoHelper } from '../KivoHelper';
-import { fieldOf, startAdsKit, withPrefabs, type AdsKit } from '../../../../test/kit/adsTestBed';
+import {
+  fieldOf,
+  startAdsKit,
+  withPrefabs,
+  withScriptedPrefab,
+  type AdsKit,
+} from '../../../../test/kit/adsTestBed';
 import { startKitBed, stopKitBed, type TestHost } from '../../../../test/kit/kitTestBed';
 import { AdAgent } from './AdAgent';
 import { AdAgentDefault } from './AdAgentDefault';
@@ -283,13 +289,8 @@ describe('the reward panels', () => {
   test('the recommended-games panel is told its place, given the game list and shown', () => {
     const games = [{ appid: 'a' }, { appid: 'b' }];
     const kit = startAdsKit('wx', { jump_list: games });
-    withPrefabs(kit.other, 'beforGameOverRecGamesPanel');
     const panel = new RecGamesPanel();
-    vi.mocked(KivoHelper.instantiate).mockImplementation(() => {
-      const node = new Box();
-      Script.attach(node, panel);
-      return node;
-    });
+    withScriptedPrefab(kit.other, 'beforGameOverRecGamesPanel', () => panel);
     expect(kit.utils.adManager!.showRecGamePanel()).not.toBeNull();
     expect(panel.seen).toEqual([RecommendLocation.isBeforGameOverAd, games, 'shown']);
   });
@@ -310,12 +311,10 @@ describe('the native try-games widget', () => {
 
   test('elsewhere the agent loads the ads and the widget is placed, replaced and refreshed', () => {
     const kit = startAdsKit('vivo', { icon_jump_native: '2' });
-    withPrefabs(kit.other, 'nativeTryGamesWidget');
-    const refreshed: Box[] = [];
-    vi.mocked(KivoHelper.instantiate).mockImplementation(() => {
-      const node = new Box();
-      Script.attach(node, Object.assign(new Script(), { refresh: () => refreshed.push(node) }));
-      return node;
+    const refreshed: Script[] = [];
+    withScriptedPrefab(kit.other, 'nativeTryGamesWidget', () => {
+      const script: Script = Object.assign(new Script(), { refresh: () => refreshed.push(script) });
+      return script;
     });
     const manager = kit.utils.adManager!;
     manager.showNativeTryGameWidget({ scale: 0.8, right: 4 });

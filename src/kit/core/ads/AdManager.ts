@@ -1,12 +1,18 @@
 import type { DisplayNode } from '../../../engine/core';
 import { Engine } from '../../../engine/core';
-import { BannerLocation, GameOverAdType, LevelEventType, RecommendLocation } from '../../../shell/kit';
+import {
+  BannerLocation,
+  GAME_OVER_AD_ROTATION,
+  GameOverAdType,
+  LevelEventType,
+  RecommendLocation,
+} from '../../../shell/kit';
 import type { HostToolKind } from '../HostToolKind';
 import { KitConfigKeys } from '../KitConfigKeys';
 import { KitRuntime } from '../KitRuntime';
 import { kivo } from '../kivo';
 import type { KivoUtils } from '../KivoUtils';
-import { numberOf, onInterval, replaceWidget, scriptWith, typeMatches } from '../KitWidgets';
+import { numberOf, onInterval, placeGiven, replaceWidget, scriptWith, typeMatches } from '../KitWidgets';
 import { PlatUtils } from '../PlatUtils';
 import {
   AdAgent,
@@ -37,14 +43,7 @@ const AGENT_ORDER: readonly [() => boolean, HostToolKind, string?][] = [
 ];
 
 /** The before-game-over panels by their digit in the server's chain. */
-const GAME_OVER_AD_TYPES: readonly GameOverAdType[] = [
-  GameOverAdType.SharePanel,
-  GameOverAdType.GoldBox,
-  GameOverAdType.Turntable,
-  GameOverAdType.CreateShortCut,
-  GameOverAdType.MoreGames,
-  GameOverAdType.LuckBox,
-];
+const GAME_OVER_AD_TYPES = GAME_OVER_AD_ROTATION;
 
 /** The facade's close-callback field of each chained panel, by digit. */
 const CLOSE_FIELDS = [
@@ -57,6 +56,25 @@ const CLOSE_FIELDS = [
 ] as const;
 
 type CloseField = (typeof CLOSE_FIELDS)[number];
+
+/** The prefab fields of the reward panels the manager shows. */
+type PanelField =
+  | 'shareRecordPanel'
+  | 'rewardBoxPanel'
+  | 'rewardTurnTablePanel'
+  | 'rewardShortCutPanel'
+  | 'beforGameOverRecGamesPanel'
+  | 'rewardLuckBoxPanel';
+
+/** Where each reward panel's last node is kept: the share panel on the facade, the rest here. */
+const PANEL_KEEPERS: Readonly<Record<PanelField, readonly ['kit' | 'manager', string]>> = {
+  shareRecordPanel: ['kit', '_shareRecordPanel'],
+  rewardBoxPanel: ['manager', 'rewardBoxPanel'],
+  rewardTurnTablePanel: ['manager', '_rewardTurnTablePanel'],
+  rewardShortCutPanel: ['manager', 'rewardShortCutPanel'],
+  beforGameOverRecGamesPanel: ['manager', 'rewardRecGamePanel'],
+  rewardLuckBoxPanel: ['manager', '_rewardLuckBoxPanel'],
+};
 
 /** What the manager asks of the before-game-over games panel's script. */
 interface RecGamesPanelScript {
@@ -276,7 +294,7 @@ export class AdManager {
     const node = replaceWidget(kit.otherConfig?.nativeTryGamesWidget, kit._nativeTryGamesNode, 999);
     if (!node) return;
     kit._nativeTryGamesNode = node;
-    if (options) placeNode(node, options);
+    if (options) placeGiven(node, options);
     node.visible = true;
     scriptWith(node, 'refresh')?.refresh();
   }
@@ -510,129 +528,64 @@ export class AdManager {
 
   // ---- the reward panels
 
-  showShareRecordPanel(options?: AdOptions | null): DisplayNode | null {
-    const kit = this.configuredKit('showShareRecordPanel');
-    if (!kit) return null;
-    const node = this.panel(
-      kit.otherConfig?.shareRecordPanel,
-      kit._shareRecordPanel,
-      49,
-      '未找到预制体 ShareRecordPanel, 请查看CommonUtils组件上是否赋值！',
-    );
-    if (!node) return null;
-    kit._shareRecordPanel = node;
-    if (options) kit.reSizeObject(node, options);
+  /** The share panel; before the game-over screen at layer 49, the facade's own at its layer. */
+  showShareRecordPanel(options?: AdOptions | null, layer = 49): DisplayNode | null {
+    const node = this.showPanel('shareRecordPanel', 'ShareRecordPanel', layer);
+    const kit = kivo();
+    if (node && kit && options) kit.reSizeObject(node, options);
     return node;
   }
 
   showRewardBoxPanel(): DisplayNode | null {
-    const kit = this.configuredKit('showRewardBoxPanel');
-    if (!kit) return null;
-    const node = this.panel(
-      kit.otherConfig?.rewardBoxPanel,
-      this.rewardBoxPanel,
-      50,
-      '未找到预制体 rewardBoxPanel, 请查看CommonUtils组件上是否赋值！',
-    );
-    if (node) this.rewardBoxPanel = node;
-    return node;
+    return this.showPanel('rewardBoxPanel', 'rewardBoxPanel', 50);
   }
 
   showRewardTurnTablePanel(): DisplayNode | null {
-    const kit = this.configuredKit('showRewardTurnTablePanel');
-    if (!kit) return null;
-    const node = this.panel(
-      kit.otherConfig?.rewardTurnTablePanel,
-      this._rewardTurnTablePanel,
-      51,
-      '未找到预制体 rewardTurnTablePanel, 请查看CommonUtils组件上是否赋值！',
-    );
-    if (node) this._rewardTurnTablePanel = node;
-    return node;
+    return this.showPanel('rewardTurnTablePanel', 'rewardTurnTablePanel', 51);
   }
 
   showRewardShortCutPanel(): DisplayNode | null {
-    const kit = this.configuredKit('showRewardShortCutPanel');
-    if (!kit) return null;
-    const node = this.panel(
-      kit.otherConfig?.rewardShortCutPanel,
-      this.rewardShortCutPanel,
-      1000,
-      '未找到预制体 rewardShortCutPanel, 请查看CommonUtils组件上是否赋值！',
-    );
-    if (node) this.rewardShortCutPanel = node;
-    return node;
+    return this.showPanel('rewardShortCutPanel', 'rewardShortCutPanel', 1000);
   }
 
   showRecGamePanel(): DisplayNode | null {
-    const kit = this.configuredKit('showRecGamePanel');
-    if (!kit) return null;
-    const node = this.panel(
-      kit.otherConfig?.beforGameOverRecGamesPanel,
-      this.rewardRecGamePanel,
-      1000,
-      '未找到预制体 BeforGameOverRecGamesPanel, 请查看CommonUtils组件上是否赋值！',
-    );
-    if (!node) return null;
-    this.rewardRecGamePanel = node;
+    const node = this.showPanel('beforGameOverRecGamesPanel', 'BeforGameOverRecGamesPanel', 1000);
     const panel = scriptWith(node, 'initData') as unknown as RecGamesPanelScript | null;
     if (panel) {
       panel.location = RecommendLocation.isBeforGameOverAd;
-      panel.initData(kit.getRecommondGameList());
+      panel.initData(kivo()?.getRecommondGameList() ?? null);
       panel.show?.();
     }
     return node;
   }
 
   showRewardLuckBoxPanel(): DisplayNode | null {
-    const kit = this.configuredKit('showRewardLuckBoxPanel');
-    if (!kit) return null;
-    const node = this.panel(
-      kit.otherConfig?.rewardLuckBoxPanel,
-      this._rewardLuckBoxPanel,
-      9999,
-      '未找到预制体 rewardLuckBoxPanel, 请查看CommonUtils组件上是否赋值！',
-    );
-    if (node) this._rewardLuckBoxPanel = node;
-    return node;
+    return this.showPanel('rewardLuckBoxPanel', 'rewardLuckBoxPanel', 9999);
   }
 
-  private configuredKit(operation: string): KivoUtils | null {
+  /**
+   * A new reward panel from its prefab in place of the earlier one, kept where the panel is kept;
+   * null (logged) when the kit is not configured or the prefab is not there.
+   */
+  private showPanel(field: PanelField, name: string, layer: number): DisplayNode | null {
     const kit = kivo();
-    if (kit?._isConfigInit) return kit;
-    this.log(operation + ': ' + NOT_CONFIGURED_TAIL);
-    return null;
-  }
-
-  private panel(
-    prefab: Parameters<typeof replaceWidget>[0],
-    previous: DisplayNode | null,
-    layer: number,
-    missing: string,
-  ): DisplayNode | null {
-    if (!prefab) {
-      this.log(missing);
+    if (!kit?._isConfigInit) {
+      this.log('show ' + name + ': ' + NOT_CONFIGURED_TAIL);
       return null;
     }
-    return replaceWidget(prefab, previous, layer);
+    const prefab = kit.otherConfig?.[field];
+    if (!prefab) {
+      this.log('未找到预制体 ' + name + ', 请查看CommonUtils组件上是否赋值！');
+      return null;
+    }
+    const [owner, key] = PANEL_KEEPERS[field];
+    const holder = (owner === 'kit' ? kit : this) as unknown as Record<string, DisplayNode | null>;
+    const node = replaceWidget(prefab, holder[key] ?? null, layer);
+    if (node) holder[key] = node;
+    return node;
   }
 
   private log(text: string): void {
     kivo()?.showLog(text);
   }
-}
-
-/** Applies the placement options that are given: centre, scale, top else bottom, left else right. */
-function placeNode(node: DisplayNode, options: AdOptions): void {
-  const target = node as DisplayNode &
-    Partial<Record<'centerX' | 'top' | 'bottom' | 'left' | 'right', number>>;
-  if (options.centerX != null) target.centerX = options.centerX;
-  if (options.scale != null) {
-    node.scaleX = options.scale;
-    node.scaleY = options.scale;
-  }
-  if (options.top != null) target.top = options.top;
-  else if (options.bottom != null) target.bottom = options.bottom;
-  if (options.left != null) target.left = options.left;
-  else if (options.right != null) target.right = options.right;
 }
