@@ -8,6 +8,7 @@ import { SkinTable } from './content/SkinTable';
 import { GameTipsDialog } from './screens/battle/GameTipsDialog';
 import { registerKitScripts } from './kit/core';
 import { installBattle } from './screens/battle/installBattle';
+import { installHomeScreens } from './screens/home';
 import { installLoginScreens, loginScreenHooks } from './screens/login';
 import { GameConfig } from './shell/GameConfig';
 import { GameUtils } from './shell/GameUtils';
@@ -33,6 +34,7 @@ installLoginRoad();
 ProvinceLookup.use((name) => GameData.Instance.getProvinceByName(name));
 Screens.use({ tips: () => GameTipsDialog.Instance });
 installLoginScreens();
+installHomeScreens();
 bindPlatformManager({
   ...loginScreenHooks,
   loadSubPackage: () => GameUtils.Instance.LoadSubPackage(),

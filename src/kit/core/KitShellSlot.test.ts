@@ -17,7 +17,7 @@ describe("the shell's kit slots", () => {
   test('a video the game asks for reaches the ad manager and its agent, and is answered once', () => {
     const kit = startAdsKit('wx');
     const callback = vi.fn();
-    Kit.utils.ShowVideo(callback);
+    Kit.adManager.ShowVideo(callback);
     expect(kit.agent.names()).toEqual(['Init', 'ShowVideo']);
     expect(kit.utils.adManager!.videoCallBack).toBe(callback);
     expect(callback.mock.calls).toEqual([[true, '']]);
@@ -46,12 +46,16 @@ describe("the shell's kit slots", () => {
     expect(kit.tool.calls.at(-1)).toEqual(['postLevel', '12', LevelEventType.GameStart, '第12关']);
   });
 
-  test('the privacy link takes its group as its parent', () => {
+  test('the privacy link goes into the stage group its options name', () => {
     const kit = startAdsKit('desktop');
-    withPrefabs(kit.other, 'privacyPolicy');
+    const made = withPrefabs(kit.other, 'privacyPolicy');
     const group = new Box();
-    const node = Kit.utils.showPrivacyWidget({ group, left: 3 });
-    expect(node?.parent).toBe(group);
+    group.name = 'home';
+    KivoHelper.addToStage(group, 0);
+    Kit.utils.showPrivacyWidget({ group: 'home', top: 120, left: 3 });
+    expect(made[0]?.parent).toBe(group);
+    Kit.utils.showPrivacyWidget({ group: 'nowhere', top: 120, left: 3 });
+    expect(made[1]?.zOrder).toBe(10999);
   });
 
   test.each([

@@ -1,43 +1,52 @@
-import type { DisplayNode } from '../../engine/core';
-import { Kit } from '../../shell/services/Kit';
-import type { WidgetOptions } from './KitPromotion';
+import { Engine, type DisplayNode } from '../../engine/core';
+import type { BannerLocation } from '../../shell/kit';
+import { Kit, nullKivoUtils } from '../../shell/services/Kit';
+import type { KitAdManagerService } from '../../shell/services/KitServices';
 import type { KivoUtils } from './KivoUtils';
 import { PlatUtils } from './PlatUtils';
 
+/** A privacy group named by text is the stage child of that name; a node is itself. */
+function groupNode(group: unknown): DisplayNode | undefined {
+  if (typeof group === 'string') return Engine.Instance.stage.getChildByName(group) ?? undefined;
+  return (group as DisplayNode | null | undefined) ?? undefined;
+}
+
 /** Points the shell's kit slots at the facade: the game's calls reach the kit from now on. */
 export function fillShellSlot(kit: KivoUtils): void {
+  // Without an ad manager (no local configuration) the shell keeps its least ad manager.
+  const noAds = nullKivoUtils().adManager;
   Kit.use({
     utils: () => ({
       SendEvent: (eventName?: string) => kit.SendEvent(eventName),
-      ShowVideo: (callback: (success: boolean, message?: string) => void) => {
-        // Without an ad manager nothing would ever answer; the caller still gets its one answer.
-        if (kit.adManager) kit.adManager.ShowVideo(callback);
-        else callback(false, '暂无视频！');
-      },
       registerServerInitEvent: (callback: () => void, owner: object) =>
         kit.registerServerInitEvent(callback, owner),
       get ServerConfig() {
-        return kit.ServerConfig;
+        return kit.getServelCofig;
       },
-      showSkipBtn: (button: DisplayNode | null, special?: boolean, location?: number) =>
+      showSkipBtn: (button: DisplayNode, special: boolean, location: BannerLocation) =>
         kit.showSkipBtn(button, special, location),
       reportLevelStart: (level: string) => kit.StartGame(level),
       isTrySkinLevel: (level: number) => kit.isTrySkinLevel(level),
       isSignAutoShow: () => kit.isAutoShowEnabled(),
-      showScaleAction: (
-        button: DisplayNode | null,
-        partner: DisplayNode | null,
-        swap?: boolean,
-        hand?: boolean,
-      ) => kit.showScaleAction(button, partner, swap, hand),
-      showMoreGamesSidePanel: (options?: WidgetOptions) => kit.showMoreGamesSidePanel(options),
+      showScaleAction: (button: DisplayNode, partner: DisplayNode | null, swap: boolean, hand: boolean) =>
+        kit.showScaleAction(button, partner, swap, hand),
+      showMoreGamesSidePanel: (options: {
+        top: number;
+        left: number;
+        scale: number;
+        isShowBanner: boolean;
+      }) => void kit.showMoreGamesSidePanel(options),
       hideMoreGamesSidePanel: () => kit.hideMoreGamesSidePanel(),
-      showPrivacyWidget: (options?: { group?: DisplayNode; top?: number; left?: number }) =>
-        kit.showPrivacyWidget(options ? { ...options, parent: options.group } : undefined),
+      showPrivacyWidget: (options: { group: string; top: number; left: number }) =>
+        void kit.showPrivacyWidget({
+          top: options.top,
+          left: options.left,
+          parent: groupNode(options.group),
+        }),
       hidePrivacyWidget: () => kit.hidePrivacyWidget(),
       hideTryGamesWidget: () => kit.hideTryGamesWidget(),
-      get adManager() {
-        return kit.adManager;
+      get adManager(): KitAdManagerService {
+        return kit.adManager ?? noAds;
       },
     }),
     platUtils: () => ({

@@ -19,7 +19,7 @@ export const KIT_TRIALS: Readonly<Record<string, (kit: KivoUtils) => unknown>> =
   banner: (kit) => kit.adManager?.ShowBanner(BannerLocation.Home),
   interstitial: (kit) => kit.adManager?.ShowInterstitial(BannerLocation.Home),
   // Through the shell's slot, the road the game's own video offers take.
-  video: () => Kit.utils.ShowVideo(logAnswer('video')),
+  video: () => Kit.adManager.ShowVideo(logAnswer('video')),
   settlement: (kit) =>
     console.log('[kivo] trial settlement: ' + JSON.stringify(kit.adManager?.showStatementAds(0)?.type)),
   start: (kit) => kit.StartGame(1),

@@ -1,57 +1,51 @@
 import type { DisplayNode } from '../../engine/core';
+import type { BannerLocation } from '../kit/BannerLocation';
 
-/** Placement of a kit widget that a screen asks for. */
-export interface KitWidgetPlacement {
-  top?: number;
-  bottom?: number;
-  left?: number;
-  right?: number;
-  scale?: number;
-  /** The more-games panel: false keeps it from showing a banner. */
-  isShowBanner?: boolean;
-}
+/** A video's end: true only after a finished one; a message may say why not. */
+export type VideoCallback = (success: boolean, message?: string) => void;
 
 /** What the screens use of the kit's ad manager. */
 export interface KitAdManagerService {
-  /** A banner at a `BannerLocation`, once the kit's minimum ad time has passed. */
-  ShowBanner(location: number): void;
-  ShowInterstitial(location?: number): void;
-  ShowVideo(callback: (ok: boolean, message: string) => void): void;
-  showNativeTryGameWidget(options?: { right?: number; top?: number; scale?: number }): void;
+  /** Shows the current agent's banner at the location once the kit's minimum ad time has passed. */
+  ShowBanner(location: BannerLocation): void;
+  ShowInterstitial(location?: BannerLocation): void;
+  ShowVideo(callback: VideoCallback): void;
+  showNativeTryGameWidget(options: { right: number; top: number; scale: number }): void;
   hideNativeTryGameWidget(): void;
 }
 
+/** The kit's server configuration as the screens read it: switches and settings by key. */
+export type KitServerConfig = Readonly<Record<string, unknown>>;
+
 /** What the game uses of the ad and cross-promotion kit's facade. */
 export interface KivoUtilsService {
-  /** Reports an analytics event; without a name it removes the kit's current widget instead. */
-  SendEvent(eventName?: string): void;
-  /** Plays a rewarded video; true after a finished one, else false and maybe a message. */
-  ShowVideo(callback: (success: boolean, message?: string) => void): void;
-  /** Runs the callback once the kit's server configuration is in (at once when it already is). */
+  /**
+   * Runs the callback once the kit's server configuration is in (at once when it already is); when the
+   * kit's configuration was never initialised it only logs.
+   */
   registerServerInitEvent(callback: () => void, owner: object): void;
-  /** The kit's server configuration; null without a host tool. */
-  readonly ServerConfig: Record<string, unknown> | null;
-  showSkipBtn(button: DisplayNode | null, special?: boolean, location?: number): void;
-  /** The level-start report, with the level as text. */
+  /** The server configuration, or null before it arrived. */
+  readonly ServerConfig: KitServerConfig | null;
+  /** Hands a close or back button to the kit, which may show it only after a delay. */
+  showSkipBtn(button: DisplayNode, special: boolean, location: BannerLocation): void;
+  /** Reports an analytics event; the caller ignores the outcome. */
+  SendEvent(eventName?: string): void;
   reportLevelStart(level: string): void;
+  /** The level is one on which a trial offer is due. */
   isTrySkinLevel(level: number): boolean;
-  /** Whether the sign-in opens by itself. */
+  /** The server configuration asks for the sign-in to open by itself. */
   isSignAutoShow(): boolean;
-  showScaleAction(
-    button: DisplayNode | null,
-    partner: DisplayNode | null,
-    swap?: boolean,
-    hand?: boolean,
-  ): void;
-  showMoreGamesSidePanel(options?: KitWidgetPlacement): DisplayNode | null;
+  /** Pulses the button and may put a guiding hand on it. */
+  showScaleAction(button: DisplayNode, partner: DisplayNode | null, swap: boolean, hand: boolean): void;
+  showMoreGamesSidePanel(options: { top: number; left: number; scale: number; isShowBanner: boolean }): void;
   hideMoreGamesSidePanel(): void;
-  showPrivacyWidget(options?: { group?: DisplayNode; top?: number; left?: number }): DisplayNode | null;
+  showPrivacyWidget(options: { group: string; top: number; left: number }): void;
   hidePrivacyWidget(): void;
   hideTryGamesWidget(): void;
-  readonly adManager: KitAdManagerService | null;
+  readonly adManager: KitAdManagerService;
 }
 
-/** What the screens ask of the kit about the device. */
-export interface KitPlatUtilsService {
+/** What the screens ask about the device. */
+export interface PlatUtilsService {
   readonly IsAndroid: boolean;
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import type { Box} from '../../../engine/ui';
+import type { Box } from '../../../engine/ui';
 import { Script } from '../../../engine/ui';
 import { BannerLocation, GameOverAdType, LevelEventType, RecommendLocation } from '../../../shell/kit';
 import {
