@@ -35,8 +35,8 @@ import type { SettlementAd } from './ads/AdAgent';
 import { KitFlows, type ResultFlow, type RewardViewPlan } from './KitFlows';
 import { KitPromotion, type RecommendGame, type WidgetOptions } from './KitPromotion';
 import { KitRedBags, type OpenRedBagOptions, type PrivacyWidgetOptions } from './KitRedBags';
-import { destroyWidget, lastShownWidget } from './KitWidgets';
-import { isProgressInfo, RedBagInfo } from './RedBagInfo';
+import { destroyWidget, lastShownWidget, numberOf } from './KitWidgets';
+import { progressInfosOf, RedBagInfo } from './RedBagInfo';
 import { runKitTrial } from './KitTrial';
 import { fillShellSlot } from './KitShellSlot';
 import { aesDecrypt, aesEncrypt } from './service/KitCipher';
@@ -248,10 +248,11 @@ export class KivoUtils extends Script {
     if (!server) return;
     const model = this.kivoRedBagInfo;
     if (model) {
-      const total = server[KitConfigKeys.redBagTotalProgress];
-      if (typeof total === 'number') model.totalProgress = total;
+      // A total that is no positive number would make every bar full at once; it is not taken.
+      const total = numberOf(server[KitConfigKeys.redBagTotalProgress]);
+      if (total > 0) model.totalProgress = total;
       const infos = server[KitConfigKeys.redBagProgressInfos];
-      if (Array.isArray(infos)) model.progressInfos = infos.filter(isProgressInfo);
+      if (Array.isArray(infos)) model.progressInfos = progressInfosOf(infos);
       const moneys = server[KitConfigKeys.redBagMoneys];
       if (Array.isArray(moneys))
         model.withdrawaMoneys = moneys.filter((money): money is number => typeof money === 'number');

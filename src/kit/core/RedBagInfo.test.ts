@@ -107,6 +107,11 @@ describe('the step of the current level', () => {
     expect(bags.curProgressInfo?.level).toBe(level);
   });
 
+  test.each([0, -2, 'many'])('a server total of %s is not taken', (total) => {
+    const kit = startAdsKit('wx', { red_bag_total_progress: total });
+    expect(kit.utils.kivoRedBagInfo!.totalProgress).toBe(5);
+  });
+
   test('no steps give null', () => {
     const kit = startAdsKit('wx');
     expect(kit.utils.kivoRedBagInfo!.curProgressInfo).toBeNull();
@@ -116,11 +121,19 @@ describe('the step of the current level', () => {
 
   test('the server total, steps and amounts replace the defaults after "ServerInit"', () => {
     const kit = startAdsKit('wx', {
-      red_bag_total_progress: 3,
-      red_bag_progress_infos: [STEPS[1], { level: 'x' }],
+      red_bag_total_progress: '3',
+      red_bag_progress_infos: [
+        STEPS[1],
+        { level: 'x' },
+        { level: '6', min_money: '0.5', max_money: 1, type: 2 },
+      ],
       red_bag_moneys: [1, 'two', 3],
     });
     const bags = kit.utils.kivoRedBagInfo!;
-    expect([bags.totalProgress, bags.progressInfos, bags.withdrawaMoneys]).toEqual([3, [STEPS[1]], [1, 3]]);
+    expect([bags.totalProgress, bags.progressInfos, bags.withdrawaMoneys]).toEqual([
+      3,
+      [STEPS[1], { level: 6, min_money: 0.5, max_money: 1, type: 2 }],
+      [1, 3],
+    ]);
   });
 });

@@ -162,9 +162,30 @@ export class RedBagInfo {
   }
 }
 
-/** A step of the server's list that has the four numbers; anything else is left out. */
-export function isProgressInfo(value: unknown): value is RedBagProgressInfo {
-  if (typeof value !== 'object' || value === null) return false;
+const STEP_KEYS = ['level', 'min_money', 'max_money', 'type'] as const;
+
+/** A step of the server's list with its four numbers (numeric texts read as numbers); null for anything else. */
+export function toProgressInfo(value: unknown): RedBagProgressInfo | null {
+  if (typeof value !== 'object' || value === null) return null;
   const step = value as Record<string, unknown>;
-  return ['level', 'min_money', 'max_money', 'type'].every((key) => typeof step[key] === 'number');
+  const numbers = STEP_KEYS.map((key) => {
+    const field = step[key];
+    if (typeof field === 'number') return field;
+    if (typeof field === 'string' && field.trim() !== '') return Number(field);
+    return NaN;
+  });
+  if (!numbers.every(Number.isFinite)) return null;
+  const [level, min_money, max_money, type] = numbers as [number, number, number, number];
+  return { level, min_money, max_money, type };
+}
+
+/** The server's steps that can be read; the others are logged and left out. */
+export function progressInfosOf(list: readonly unknown[]): RedBagProgressInfo[] {
+  const steps: RedBagProgressInfo[] = [];
+  for (const value of list) {
+    const step = toProgressInfo(value);
+    if (step) steps.push(step);
+    else KivoHelper.warn('red_bag_progress_infos: 无法读取的红包进度配置 ' + JSON.stringify(value));
+  }
+  return steps;
 }
