@@ -154,6 +154,19 @@ describe('showGameOverAds', () => {
   });
 });
 
+describe('automatic recording on Douyin', () => {
+  test.each<[unknown, boolean]>([
+    [2, true],
+    ['3,7', true],
+    [0, false],
+    [undefined, false],
+  ])('"auto_record_interval" %s records at the level start: %s', (interval, records) => {
+    const kit = startAdsKit('tt', interval === undefined ? {} : { auto_record_interval: interval });
+    kit.utils.StartGame(1);
+    expect(kit.tool.calls.some((call) => call[0] === 'recordStart')).toBe(records);
+  });
+});
+
 describe('controView', () => {
   test.each<[string, ServerConfigRecord | null]>([
     ['no server configuration', null],
