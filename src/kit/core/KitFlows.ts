@@ -11,7 +11,7 @@ import type { WidgetOptions } from './KitPromotion';
 import { PlatUtils } from './PlatUtils';
 
 /** The game-over flows `checkResultShow` chooses between. */
-export const enum ResultFlow {
+export enum ResultFlow {
   RecordShare = 1,
   ForcedVideo = 2,
   SettlementAds = 3,
