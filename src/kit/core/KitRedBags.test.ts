@@ -11,7 +11,7 @@ import {
 } from '../../../test/kit/adsTestBed';
 import { stopKitBed } from '../../../test/kit/kitTestBed';
 import { KivoHelper } from './KivoHelper';
-import { PRIVACY_ACCEPTED_KEY } from './KitRedBags';
+import { PRIVACY_AGREEMENT_KEY } from './tools/PrivacyGate';
 import { RedBagInfo } from './RedBagInfo';
 
 afterEach(() => {
@@ -128,7 +128,7 @@ describe('the other red-bag widgets', () => {
 describe('privacy', () => {
   test('after an earlier acceptance the privacy callback runs at once', () => {
     const kit = startAdsKit('wx');
-    kit.bed.store.setItem(PRIVACY_ACCEPTED_KEY, '1');
+    kit.bed.store.setItem(PRIVACY_AGREEMENT_KEY, '1');
     const callback = vi.fn();
     kit.utils.registerPrivacyCloseEvent(callback, {});
     expect(callback).toHaveBeenCalledTimes(1);

@@ -7,9 +7,8 @@ import type { KivoUtils } from './KivoUtils';
 import { destroyWidget, placeGiven, replaceWidget, scriptWith } from './KitWidgets';
 import type { WidgetOptions } from './KitPromotion';
 import { PlatUtils } from './PlatUtils';
+import { PRIVACY_AGREEMENT_KEY } from './tools/PrivacyGate';
 
-/** Storage key of the privacy agreement; set by the privacy dialog when the player accepts. */
-export const PRIVACY_ACCEPTED_KEY = 'kivo_game_ysxy';
 /** At most one native-ad click report in this many ms. */
 export const NATIVE_CLICK_GAP_MS = 3000;
 
@@ -205,7 +204,7 @@ export class KitRedBags {
   }
 
   registerPrivacyCloseEvent(callback: () => void, target: object): void {
-    const accepted = KivoHelper.getItem(PRIVACY_ACCEPTED_KEY);
+    const accepted = KivoHelper.getItem(PRIVACY_AGREEMENT_KEY);
     if (accepted !== null && accepted !== '') {
       callback();
       return;

@@ -29,6 +29,10 @@ import { KivoHelper } from './KivoHelper';
 import { LevelReporter } from './LevelReporter';
 import type { OtherConfig } from './OtherConfig';
 import { PlatUtils } from './PlatUtils';
+import { HuaweiTool } from './tools/HuaweiTool';
+import { OppoTool } from './tools/OppoTool';
+import { UCTool } from './tools/UCTool';
+import { VivoTool } from './tools/VivoTool';
 import { WechatTool } from './tools/WechatTool';
 import { AdManager } from './ads/AdManager';
 import type { SettlementAd } from './ads/AdAgent';
@@ -828,3 +832,7 @@ export class KivoUtils extends Script {
 
 HostToolRegistry.registerBuiltIn('browser', () => new BrowserTool());
 HostToolRegistry.registerBuiltIn('wechat', () => new WechatTool());
+HostToolRegistry.registerBuiltIn('oppo', () => new OppoTool());
+HostToolRegistry.registerBuiltIn('vivo', () => new VivoTool());
+HostToolRegistry.registerBuiltIn('uc', () => new UCTool());
+HostToolRegistry.registerBuiltIn('huawei', () => new HuaweiTool());

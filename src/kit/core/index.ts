@@ -12,7 +12,7 @@ export { AdAgentRegistry, type AdAgentFactory } from './ads/AdAgentRegistry';
 export { AdManager } from './ads/AdManager';
 export { ResultFlow, type RewardViewPlan } from './KitFlows';
 export type { RecommendGame, WidgetOptions } from './KitPromotion';
-export { NATIVE_CLICK_GAP_MS, PRIVACY_ACCEPTED_KEY, type OpenRedBagOptions } from './KitRedBags';
+export { NATIVE_CLICK_GAP_MS, type OpenRedBagOptions } from './KitRedBags';
 export { KIT_TRIALS } from './KitTrial';
 export { destroyWidget, placeGiven, replaceWidget, scriptWith } from './KitWidgets';
 export { RedBagInfo, type RedBagProgressInfo } from './RedBagInfo';
