@@ -19,11 +19,6 @@ export async function bundleScript(entry: string): Promise<string> {
   return bundled.outputFiles[0]!.text;
 }
 
-/** A page's errors but the browser's own report of art this repository does not ship yet. */
-export function realErrors(errors: string[]): string[] {
-  return errors.filter((error) => !/^Failed to load resource: .* 404 \(Not Found\)$/.test(error));
-}
-
 export interface BrowserSession {
   browser: Browser;
   server: StandIn;
