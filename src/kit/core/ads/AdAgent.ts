@@ -103,6 +103,16 @@ export class AdAgent {
     this._videoCallback = callback;
   }
 
+  /**
+   * Keeps `callback` as the request in progress; one still open is answered (false, `message`) first,
+   * so that no caller waits for an answer that will never come.
+   */
+  protected replaceVideoRequest(callback: VideoCallback, message: string): void {
+    const open = this._videoCallback;
+    this._videoCallback = callback;
+    if (open && open !== callback) open(false, message);
+  }
+
   /** Answers the request in progress once; later answers of the same request are dropped. */
   protected answerVideo(ok: boolean, message: string): void {
     const callback = this._videoCallback;
