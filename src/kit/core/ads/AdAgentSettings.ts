@@ -38,8 +38,6 @@ export const AdAgentMessage = {
   replaced: '视频请求已被新的请求取代!',
   /** A video is already playing for an earlier request. */
   busy: '视频正在播放中!',
-  /** The reward panel that stands in for a video is off. */
-  rewardInsertOff: '暂无激励插屏!',
   /** Douyin: the video would not load or show. */
   douyinVideoFailed: '视频加载失败!',
 } as const;

@@ -191,11 +191,13 @@ export class AdAgentWechat extends AdAgent {
 
   /** Destroys the current banner when the location changed, then makes a fresh host banner. */
   private newBanner(location: BannerLocation, bannerId: string): BannerAd | null {
+    // The location is remembered from the first banner on, so that the same location asked again
+    // keeps its banner until the fresh one shows.
     if (location !== this._oldBannerLocation && this._curBannerAd) {
       this.destroy(this._curBannerAd);
       this._curBannerAd = null;
-      this._oldBannerLocation = location;
     }
+    this._oldBannerLocation = location;
     const banner =
       this.wx?.createBannerAd?.({ adUnitId: bannerId, style: { left: 0, width: 300, top: 0 } }) ?? null;
     if (!banner) log('广告条创建失败!');
@@ -349,7 +351,7 @@ export class AdAgentWechat extends AdAgent {
   override showRewardInsert(): void {
     log('show reward');
     if (!this.checkRewardInsertIsShow()) {
-      this.answerRewardInsert(AdAgentMessage.rewardInsertOff);
+      this.answerRewardInsert(NO_VIDEO_AD);
       return;
     }
     if (!this._rewardInsertNode) {
