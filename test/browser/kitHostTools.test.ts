@@ -6,7 +6,7 @@ import { hostGameFileArea } from '../../server/kit/hostGameFile';
 import { KitService } from '../../server/kit/KitService';
 import { GAME_FILE_NAVIGATION_KEY, SIMULATED_GAME_FILE } from '../../src/host/HostGameFile';
 import { LOCAL_CONFIG } from '../../src/shell/kit/KitLocalConfig';
-import { realErrors, startBrowserSession, type BrowserSession } from './harness';
+import { startBrowserSession, type BrowserSession } from './harness';
 import { answerUserInfoButton, homeCard, quietLoginStandIn, tapStart } from './loginPage';
 
 interface KitPageScope {
@@ -19,20 +19,6 @@ interface KitPageScope {
   HostLib: {
     pageSimulation(): { calls: { named(name: string): { objectId?: string }[] } } | null;
   };
-}
-
-/** Every request of the kit (its service, the host's game file, its prefabs) that failed or was refused. */
-function failedKitRequests(page: Page): string[] {
-  const failed: string[] = [];
-  const ours = (url: string) => /\/kit\/|\/game\.json|\/res\/common\//.test(url);
-  page.on('requestfailed', (request) => {
-    if (ours(request.url())) failed.push(request.url());
-  });
-  page.on('response', (response) => {
-    if (response.status() >= 400 && ours(response.url()))
-      failed.push(`${response.status()} ${response.url()}`);
-  });
-  return failed;
 }
 
 /** The kit's server configuration once "ServerInit" has come, as JSON. */
@@ -88,7 +74,6 @@ describe('the Douyin, QQ and Baidu tools in the page', () => {
     async (host, channel, appId, loads) => {
       const before = service.requestsOf('g').length;
       const { page, errors } = await session.open('/?host=' + host);
-      const failed = failedKitRequests(page);
       const serverInits = await countServerInits(page);
       if (host === 'qq') await answerUserInfoButton(page, 'allow');
       else await tapStart(page);
@@ -104,8 +89,7 @@ describe('the Douyin, QQ and Baidu tools in the page', () => {
           '',
           SIMULATED_GAME_FILE[GAME_FILE_NAVIGATION_KEY].join(','),
         ]);
-      expect(failed).toEqual([]);
-      expect(realErrors(errors)).toEqual([]);
+      expect(errors).toEqual([]);
       await page.close();
     },
   );
@@ -149,7 +133,7 @@ describe('the Douyin, QQ and Baidu tools in the page', () => {
         id,
       );
     await expect.poll(() => pressesOf(placed.id)).toBe(1);
-    expect(realErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
     await page.close();
   });
 });
