@@ -62,6 +62,21 @@ export {
 } from './KitHostName';
 export { SimulatedKitHost, type KitHostSystemInfo, type SimulatedKitHostOptions } from './SimulatedKitHost';
 export { installKitHost } from './installKitHost';
+export {
+  ANDROID_BACK_KEY_CODE,
+  NATIVE_AD_CLASS,
+  NATIVE_AD_LOOKUP_CLASS,
+  NATIVE_HELPER_CLASS,
+  NativeAdMethod,
+  NativeHelperMethod,
+  NativeShellKey,
+} from './NativeShellContract';
+export { Host4399Method, QttHostPath, QttSdkEvent, QttSdkMethod } from './WebHostContract';
+export {
+  SIMULATED_SHELL_CONFIG,
+  SimulatedAndroidShell,
+  type AndroidShellOptions,
+} from './SimulatedAndroidShell';
 
 // Only a page loads this as a script; importing it elsewhere must change nothing.
 const onPage = typeof window !== 'undefined' && typeof document !== 'undefined' && !!window.location;
