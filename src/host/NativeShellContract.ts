@@ -46,7 +46,7 @@ export const NativeShellKey = {
   /** 1: the more-games button opens the shell's own list. */
   moreGameType: 'more_game_type',
   /** 1: the back key opens the kit's exit dialog; anything else leaves the game. */
-  exitDialogType: 'exit_dialog_type',
+  exitDialogType: 'game_exit_dialog_type',
   deviceInfo: 'device_info',
   appList: 'app_list',
 } as const;

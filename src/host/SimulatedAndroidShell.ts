@@ -12,7 +12,7 @@ export const SIMULATED_SHELL_CONFIG: Readonly<Record<string, unknown>> = {
   version: '1.0.0',
   channel: 'dovra_android',
   more_game_type: 0,
-  exit_dialog_type: 1,
+  game_exit_dialog_type: 1,
   device_info: '{"brand":"simulator","model":"Simulated Phone","system":"Android 10"}',
   app_list: 'com.dovra.starrun,com.dovra.blocks',
 };
@@ -29,7 +29,11 @@ export interface AndroidShellOptions {
 }
 
 /** The shell's classes as the bridge hands them out. */
-export const SIMULATED_SHELL_CLASSES = [NATIVE_HELPER_CLASS, NATIVE_AD_LOOKUP_CLASS, NATIVE_AD_CLASS] as const;
+export const SIMULATED_SHELL_CLASSES = [
+  NATIVE_HELPER_CLASS,
+  NATIVE_AD_LOOKUP_CLASS,
+  NATIVE_AD_CLASS,
+] as const;
 
 /**
  * The Android shell's side of the bridge: what each static method answers. The configuration text,

@@ -5,7 +5,7 @@ import { NativeShellKey } from './NativeShellContract';
 import { RealClock } from './RealClock';
 import { SimulatedKitHost } from './SimulatedKitHost';
 
-/** The Android shell's modes the address may set ("&exit_dialog_type=0"). */
+/** The Android shell's modes the address may set ("&game_exit_dialog_type=0"). */
 function shellEntries(query: Record<string, string>): Record<string, unknown> {
   const entries: Record<string, unknown> = {};
   for (const key of [NativeShellKey.moreGameType, NativeShellKey.exitDialogType]) {

@@ -23,6 +23,7 @@ import { LevelReporter } from './LevelReporter';
 import type { OtherConfig } from './OtherConfig';
 import { PlatUtils } from './PlatUtils';
 import { WechatTool } from './tools/WechatTool';
+import { NativeTool } from './tools/NativeTool';
 import { aesDecrypt, aesEncrypt } from './service/KitCipher';
 import { KitQueryKey } from './service/KitProtocol';
 import { sendKitRequest, maskedUrl, type KitReply } from './service/KitRequest';
@@ -516,3 +517,4 @@ export class KivoUtils extends Script {
 
 HostToolRegistry.registerBuiltIn('browser', () => new BrowserTool());
 HostToolRegistry.registerBuiltIn('wechat', () => new WechatTool());
+HostToolRegistry.registerBuiltIn('native', () => new NativeTool());
