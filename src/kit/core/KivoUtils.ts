@@ -24,6 +24,8 @@ import type { OtherConfig } from './OtherConfig';
 import { PlatUtils } from './PlatUtils';
 import { WechatTool } from './tools/WechatTool';
 import { NativeTool } from './tools/NativeTool';
+import { Tool4399 } from './tools/Tool4399';
+import { XiaomiTool } from './tools/XiaomiTool';
 import { aesDecrypt, aesEncrypt } from './service/KitCipher';
 import { KitQueryKey } from './service/KitProtocol';
 import { sendKitRequest, maskedUrl, type KitReply } from './service/KitRequest';
@@ -518,3 +520,5 @@ export class KivoUtils extends Script {
 HostToolRegistry.registerBuiltIn('browser', () => new BrowserTool());
 HostToolRegistry.registerBuiltIn('wechat', () => new WechatTool());
 HostToolRegistry.registerBuiltIn('native', () => new NativeTool());
+HostToolRegistry.registerBuiltIn('xiaomi', () => new XiaomiTool());
+HostToolRegistry.registerBuiltIn('h4399', () => new Tool4399());

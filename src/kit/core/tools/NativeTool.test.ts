@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import type { MemoryPlatform} from '../../../engine/core';
+import type { MemoryPlatform } from '../../../engine/core';
 import { Engine, GlobalTimer, PlatformHost } from '../../../engine/core';
 import { PrefabReference } from '../../../engine/ui';
 import { type AndroidShellOptions, SIMULATED_SHELL_CONFIG, SimulatedKitHost } from '../../../host';
