@@ -10,12 +10,6 @@ export const QttSdkMethod = {
   userInfo: 'userInfo',
 } as const;
 
-/** The QuTouTiao SDK's names of the resources-ready and login events. */
-export const QttSdkEvent = {
-  ready: 'ready',
-  login: 'login',
-} as const;
-
 /** The QuTouTiao host's endpoints, on the page's own origin. */
 export const QttHostPath = {
   ticketLogin: '/qtt/user/ticket',

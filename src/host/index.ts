@@ -71,7 +71,7 @@ export {
   NativeHelperMethod,
   NativeShellKey,
 } from './NativeShellContract';
-export { Host4399Method, QttHostPath, QttSdkEvent, QttSdkMethod } from './WebHostContract';
+export { Host4399Method, QttHostPath, QttSdkMethod } from './WebHostContract';
 export {
   SIMULATED_SHELL_CONFIG,
   SimulatedAndroidShell,
