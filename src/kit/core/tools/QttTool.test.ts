@@ -240,9 +240,9 @@ describe('levels', () => {
       vi.spyOn(console, level).mockImplementation((...args: unknown[]) => lines.push(...args));
     const q = start();
     q.kit.utils.isShowViewLog = true;
-    q.tool.uid;
+    expect(q.tool.uid).toBe('0');
     q.advance(31_000);
-    q.tool.uid;
+    expect(q.tool.uid).toBe('0');
     q.tool.postLevel(3, LevelEventType.GameWin, '第3关');
     const text = lines.map((line) => (typeof line === 'string' ? line : JSON.stringify(line))).join('\n');
     expect(text).not.toContain(APP.app_key);
