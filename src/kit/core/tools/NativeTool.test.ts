@@ -331,8 +331,7 @@ describe('the back key', () => {
 
   test('without its prefab the dialog is only a log line', () => {
     const n = start({ config: { game_exit_dialog_type: 1 } });
-    const log = vi.spyOn(console, 'log');
-    n.kit.utils.isShowViewLog = true;
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     Engine.Instance.keyDown(27, 'Escape');
     expect(log.mock.calls.flat().join('\n')).toContain('没有退出弹窗预制体');
   });

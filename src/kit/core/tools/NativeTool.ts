@@ -29,6 +29,7 @@ const ESCAPE_KEY_CODE = 27;
 /** The value `sendEventNew` sends when the shell gives none. */
 export const DEFAULT_EVENT_VALUE = '1';
 export const EXIT_DIALOG_ORDER = 999;
+export const NO_EXIT_DIALOG_LINE = '没有退出弹窗预制体';
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
@@ -382,7 +383,8 @@ export class NativeTool implements NativeHostTool {
     }
     const prefab = kit.otherConfig?.gameExitDialog ?? null;
     if (!prefab) {
-      kit.showLog('没有退出弹窗预制体');
+      // The player pressed back and sees nothing: worth a line even with the log switched off.
+      KivoHelper.log(NO_EXIT_DIALOG_LINE);
       return;
     }
     const node = KivoHelper.instantiate(prefab);

@@ -58,7 +58,6 @@ interface PageElement {
   submit?(): void;
   name?: string;
   value?: string;
-  style?: { display?: string };
 }
 
 interface PageDocument {
@@ -375,13 +374,13 @@ export class QttTool implements HostTool {
         const iframe = document.createElement('iframe');
         iframe.setAttribute('name', GAME_OVER_FRAME);
         iframe.setAttribute('id', GAME_OVER_FRAME);
-        iframe.setAttribute('style', 'display:none');
+        iframe.setAttribute('hidden', '');
         const form = document.createElement('form');
         form.setAttribute('method', 'post');
         form.setAttribute('enctype', 'application/x-www-form-urlencoded');
         form.setAttribute('action', QttHostSettings.gameOverUrl);
         form.setAttribute('target', GAME_OVER_FRAME);
-        form.setAttribute('style', 'display:none');
+        form.setAttribute('hidden', '');
         this.iframe = iframe;
         this.form = form;
       } else {
