@@ -334,5 +334,6 @@ describe('the back key', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     Engine.Instance.keyDown(27, 'Escape');
     expect(log.mock.calls.flat().join('\n')).toContain('没有退出弹窗预制体');
+    expect(n.helperCalls()).not.toContain('exitGame');
   });
 });
