@@ -3,8 +3,9 @@
 // Shared by the sim tool, the benchmark and the determinism tests; imports nothing of Node.
 import { BuffManager } from '../src/battle/buff/BuffManager';
 import { EquipManager } from '../src/battle/equip/EquipManager';
+import type { BattleDisplayPort } from '../src/battle/display/BattleDisplayPort';
 import type { FightNetHandler } from '../src/battle/fight/FightNet';
-import { FightManager } from '../src/battle/FightManager';
+import { FightManager, type FightAttachments } from '../src/battle/FightManager';
 import { FrameActionCodec } from '../src/battle/frame/FrameActionCodec';
 import { FrameActionType } from '../src/battle/frame/FrameActionType';
 import { FrameManager } from '../src/battle/frame/FrameManager';
@@ -12,6 +13,7 @@ import { HeadlessBattle } from '../src/battle/headless';
 import { BattleMap } from '../src/battle/map/BattleMap';
 import type { p_f, p_pvp_action } from '../src/proto';
 import { serviceNo } from '../src/proto/ProtoEnums';
+import { installBattleContent } from '../src/content/installBattleContent';
 import { MathUtils } from '../src/shell/MathUtils';
 
 /** Logic steps between two digests. */
@@ -41,6 +43,11 @@ export interface BattleRunOptions {
   pacing?: Pacing;
   /** Hero ids of side 1 and side 2, five each; the headless runner's line-up by default. */
   roles?: readonly [readonly number[], readonly number[]];
+  /** Ports the battle shows itself through instead of the quiet ones. */
+  attach?: FightAttachments;
+  display?: BattleDisplayPort;
+  /** Receives the battle's log lines. */
+  log?: (text: string) => void;
   /** Called with every digest line as it is taken. */
   onDigest?: (line: string) => void;
   /** Called at the end of every logic step with its number (1 for the first). */
@@ -49,6 +56,8 @@ export interface BattleRunOptions {
   onDisplayFrameStart?: () => void;
   /** Called after every display-frame loop with the steps it ran. */
   onDisplayFrame?: (steps: number) => void;
+  /** Called before server frame `id` is offered; `deliver` hands the battle a server message. */
+  beforeFrame?: (id: number, deliver: (messageId: number, body: unknown) => void) => void;
 }
 
 export interface BattleRunResult {
@@ -125,12 +134,15 @@ class LoopbackNet {
 
 /** Runs one battle and returns its digests. One battle at a time: the battle singletons are shared. */
 export function runBattle(options: BattleRunOptions): BattleRunResult {
+  installBattleContent();
   const pacing = options.pacing ?? { kind: 'step' };
   const net = new LoopbackNet();
   const equip = EquipManager.Instance;
   const battle = HeadlessBattle.create(options.seed, options.localTeam, {
-    attach: { net, equip, aiEquip: equip },
+    attach: { ...options.attach, net, equip, aiEquip: equip },
     ...(options.roles ? { roles: options.roles } : {}),
+    ...(options.display ? { display: options.display } : {}),
+    ...(options.log ? { log: options.log } : {}),
   });
   const manager = FightManager.Instance;
   const lines: string[] = [];
@@ -165,7 +177,9 @@ export function runBattle(options: BattleRunOptions): BattleRunResult {
     frames().frameUpdate();
     options.onDisplayFrame?.(frames().currentFrame - before);
   };
+  const deliver = (messageId: number, body: unknown): void => net.deliver(messageId, body);
   const offer = (id: number): void => {
+    options.beforeFrame?.(id, deliver);
     const actions = frameActions(id);
     if (actions.length > 0) history.push({ frameid: id, action: actions });
     frames().addLogicFrame(id, actions);

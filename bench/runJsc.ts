@@ -9,7 +9,8 @@ import { bundleForShell, ensureJsc, runInJsc } from './jscShell';
 import { BENCH_FRAMES, BENCH_ROLES, BENCH_SEED, type BenchRecord } from './measure';
 
 async function main(): Promise<number> {
-  const options = { runs: 1, seed: BENCH_SEED, frames: BENCH_FRAMES, jit: false };
+  // Best of three, as in Node: other work on the machine only ever slows a run down.
+  const options = { runs: 3, seed: BENCH_SEED, frames: BENCH_FRAMES, jit: false };
   ensureJsc();
   const script = await bundleForShell('bench/jsc.ts', 'bench-jsc.js', { benchOptions: options });
   const record = JSON.parse(runInJsc(script, false).pop() ?? '') as BenchRecord;

@@ -70,12 +70,13 @@ test('in a battle of the started game the bots buy their items, and the shell re
   const { headlessPlayers } = await import('./battle/headless');
   const { UnitType } = await import('./battle/unit/UnitType');
   const { EquipManager } = await import('./battle/equip/EquipManager');
+  const { unguarded } = await import('./battle/display/DisplayGuard');
   const { screensEquipDisplay } = await import('./screens/battle/equipDisplay');
   const { Battle } = await import('./shell/services/Battle');
 
   const manager = FightManager.Instance;
   expect(Battle.session).toBe(manager);
-  expect(EquipManager.Instance.display).toBe(screensEquipDisplay);
+  expect(unguarded(EquipManager.Instance.display)).toBe(screensEquipDisplay);
   manager.createBattle(headlessPlayers());
   // The map comes through the engine's loader.
   await vi.waitFor(() => expect(BattleMap.Instance.tiledMapInit).toBe(true));

@@ -3,10 +3,12 @@ import { BuffTable } from './content/buffs';
 import { GameData } from './content/GameData';
 import { installModelTable } from './content/installModelTable';
 import { SkillTable } from './content/skills';
+import { installBattleContent } from './content/installBattleContent';
 import { SkinTable } from './content/SkinTable';
 import { GameTipsDialog } from './screens/battle/GameTipsDialog';
 import { registerKitScripts } from './kit/core';
 import { installBattle } from './screens/battle/installBattle';
+import { installHomeScreens } from './screens/home';
 import { installLoginScreens, loginScreenHooks } from './screens/login';
 import { GameConfig } from './shell/GameConfig';
 import { GameUtils } from './shell/GameUtils';
@@ -26,11 +28,13 @@ GameTables.use({
   skinTable: () => SkinTable.Instance,
 });
 installModelTable();
+installBattleContent();
 installBattle();
 installLoginRoad();
 ProvinceLookup.use((name) => GameData.Instance.getProvinceByName(name));
 Screens.use({ tips: () => GameTipsDialog.Instance });
 installLoginScreens();
+installHomeScreens();
 bindPlatformManager({
   ...loginScreenHooks,
   loadSubPackage: () => GameUtils.Instance.LoadSubPackage(),

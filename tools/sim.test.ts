@@ -16,6 +16,14 @@ describe('sim arguments', () => {
     expect(parseSimArguments([])).toEqual({ seed: 1, frames: 12000, localTeam: 1, pacing: { kind: 'step' } });
   });
 
+  test('a balance run plays forty minutes unless told otherwise', () => {
+    expect(parseSimArguments(['--balance', '40'])).toMatchObject({ balance: 40, frames: 48000 });
+    expect(parseSimArguments(['--balance', '3', '--frames', '900'])).toMatchObject({
+      balance: 3,
+      frames: 900,
+    });
+  });
+
   test.each([
     [['--seed', '1.5'], /--seed must be a whole number/],
     [['--frames', '0'], /--frames must be a whole number from 1/],
@@ -25,6 +33,8 @@ describe('sim arguments', () => {
     [['--seed'], /--seed needs a value/],
     [['--speed', '2'], /unknown option --speed/],
     [['7'], /unexpected argument 7/],
+    [['--balance', '0'], /--balance must be a whole number from 1/],
+    [['--balance', '4', '--seed', '3'], /--seed does not apply/],
   ])('%j is refused', (argv, message) => {
     expect(() => parseSimArguments(argv)).toThrow(message);
   });
@@ -48,6 +58,15 @@ describe('npm run sim', () => {
     ]);
     expect(lines[2]).toMatch(/^end step 750 units \d+ seed \d+ hash [0-9a-f]{8} frames 250 winner 0$/);
     expect(two.stdout).toBe(one.stdout);
+  });
+
+  test('--balance prints every hero\u2019s wins and the sides\u2019', () => {
+    const run = sim(['--balance', '2', '--frames', '200']);
+    expect(run.status).toBe(0);
+    const lines = run.stdout.trim().split('\n');
+    expect(lines).toHaveLength(11);
+    expect(lines[0]).toBe('hero  1  wins   0 of   2  0.0 %');
+    expect(lines[10]).toBe('side 1 0  side 2 0  undecided 2  of 2 battles');
   });
 
   test('a bad argument ends with the usage and exit code 2', () => {

@@ -2,19 +2,27 @@
 // the end, one line each, so two runs can be compared line by line (e.g. with diff).
 //
 // Run: npm run sim -- --seed S --frames N --local-team T [--pacing step|realtime|catchup|resync:K]
-import { resolve } from 'node:path';
+//      npm run sim -- --balance N [--frames F]   (each hero's win rate over seeds 1 … N)
+import { spawn } from 'node:child_process';
+import { availableParallelism } from 'node:os';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { runBattle, type Pacing } from '../bench/BattleRun';
+import { BALANCE_FRAMES, reportLines, summarise, type BalanceGame } from './balance';
 
 export interface SimArguments {
   seed: number;
   frames: number;
   localTeam: number;
   pacing: Pacing;
+  /** Seeds of a balance run (1 … balance) instead of one battle. */
+  balance?: number;
 }
 
 const USAGE =
-  'usage: npm run sim -- --seed S --frames N --local-team 1|2 [--pacing step|realtime|catchup|resync:K]';
+  'usage: npm run sim -- --seed S --frames N --local-team 1|2 [--pacing step|realtime|catchup|resync:K]\n' +
+  '       npm run sim -- --balance N [--frames F]';
+const MAX_BALANCE_SEEDS = 10000;
 /** Ten minutes of server frames, and a bound on what one run may ask for. */
 const DEFAULT_FRAMES = 12000;
 const MAX_FRAMES = 1_000_000;
@@ -47,21 +55,65 @@ export function parseSimArguments(argv: readonly string[]): SimArguments {
     i += 1;
   }
   for (const key of values.keys()) {
-    if (!['--seed', '--frames', '--local-team', '--pacing'].includes(key))
+    if (!['--seed', '--frames', '--local-team', '--pacing', '--balance'].includes(key))
       throw new Error(`unknown option ${key}`);
   }
   const frames = values.has('--frames')
     ? wholeNumber('--frames', values.get('--frames'), 1, MAX_FRAMES)
     : DEFAULT_FRAMES;
-  return {
+  const parsed: SimArguments = {
     seed: wholeNumber('--seed', values.get('--seed') ?? '1', -2147483648, 2147483647),
     frames,
     localTeam: wholeNumber('--local-team', values.get('--local-team') ?? '1', 1, 2),
     pacing: pacingOf(values.get('--pacing'), frames),
   };
+  if (values.has('--balance')) {
+    for (const key of ['--seed', '--local-team', '--pacing']) {
+      if (values.has(key)) throw new Error(`--balance draws its own battles; ${key} does not apply`);
+    }
+    parsed.balance = wholeNumber('--balance', values.get('--balance'), 1, MAX_BALANCE_SEEDS);
+    if (!values.has('--frames')) parsed.frames = BALANCE_FRAMES;
+  }
+  return parsed;
 }
 
-function main(argv: readonly string[]): number {
+/** Plays seeds 1 … count spread over child processes, one per core at most, in seed order. */
+export async function runBalance(count: number, frames: number): Promise<BalanceGame[]> {
+  const seeds = Array.from({ length: count }, (_, i) => i + 1);
+  const workers = Math.max(1, Math.min(availableParallelism(), count));
+  const shares = Array.from({ length: workers }, (_, w) => seeds.filter((_, i) => i % workers === w));
+  const worker = join(fileURLToPath(new URL('.', import.meta.url)), 'balanceWorker.ts');
+  const results = await Promise.all(
+    shares.map(
+      (share) =>
+        new Promise<BalanceGame[]>((done, fail) => {
+          const child = spawn(
+            process.execPath,
+            [...process.execArgv, worker, String(frames), ...share.map(String)],
+            { stdio: ['ignore', 'pipe', 'inherit'] },
+          );
+          let out = '';
+          child.stdout.setEncoding('utf8');
+          child.stdout.on('data', (chunk: string) => (out += chunk));
+          child.on('error', fail);
+          child.on('close', (code) => {
+            if (code !== 0) fail(new Error(`a balance worker ended with ${String(code)}`));
+            else
+              done(
+                out
+                  .trim()
+                  .split('\n')
+                  .filter(Boolean)
+                  .map((line) => JSON.parse(line) as BalanceGame),
+              );
+          });
+        }),
+    ),
+  );
+  return results.flat().sort((a, b) => a.seed - b.seed);
+}
+
+async function main(argv: readonly string[]): Promise<number> {
   let args: SimArguments;
   try {
     args = parseSimArguments(argv);
@@ -70,11 +122,22 @@ function main(argv: readonly string[]): number {
     console.error(USAGE);
     return 2;
   }
+  if (args.balance !== undefined) {
+    const games = await runBalance(args.balance, args.frames);
+    for (const line of reportLines(summarise(games))) console.log(line);
+    return 0;
+  }
   const result = runBattle({ ...args, onDigest: (line) => console.log(line) });
   console.log(`end ${result.final} frames ${result.serverFrames} winner ${result.winTeam}`);
   return 0;
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  process.exitCode = main(process.argv.slice(2));
+  main(process.argv.slice(2)).then(
+    (code) => (process.exitCode = code),
+    (error: unknown) => {
+      console.error(error instanceof Error ? error.message : String(error));
+      process.exitCode = 1;
+    },
+  );
 }

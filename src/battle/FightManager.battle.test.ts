@@ -126,6 +126,25 @@ describe('beginning', () => {
     expect(fx.dialogs.isHomeOpen).toBe(true);
   });
 
+  test('a begin once the fight runs is ignored; after a resync the next match takes its begin', () => {
+    begin(threeAside(), 99);
+    frames(3);
+    const gold = fx.manager.GetPlayer(11)!.coin;
+    fx.net.deliver('s2c_begin_battle', { randomSeed: 5 });
+    const executor = FrameManager.Instance;
+    expect([executor.serverFrame, executor.currentFrame, executor.syncEnd]).toEqual([3, 9, false]);
+    expect(fx.manager.GetPlayer(11)!.coin).toBe(gold);
+    frames(1);
+    expect(executor.serverFrame).toBe(4);
+
+    fx.manager.reConnectFight();
+    fx.manager.exitBattle();
+    expect(fx.manager.ignoreBegin).toBe(true);
+    begin(threeAside(), 4321);
+    expect(fx.manager.ignoreBegin).toBe(false);
+    expect([MathUtils.seed, executor.serverFrame, executor.syncEnd]).toEqual([4321, 0, false]);
+  });
+
   test('frames run only while fighting; a gap closes the socket', () => {
     begin();
     frames(4);

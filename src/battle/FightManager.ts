@@ -1,6 +1,3 @@
-import { PlayerModelTable } from '../content/PlayerModelTable';
-import type { PlayerModel } from '../content/PlayerModel';
-import { GameData } from '../content/GameData';
 import { GlobalTimer } from '../engine/core/GlobalTimer';
 import type { Timer } from '../engine/core/Timer';
 import type {
@@ -22,6 +19,7 @@ import { HeroAI } from './ai/HeroAI';
 import { WildMonsterAI } from './ai/WildMonsterAI';
 import { BuffManager } from './buff/BuffManager';
 import type { MapSprite, UnitBloodBar } from './display/BattleDisplayPort';
+import { guardDisplay, NO_DISPLAY_OBJECT, type DisplayFallback } from './display/DisplayGuard';
 import { QuietFightDialogs, type FightDialogs } from './fight/FightDialogs';
 import type { FightDisplayPort } from './fight/FightDisplayPort';
 import { noFightEquip, type FightEquip } from './fight/FightEquip';
@@ -49,6 +47,10 @@ import { FightPlayer } from './unit/FightPlayer';
 import { UnitLinks } from './unit/UnitLinks';
 import { UnitPool } from './unit/UnitPool';
 import { UnitType } from './unit/UnitType';
+import { BattleRecords } from './records/BattleRecords';
+import { BattleSession } from './BattleSession';
+import type { PlayerModel } from './records/PlayerModel';
+import { SingletonField } from './SingletonField';
 
 export type { GrassCount } from './fight/GrassCount';
 
@@ -102,6 +104,15 @@ export interface FightAttachments {
   log?: (text: string) => void;
 }
 
+/** The map waits on these calls: one that fails counts as done, so the battle does not wait forever. */
+const MAP_WAITS: Readonly<Record<string, DisplayFallback>> = {
+  addBaseImage: (args) => {
+    (args[4] as () => void)();
+    return NO_DISPLAY_OBJECT;
+  },
+  glideMapTo: (args) => (args[3] as () => void)(),
+};
+
 function loadWithNothing(_path: string, done: (json: unknown) => void): void {
   done(null);
 }
@@ -117,13 +128,15 @@ export class FightManager implements FrameHandlers, FightViewScene {
   private static instance: FightManager | null = null;
 
   static get Instance(): FightManager {
-    return (FightManager.instance ??= new FightManager());
+    return INSTANCE.keep((FightManager.instance ??= new FightManager()));
   }
 
   static resetInstance(): void {
     const instance = FightManager.instance;
     if (instance !== null) instance.timer.clearAll(instance);
     FightManager.instance = null;
+    BattleSession.current = null;
+    INSTANCE.forget();
   }
 
   /** Instance id to unit. */
@@ -150,6 +163,8 @@ export class FightManager implements FrameHandlers, FightViewScene {
   isGraphicsEnable = true;
   /** The network layer asks to look at the battle again once the link is back. */
   waitReConnectCheck = false;
+  /** This battle's fight has started: a later begin would restart the executor under the live units. */
+  private fightStarted = false;
 
   readonly grass = new FightGrass();
   readonly resync: FightResync;
@@ -168,10 +183,16 @@ export class FightManager implements FrameHandlers, FightViewScene {
   private logLine: (text: string) => void = (text) => console.log(text);
   private readonly skillHandlers: FightSkillHandlers;
   private readonly projectile = new ProjectileGrass();
+  private readonly orderedUnits: FightPlayer[] = [];
+  /** Bumped whenever the unit table changes; the ordered list is rebuilt when it has moved. */
+  private tableVersion = 0;
+  private listedVersion = -1;
+  private listedIds = -1;
   private readonly mapHost: BattleMapHost;
   private placePlayers: readonly p_pvp_player[] = [];
 
   constructor() {
+    BattleSession.current = this;
     this.resync = new FightResync(
       () => FrameManager.Instance,
       (page) => this.net.send('c2s_get_frame', { index: page }),
@@ -196,19 +217,23 @@ export class FightManager implements FrameHandlers, FightViewScene {
       this.net = parts.net;
       this.registerHandlers(parts.net);
     }
+    if (parts.log !== undefined) this.logLine = parts.log;
     if (parts.host !== undefined) this.host = parts.host;
-    if (parts.dialogs !== undefined) this.dialogs = parts.dialogs;
-    if (parts.display !== undefined) this.display = parts.display;
-    if (parts.effects !== undefined) this.effects = parts.effects;
+    // What the screens provide is guarded: a failing display must not cut a logic step short.
+    const log = (text: string): void => this.log(text);
+    if (parts.dialogs !== undefined) this.dialogs = guardDisplay(parts.dialogs, 'fight dialogs', { log });
+    if (parts.display !== undefined) this.display = guardDisplay(parts.display, 'fight display', { log });
+    if (parts.effects !== undefined) this.effects = guardDisplay(parts.effects, 'effects', { log });
     if (parts.equip !== undefined) this.equip = parts.equip;
     if (parts.aiEquip !== undefined) this.aiEquip = parts.aiEquip;
-    if (parts.mapDisplay !== undefined) this.mapDisplay = parts.mapDisplay;
+    if (parts.mapDisplay !== undefined) {
+      this.mapDisplay = guardDisplay(parts.mapDisplay, 'map display', { log, fallbacks: MAP_WAITS });
+    }
     if (parts.loadMapFile !== undefined) this.loadMapFile = parts.loadMapFile;
     if (parts.timer !== undefined && parts.timer !== this.timer) {
       this.timer.clearAll(this);
       this.timer = parts.timer;
     }
-    if (parts.log !== undefined) this.logLine = parts.log;
     this.wire();
   }
 
@@ -292,17 +317,34 @@ export class FightManager implements FrameHandlers, FightViewScene {
   }
 
   /** Units in creation order. */
-  *units(): IterableIterator<FightPlayer> {
-    for (const id of this.dicPlayerInstance) {
-      const unit = this.dicPlayer.get(id);
-      if (unit !== undefined) yield unit;
+  units(): IterableIterator<FightPlayer> {
+    return this.unitList().values();
+  }
+
+  /**
+   * Units in creation order as one list, for the loops of a step: rebuilt only after the unit table
+   * changed, so a hit test walks an array instead of looking every unit up by id.
+   */
+  unitList(): readonly FightPlayer[] {
+    const ids = this.dicPlayerInstance;
+    if (this.listedVersion !== this.tableVersion || this.listedIds !== ids.length) {
+      const list = this.orderedUnits;
+      list.length = 0;
+      for (let i = 0; i < ids.length; i++) {
+        const unit = this.dicPlayer.get(ids[i]!);
+        if (unit !== undefined) list.push(unit);
+      }
+      this.listedVersion = this.tableVersion;
+      this.listedIds = ids.length;
     }
+    return this.orderedUnits;
   }
 
   /** Registers a unit at the end of the creation order. */
   addPlayer(unit: FightPlayer): void {
     if (!this.dicPlayer.has(unit.instanceID)) this.dicPlayerInstance.push(unit.instanceID);
     this.dicPlayer.set(unit.instanceID, unit);
+    this.tableVersion++;
   }
 
   removeUnit(unit: FightPlayer): void {
@@ -313,6 +355,7 @@ export class FightManager implements FrameHandlers, FightViewScene {
     }
     ids.length = kept;
     if (this.dicPlayer.get(unit.instanceID) === unit) this.dicPlayer.delete(unit.instanceID);
+    this.tableVersion++;
   }
 
   // ---- building a battle
@@ -320,6 +363,9 @@ export class FightManager implements FrameHandlers, FightViewScene {
   /** Builds a battle from the match's players; the units are placed once their art is in. */
   createBattle(players: readonly p_pvp_player[] | null | undefined): void {
     this.wire();
+    // A new match takes its begin again; only the rebuild of a resync keeps ignoring it.
+    if (!this.resync.isReConnect) this.ignoreBegin = false;
+    this.fightStarted = false;
     this.isLoadResIng = true;
     this.dialogs.clearEffectPool();
     this.dialogs.initEffectPool();
@@ -459,6 +505,7 @@ export class FightManager implements FrameHandlers, FightViewScene {
   /** Resets the per-battle state and starts the executor with the battle's seed. */
   StartFight(seed: number): void {
     this.wire();
+    this.fightStarted = true;
     this.dialogs.stopBackgroundMusic();
     this.host.notifyPlatformKit();
     this.isFirstKill = false;
@@ -472,7 +519,7 @@ export class FightManager implements FrameHandlers, FightViewScene {
     FrameManager.Instance.initFrame(seed);
     // The starting gold makes bots buy, and a purchase may draw: it is paid only once the battle's
     // seed is set, so that every client, fresh or replaying, draws the same numbers.
-    const startCoin = GameData.Instance.heroInitCoin;
+    const startCoin = BattleRecords.gameData.heroInitCoin;
     for (const unit of this.units()) if (unit.unitType === UnitType.HERO) unit.addCoin(startCoin);
     if (!this.resync.isReConnect) this.openFightUI();
     this.timer.loop(FIGHT_HEART_MS, this, this.fightHeart);
@@ -496,7 +543,9 @@ export class FightManager implements FrameHandlers, FightViewScene {
   private onBeginBattle(body: s2c_begin_battle | null): void {
     const seed = body?.randomSeed ?? 0;
     this.log('begin battle seed ' + seed);
-    if (!this.ignoreBegin) this.StartFight(seed);
+    if (this.ignoreBegin) this.log('begin ignored: the battle is being resynced');
+    else if (this.fightStarted) this.log('begin ignored: the fight has already begun');
+    else this.StartFight(seed);
     if (this.isLoadResIng) {
       this.exitBattle();
       // Too slow to take part: ask again, and the battle is recovered from its history.
@@ -551,7 +600,7 @@ export class FightManager implements FrameHandlers, FightViewScene {
 
   /** A camp's living monster takes the new model's numbers at full health. */
   updateWildUnit(modelId: number, unit: FightPlayer): void {
-    const model = PlayerModelTable.Instance.getPlayerModel(modelId);
+    const model = BattleRecords.models.getPlayerModel(modelId);
     if (model === undefined) {
       this.log(`no model ${modelId} for a jungle refresh`);
       return;
@@ -561,7 +610,7 @@ export class FightManager implements FrameHandlers, FightViewScene {
   }
 
   private spawn(modelId: number, team: number, reuse: (unit: FightPlayer) => void): FightPlayer | null {
-    const model = PlayerModelTable.Instance.getPlayerModel(modelId);
+    const model = BattleRecords.models.getPlayerModel(modelId);
     if (model === undefined) {
       this.log(`no model ${modelId} to spawn`);
       return null;
@@ -739,6 +788,7 @@ export class FightManager implements FrameHandlers, FightViewScene {
       this.isLoadResIng = false;
     }
     this.isFighting = false;
+    this.fightStarted = false;
     this.waitReConnectCheck = false;
     BattleMap.Instance.setMapDrag(false);
     BuffManager.Instance.clear();
@@ -774,6 +824,7 @@ export class FightManager implements FrameHandlers, FightViewScene {
     }
     for (const unit of this.dicPlayer.values()) unit.destroy();
     this.dicPlayer.clear();
+    this.tableVersion++;
   }
 
   /** High-quality display on or off; only display work reads it. */
@@ -840,8 +891,14 @@ export class FightManager implements FrameHandlers, FightViewScene {
     this.view.CheckVisableOnePlayer(unit);
   }
 
-  /** After every logic step: depth order and the enemy tower rings. */
-  displayPass(): void {
+  /**
+   * After every logic step. The depth order and the enemy tower rings are display only and only the
+   * last step of a display frame is ever seen, so they follow once per display frame.
+   */
+  displayPass(): void {}
+
+  /** After a display frame's steps: depth order and the enemy tower rings. */
+  displayFrameDone(): void {
     this.view.displayPass();
   }
 
@@ -922,7 +979,7 @@ export class FightManager implements FrameHandlers, FightViewScene {
   }
 
   private modelOrFallback(modelId: number): { modelId: number; model: Readonly<PlayerModel> } {
-    const table = PlayerModelTable.Instance;
+    const table = BattleRecords.models;
     const model = table.getPlayerModel(modelId);
     if (model !== undefined) return { modelId, model };
     this.log(`no model ${modelId}; hero ${FALLBACK_HERO} stands in`);
@@ -949,6 +1006,10 @@ export class FightManager implements FrameHandlers, FightViewScene {
     bar.setLevel(unit.lv);
   }
 }
+
+const INSTANCE = new SingletonField<FightManager>(FightManager);
+
+BattleSession.provide(() => FightManager.Instance);
 
 /** Presents the skill manager's projectiles to the grass rule without copying them. */
 class ProjectileGrass {

@@ -1,5 +1,8 @@
 // The six battle achievements: judged for each hero at the end of a battle, counted by the server
 // and shown in the profile's achievement grid.
+import type { AchieveHero, AchievePair } from '../battle/records/BattleRecords';
+
+export type { AchieveHero, AchievePair };
 
 export interface AchieveRecord {
   id: number;
@@ -8,24 +11,6 @@ export interface AchieveRecord {
   /** how often the player has earned it, as the server last reported */
   count: number;
   desc: string;
-}
-
-/** The per-battle counters of a hero unit that the achievements read. */
-export interface AchieveHero {
-  /** made the battle's first hero kill */
-  firstBlood: boolean;
-  threeKillCount: number;
-  damageOut: number;
-  damageIn: number;
-  killNum: number;
-  deadNum: number;
-  helpKillNum: number;
-}
-
-/** The protocol's general pair. */
-export interface AchievePair {
-  id: number;
-  num: number;
 }
 
 // [id, name, image, condition]

@@ -1,16 +1,7 @@
-import { EFFECT_ROWS } from './effects/effectRows';
+import type { EffectRes } from '../battle/records/BattleRecords';
 
-/** Where an effect's frames live and how the effect is shown. */
-export interface EffectRes {
-  path: string;
-  keyName: string;
-  keyNum: number;
-  pivotX: number;
-  pivotY: number;
-  interval: number;
-  loop: boolean;
-  scale: number;
-}
+export type { EffectRes };
+import { EFFECT_ROWS } from './effects/effectRows';
 
 /** Frame-animation effects of the battle by key; every caller shares the same records. */
 export class EffectResTable {

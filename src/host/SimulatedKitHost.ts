@@ -4,6 +4,7 @@ import { ANDROID_SHELL_CLASSES, type KitHostName, NATIVE_RECEIVER_GLOBAL, QG_PRO
 import { ListenerList } from './ListenerList';
 import type { Scheduler } from './Scheduler';
 import { type AndroidShellOptions, SimulatedAndroidShell } from './SimulatedAndroidShell';
+import { SimulatedQuickGame, type QuickGameScript } from './SimulatedQuickGame';
 import { SimulatedStorage } from './SimulatedStorage';
 import { webHostCalls } from './SimulatedWebHostCalls';
 import { VirtualClock } from './VirtualClock';
@@ -35,6 +36,8 @@ export interface SimulatedKitHostOptions<Clock extends Scheduler> {
   latencyMs?: number;
   /** The Android shell's answers. */
   shell?: AndroidShellOptions;
+  /** OPPO, vivo, Huawei and UC: shortcut, desktop-icon start, referrer and system-information answers. */
+  quickGame?: QuickGameScript;
 }
 
 interface HostCallbacks {
@@ -94,6 +97,8 @@ export class SimulatedKitHost<Clock extends Scheduler = VirtualClock> {
   /** The Android shell behind the bridge; null on the other hosts. */
   readonly shell: SimulatedAndroidShell | null;
   private backPressHandler: (() => void) | null = null;
+  /** The OPPO, vivo, Huawei and UC calls beyond the common ones, and their state. */
+  readonly quickGame: SimulatedQuickGame;
   private loginCount = 0;
 
   constructor(name: KitHostName, options: SimulatedKitHostOptions<Clock> = {}) {
@@ -120,6 +125,7 @@ export class SimulatedKitHost<Clock extends Scheduler = VirtualClock> {
       name === 'android'
         ? new SimulatedAndroidShell(options.shell ?? {}, () => JSON.stringify(this.systemInfo))
         : null;
+    this.quickGame = new SimulatedQuickGame(this, options.quickGame);
     this.api = name === 'android' ? this.buildBridge(device) : this.buildApi(options.without ?? []);
   }
 
@@ -160,8 +166,8 @@ export class SimulatedKitHost<Clock extends Scheduler = VirtualClock> {
     return true;
   }
 
-  record(name: string, args: unknown[]): void {
-    this.calls.record({ name, args, time: this.clock.now() });
+  record(name: string, args: unknown[], objectId?: string): void {
+    this.calls.record({ name, args, time: this.clock.now(), ...(objectId ? { objectId } : {}) });
   }
 
   private buildApi(without: readonly string[]): Record<string, unknown> {
@@ -185,11 +191,12 @@ export class SimulatedKitHost<Clock extends Scheduler = VirtualClock> {
       vibrateLong: (options) => this.answer('vibrateLong', options as HostCallbacks, {}),
     };
     if (provider) handlers.getProvider = () => provider;
+    Object.assign(handlers, this.quickGame.handlers());
     const unknown = without.filter((call) => !(call in handlers));
     if (unknown.length > 0)
       throw new Error(`the ${this.name} host has no call ${unknown.join(', ')} to leave out`);
     const api: Record<string, unknown> = {};
-    for (const call of [...COMMON_CALLS, ...(provider ? ['getProvider'] : [])]) {
+    for (const call of [...COMMON_CALLS, ...this.quickGame.callNames, ...(provider ? ['getProvider'] : [])]) {
       if (without.includes(call)) continue;
       const handler = handlers[call]!;
       api[call] = (...args: unknown[]) => {
@@ -236,7 +243,7 @@ export class SimulatedKitHost<Clock extends Scheduler = VirtualClock> {
     };
   }
 
-  private answer(name: string, options: HostCallbacks | undefined, result: unknown): void {
+  answer(name: string, options: HostCallbacks | undefined, result: unknown): void {
     this.clock.schedule(() => {
       if (this.failing.includes(name)) options?.fail?.({ errMsg: `${name}:fail`, errCode: -1 });
       else options?.success?.(result);

@@ -12,6 +12,7 @@ export type { MiniGameApi, LaunchListener } from './MiniGameApi';
 export type { QqApi } from './QqApi';
 export type { TtApi } from './TtApi';
 export type { WxApi } from './WxApi';
+export type * from './QuickGameApi';
 export type { Scheduler, TimerId } from './Scheduler';
 export type { HostCall } from './CallLog';
 export type { HostPresenter, PlayedVideoOutcome } from './HostPresenter';
@@ -77,6 +78,12 @@ export {
   SimulatedAndroidShell,
   type AndroidShellOptions,
 } from './SimulatedAndroidShell';
+export {
+  SimulatedGameBannerAd,
+  SimulatedGamePortalAd,
+  SimulatedQuickGame,
+  type QuickGameScript,
+} from './SimulatedQuickGame';
 
 // Only a page loads this as a script; importing it elsewhere must change nothing.
 const onPage = typeof window !== 'undefined' && typeof document !== 'undefined' && !!window.location;

@@ -2,10 +2,20 @@
 import { ClassRegistry } from '../engine/ui';
 import { Dialog_GameTipsUI } from './Dialog_GameTipsUI';
 import { Dialog_GotoGameUI } from './Dialog_GotoGameUI';
+import { Dialog_ScrollTextUI } from './Dialog_ScrollTextUI';
 import { View_GameLoginUI } from './View_GameLoginUI';
+import { View_GameMainUI } from './View_GameMainUI';
+import { view_CommonBGUI } from './view_CommonBGUI';
 
 /** The view classes by scene name followed by "UI". */
-export const UI = { Dialog_GameTipsUI, Dialog_GotoGameUI, View_GameLoginUI } as const;
+export const UI = {
+  Dialog_GameTipsUI,
+  Dialog_GotoGameUI,
+  Dialog_ScrollTextUI,
+  View_GameLoginUI,
+  View_GameMainUI,
+  view_CommonBGUI,
+} as const;
 
 /** Prefix of the view classes' names in the engine's class registry. */
 export const REGISTRY_PREFIX = 'ui.UI.';

@@ -4,7 +4,10 @@ import { registerViews, UI } from './UI';
 
 export { Dialog_GameTipsUI } from './Dialog_GameTipsUI';
 export { Dialog_GotoGameUI } from './Dialog_GotoGameUI';
+export { Dialog_ScrollTextUI } from './Dialog_ScrollTextUI';
 export { View_GameLoginUI } from './View_GameLoginUI';
+export { View_GameMainUI } from './View_GameMainUI';
+export { view_CommonBGUI } from './view_CommonBGUI';
 export { REGISTRY_PREFIX, registerViews, UI } from './UI';
 
 /** The namespace screens name their base classes through: `ui.UI.View_GameLoginUI`. */

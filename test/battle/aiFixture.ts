@@ -10,7 +10,7 @@ import { BattleMap } from '../../src/battle/map/BattleMap';
 import { HeadlessMapDisplay } from '../../src/battle/map/HeadlessMapDisplay';
 import { FrameManager } from '../../src/battle/frame/FrameManager';
 import type { FightPlayer } from '../../src/battle/unit/FightPlayer';
-import { SoldierWave } from '../../src/content/skills/SoldierWave';
+import { installBattleContent } from '../../src/content/installBattleContent';
 import { freshBattle, type FakeSkill, type TestLinks } from './unitFixture';
 
 const MAP_PATH = 'res/map/testmap3.json';
@@ -21,7 +21,8 @@ export function freshAI(): TestLinks {
   AIManager.resetInstance();
   BattleMap.resetInstance();
   BuffManager.resetInstance();
-  SoldierWave.reset();
+  // The building shots read the fresh director's wave counter again.
+  installBattleContent();
   // The battle manager wires the director to itself when it is made; tests attach their own after.
   void FightManager.Instance;
   return links;

@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { realErrors, startBrowserSession, type BrowserSession } from './harness';
-import { homeText, quietLoginStandIn, tapStart } from './loginPage';
+import { homeCard, quietLoginStandIn, tapStart } from './loginPage';
 
 interface KitView {
   _isConfigInit: boolean;
@@ -75,7 +75,7 @@ describe('the kit in the page', () => {
     const { page, errors, messages } = await session.open('/');
     const failed = failedRequests(page);
     await tapStart(page);
-    await homeText(page);
+    await homeCard(page);
     const kit = await kitState(page);
     expect(kit).toMatchObject({ configured: true, serverInit: true, onBrowserTool: true });
     expect(kit.logos.length).toBeGreaterThanOrEqual(7);
@@ -110,7 +110,7 @@ describe('the kit in the page', () => {
     expect(simulated?.name).toBe(query.split('&')[0]);
     if (host === 'qtt') expect(simulated?.query).toEqual({ platform: 'android', ticket: 't-1' });
     await tapStart(page);
-    await homeText(page);
+    await homeCard(page);
     await expect
       .poll(() => messages.find((line) => line.startsWith('[kivo] KivoUtils enabled')), { timeout: 15_000 })
       .toBe('[kivo] KivoUtils enabled, version 1.3.2 on ' + host);

@@ -6,7 +6,7 @@ import { KitService } from '../../server/kit/KitService';
 import { QttHostService } from '../../server/kit/QttHostService';
 import { SIMULATED_SHELL_CONFIG } from '../../src/host/SimulatedAndroidShell';
 import { realErrors, startBrowserSession, type BrowserSession } from './harness';
-import { homeText, quietLoginStandIn, tapStart } from './loginPage';
+import { homeCard, quietLoginStandIn, tapStart } from './loginPage';
 
 interface PageKit {
   utilsVersion?: string;
@@ -67,7 +67,7 @@ describe('the kit on the shell and page hosts', () => {
     const { page, errors, messages } = await session.open('/?host=android');
     const failed = failedRequests(page);
     await tapStart(page);
-    await homeText(page);
+    await homeCard(page);
     const kit = await settledKit(page);
     expect(kit.config).toEqual(
       configurationFor(String(SIMULATED_SHELL_CONFIG.channel), String(SIMULATED_SHELL_CONFIG.app_id)),
@@ -98,7 +98,7 @@ describe('the kit on the shell and page hosts', () => {
   test('?host=android in mode 0: Escape calls the shell exit', async () => {
     const { page } = await session.open('/?host=android&game_exit_dialog_type=0');
     await tapStart(page);
-    await homeText(page);
+    await homeCard(page);
     await settledKit(page);
     await page.keyboard.press('Escape');
     await expect
@@ -116,7 +116,7 @@ describe('the kit on the shell and page hosts', () => {
     const { page, errors } = await session.open('/?host=qtt&platform=android&ticket=browser-ticket');
     const failed = failedRequests(page);
     await tapStart(page);
-    await homeText(page);
+    await homeCard(page);
     await settledKit(page);
     await expect.poll(() => qtt.ticketLogins.filter((login) => login.accepted).length).toBe(1);
     expect(qtt.ticketLogins[0]!.fields).toMatchObject({ platform: 'android', ticket: 'browser-ticket' });

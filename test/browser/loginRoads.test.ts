@@ -10,7 +10,7 @@ import { e_code } from '../../src/proto';
 import { realErrors, startBrowserSession, type BrowserSession } from './harness';
 import {
   answerUserInfoButton,
-  homePlayerId,
+  homeCard,
   recordingAreas,
   shownTips,
   tapStart,
@@ -64,7 +64,8 @@ describe('a refused login', () => {
     await expect.poll(() => shownTips(page)).toEqual(['登录超时,请重新登录']);
     // The tip is a toast: the start button takes the tap while it still shows.
     await tapStart(page);
-    expect(await homePlayerId(page)).toBeGreaterThan(0);
+    await homeCard(page);
+    expect(loggedInIds(stand).length).toBeGreaterThan(0);
     expect(named(stand, 'c2s_login')).toHaveLength(2);
     await expect.poll(() => shownTips(page), { timeout: 5000 }).not.toContain('登录超时,请重新登录');
     expect(realErrors(errors)).toEqual([]);
@@ -79,12 +80,14 @@ describe('the simulated WeChat host', () => {
     const stand = current();
     const { page, errors } = await stand.session.open('/?host=wx');
     await answerUserInfoButton(page, 'allow');
-    const id = String(await homePlayerId(page));
+    await homeCard(page);
+    const id = loggedInIds(stand).at(-1);
     expect(named(stand, 'c2s_update_wx_data').at(-1)?.body).toMatchObject({ name: '模拟玩家' });
 
     await page.reload();
     await answerUserInfoButton(page, 'allow');
-    expect(String(await homePlayerId(page))).toBe(id);
+    await homeCard(page);
+    expect(loggedInIds(stand).at(-1)).toBe(id);
 
     const loginsBefore = named(stand, 'c2s_login').length;
     stand.game.dropAll();
@@ -107,7 +110,10 @@ describe('a cold start from a QQ room invitation', () => {
     const stand = current();
     const { page, errors } = await stand.session.open('/?host=qq&roomId=12&inviterId=77');
     await answerUserInfoButton(page, 'allow');
-    await homePlayerId(page);
+    await homeCard(page);
+    // The room is joined once the player agrees in the host's modal.
+    expect(named(stand, 'c2s_join_team')).toHaveLength(0);
+    await page.click('[data-sim-choice="确定"]');
     await expect.poll(() => named(stand, 'c2s_join_team').length, { timeout: 10_000 }).toBe(1);
     const logins = named(stand, 'c2s_login');
     expect(logins.length).toBeGreaterThan(0);

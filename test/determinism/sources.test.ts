@@ -42,10 +42,16 @@ describe('a whole battle', () => {
   });
 });
 
-/** Every source file the simulation loads, following relative imports from the headless runner. */
+/**
+ * Every source file the simulation loads, following relative imports from the headless runner and
+ * from the content the start-up hands the battle.
+ */
 function simulationFiles(): string[] {
   const seen = new Set<string>();
-  const queue = [join(root, 'src/battle/headless/index.ts')];
+  const queue = [
+    join(root, 'src/battle/headless/index.ts'),
+    join(root, 'src/content/installBattleContent.ts'),
+  ];
   while (queue.length > 0) {
     const file = queue.pop()!;
     if (seen.has(file)) continue;

@@ -1,5 +1,5 @@
 // One real client on the engine's headless mode: the browser bundle's entry run in Node against a
-// stand-in, plus the home and room screens' share of the battle road until those screens exist.
+// stand-in, plus the room screen's share of the battle road until that screen exists.
 // A client's singletons live in its module graph: reset the modules before importing this afresh.
 import { FightManager } from '../../src/battle/FightManager';
 import { FrameManager } from '../../src/battle/frame/FrameManager';
@@ -22,9 +22,6 @@ import { NetManager } from '../../src/shell/NetManager';
 import { PlayerData } from '../../src/shell/PlayerData';
 import { Screens } from '../../src/shell/services/Screens';
 
-/** The home view starts a fresh-start resync this long after the recovery message. */
-const FRESH_RESYNC_DELAY_MS = 1500;
-
 export interface HeadlessClientOptions {
   /** Folder the client reads its files (schema, map) from. */
   root: string;
@@ -45,28 +42,9 @@ class DevicePlatform extends NodePlatform {
   }
 }
 
-/** Owner of the home view's timer. */
-const homeView = {};
-
-/** The home view's handler of a recovery message: resume the running fight or rebuild the battle. */
-function onBattleRecover(body: s2c_battle_recover | null): void {
-  const fight = FightManager.Instance;
-  console.log('home: battle recover', body?.battleid ?? 0);
-  Screens.tips.close();
-  if (!body || !body.battleid) {
-    if (fight.isFighting) fight.exitBattle();
-    return;
-  }
-  if (Screens.login.isOpen) Screens.login.closeView();
-  if (fight.isFighting) fight.reConnectFight();
-  else Engine.Instance.timer.once(FRESH_RESYNC_DELAY_MS, homeView, () => fight.beginReConnect(body));
-}
-
 /** The room screen's handler of a match: the battle is built from its players. */
 function onMatchSuccess(body: s2c_match_success | null): void {
-  const fight = FightManager.Instance;
-  fight.ignoreBegin = false;
-  fight.createBattle(body?.player ?? []);
+  FightManager.Instance.createBattle(body?.player ?? []);
 }
 
 export class HeadlessClient {
@@ -197,7 +175,6 @@ export class HeadlessClient {
     net.RegisterNet<s2c_match_success>(serviceNo.s2c_match_success, onMatchSuccess);
     net.RegisterNet<s2c_battle_recover>(serviceNo.s2c_battle_recover, (body) => {
       this.recoveries.push({ battleid: body?.battleid ?? 0, lastFrameSeen: this.lastFrameSeen });
-      onBattleRecover(body);
     });
     net.RegisterNet<{ frameid: number }>(serviceNo.s2c_send_frame_act, (body) => {
       if (body) this.lastFrameSeen = body.frameid;

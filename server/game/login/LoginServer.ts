@@ -166,6 +166,14 @@ export class LoginServer implements LoginContext {
     return this.holders.size;
   }
 
+  /** Sends a broadcast text to one player when online; returns whether it went out. */
+  sendTip(playerId: number, msg: string): boolean {
+    const peer = this.holders.get(playerId);
+    if (!peer) return false;
+    peer.send('s2c_tip', { msg });
+    return true;
+  }
+
   /** A finished battle raises today's revive-coin limit and the count the ad routines read. */
   noteBattleFinished(playerId: number): void {
     const record = this.players.find(playerId);

@@ -1,5 +1,5 @@
 import { MathUtils } from '../../shell/MathUtils';
-import { FightManager } from '../FightManager';
+import { BattleSession } from '../BattleSession';
 import { FrameActionCodec } from '../frame/FrameActionCodec';
 import { FrameActionType } from '../frame/FrameActionType';
 import type { FramePoint } from '../frame/FrameUnit';
@@ -116,7 +116,7 @@ export class AIControlBase implements UnitController {
 
   /** The unit in the battle with that instance id, or null when it has left the battle. */
   protected unitOf(instanceId: number): FightPlayer | null {
-    return FightManager.Instance.GetPlayer(instanceId) ?? null;
+    return (BattleSession.current ?? BattleSession.manager).GetPlayer(instanceId) ?? null;
   }
 
   /** Rounded distance between two points. */

@@ -1,8 +1,5 @@
-import { GameData } from '../../content/GameData';
-import type { WildMonsterRefresh } from '../../content/gamedata/battleRows';
-import { SoldierWave } from '../../content/skills/SoldierWave';
 import { BattleDisplay } from '../display/BattleDisplay';
-import { FightManager } from '../FightManager';
+import { BattleSession } from '../BattleSession';
 import { FrameManager } from '../frame/FrameManager';
 import type { FramePoint } from '../frame/FrameUnit';
 import { BattleMap } from '../map/BattleMap';
@@ -14,6 +11,8 @@ import { BuildAI } from './BuildAI';
 import { SoldierAI } from './SoldierAI';
 import { WildMonsterAI } from './WildMonsterAI';
 import { noAIEquip, type AIEquipPort } from './AIEquipPort';
+import { BattleRecords, type WildMonsterRefresh } from '../records/BattleRecords';
+import { SingletonField } from '../SingletonField';
 
 const FIRST_SPAWN_ID = -30000;
 const WAVES_PER_PAIR = 2;
@@ -54,13 +53,14 @@ export class AIManager {
   private static instance: AIManager | null = null;
 
   static get Instance(): AIManager {
-    return (AIManager.instance ??= new AIManager());
+    return INSTANCE.keep((AIManager.instance ??= new AIManager()));
   }
 
   static resetInstance(): void {
     const instance = AIManager.instance;
     if (instance !== null) FrameManager.Instance.frameTimer.clear(instance, instance.updateAI);
     AIManager.instance = null;
+    INSTANCE.forget();
   }
 
   /** Logic steps between AI ticks. */
@@ -101,7 +101,7 @@ export class AIManager {
   /** Start of a fight, after the buff and skill managers; units already registered stay. */
   init(): void {
     const renderFrame = FrameManager.Instance.renderFrame;
-    const data = GameData.Instance;
+    const data = BattleRecords.gameData;
     this.createUnitFrame = renderFrame * data.firstSoldierDelay;
     this.createUnitInstanceID = FIRST_SPAWN_ID;
     this.createUnitCount = 0;
@@ -110,8 +110,6 @@ export class AIManager {
     this.teamAMonster = 0;
     this.teamBMonster = 0;
     data.curHeroDeadTime = data.heroDeadTimeByUnit[0]?.time ?? data.heroDeadTime;
-    // Tower and base shots hurt minions and monsters less as the waves advance.
-    SoldierWave.use(() => AIManager.Instance.addSoldierIndex);
     FrameManager.Instance.frameTimer.frameLoop(this.aiSpaceFrame, this, this.updateAI);
   }
 
@@ -184,7 +182,7 @@ export class AIManager {
   createWild(): void {
     const record = this.refreshRecord();
     if (record === null) return;
-    const camps = FightManager.Instance.dicWildUnit;
+    const camps = BattleSession.manager.dicWildUnit;
     for (const camp of CAMP_SLOTS) {
       const modelId = camp.big ? record.wm2 : record.wm1;
       if (modelId <= 0) continue;
@@ -223,11 +221,11 @@ export class AIManager {
   }
 
   private refreshRecord(): WildMonsterRefresh | null {
-    return GameData.Instance.getWildMonster(this.addSoldierIndex);
+    return BattleRecords.gameData.getWildMonster(this.addSoldierIndex);
   }
 
   private showSystemTalk(): void {
-    const talks = GameData.Instance.systemTalkTime;
+    const talks = BattleRecords.gameData.systemTalkTime;
     if (this.systemTalkIndex >= talks.length) return;
     const entry = talks[this.systemTalkIndex]!;
     if (FrameManager.Instance.currentFrameTime < entry.time) return;
@@ -248,7 +246,7 @@ export class AIManager {
   }
 
   private spawnWave(): void {
-    const wave = GameData.Instance.getSoldierData(this.addSoldierIndex);
+    const wave = BattleRecords.gameData.getSoldierData(this.addSoldierIndex);
     const firstLane = this.createUnitCount % WAVES_PER_PAIR === 0 ? 1 : 3;
     const battle = this.battle;
     for (const team of [1, 2]) {
@@ -263,7 +261,7 @@ export class AIManager {
       this.createUnitFrame = PAIR_GAP_STEPS;
       return;
     }
-    const data = GameData.Instance;
+    const data = BattleRecords.gameData;
     this.createUnitFrame = FrameManager.Instance.renderFrame * data.soldierWaveInterval;
     this.addSoldierIndex += 1;
     data.curHeroDeadTime = data.getHeroDeadTimeByCounter(this.addSoldierIndex);
@@ -277,3 +275,5 @@ export class AIManager {
     return id;
   }
 }
+
+const INSTANCE = new SingletonField<AIManager>(AIManager);

@@ -1,9 +1,7 @@
-import { EquipRecommendTable } from '../../content/equip/EquipRecommendTable';
-import { GameData } from '../../content/GameData';
 import { MathUtils } from '../../shell/MathUtils';
 import { ColliderManager } from '../collision/ColliderManager';
 import type { EquipBase } from '../equip/EquipBase';
-import { FightManager } from '../FightManager';
+import { BattleSession } from '../BattleSession';
 import { FrameActionType } from '../frame/FrameActionType';
 import type { FramePoint } from '../frame/FrameUnit';
 import { BattleMap } from '../map/BattleMap';
@@ -13,6 +11,7 @@ import type { UnitSkill } from '../unit/UnitSkill';
 import { UnitType } from '../unit/UnitType';
 import { AIControlBase } from './AIControlBase';
 import { AIManager } from './AIManager';
+import { BattleRecords } from '../records/BattleRecords';
 
 const LANE_POINT_REACHED = 10;
 /** From this lane point on an idle bot hovers instead of walking on. */
@@ -164,13 +163,13 @@ export class HeroAI extends AIControlBase {
   /** Pushes while an own minion is no more than a little behind the hero on the way to the enemy. */
   private decidePush(): void {
     const unit = this.owner;
-    const manager = FightManager.Instance;
+    const manager = BattleSession.current ?? BattleSession.manager;
     const heroDistance = AIControlBase.distance(this.readOwnPos(), this.endPos);
-    const ids = manager.dicPlayerInstance;
+    const units = manager.unitList();
     let push = false;
-    for (let i = 0; i < ids.length; i++) {
-      const other = manager.dicPlayer.get(ids[i]!);
-      if (other === undefined || other.unitType !== UnitType.UNIT || other.team !== unit.team) continue;
+    for (let i = 0; i < units.length; i++) {
+      const other = units[i]!;
+      if (other.unitType !== UnitType.UNIT || other.team !== unit.team) continue;
       const position = this.otherPos;
       position.x = other.curPos.x;
       position.y = other.curPos.y;
@@ -204,7 +203,7 @@ export class HeroAI extends AIControlBase {
       if (target === null) continue;
       if (slot === SLOT_HERO_ONLY && target.unitType === UnitType.UNIT) continue;
       if (target.unitType === UnitType.BUILD && !this.isPush) continue;
-      if (slot > 0 && MathUtils.random() <= GameData.Instance.botSkillSkipRate && unit.instanceID < 0) {
+      if (slot > 0 && MathUtils.random() <= BattleRecords.gameData.botSkillSkipRate && unit.instanceID < 0) {
         return true;
       }
       this.moveChange = true;
@@ -250,7 +249,7 @@ export class HeroAI extends AIControlBase {
   }
 
   private holdsWholeBuild(): boolean {
-    const build = EquipRecommendTable.Instance.getHeroEq(this.owner.modelID);
+    const build = BattleRecords.recommended.getHeroEq(this.owner.modelID);
     if (build === null) return true;
     const held = new Set<number>();
     for (const item of this.owner.equipList) held.add(item.id);

@@ -1,5 +1,5 @@
 import { BuffManager } from '../buff/BuffManager';
-import { FightManager } from '../FightManager';
+import { BattleSession } from '../BattleSession';
 import { UnitType } from '../unit/UnitType';
 import type { UnitSkill } from '../unit/UnitSkill';
 import { AIControlBase } from './AIControlBase';
@@ -59,11 +59,11 @@ export class SoldierAI extends AIControlBase {
   /** Every enemy building whose attack reaches this minion loses its defences for a moment. */
   private openNearTowers(): void {
     const unit = this.owner;
-    const manager = FightManager.Instance;
-    const ids = manager.dicPlayerInstance;
-    for (let i = 0; i < ids.length; i++) {
-      const building = manager.dicPlayer.get(ids[i]!);
-      if (building === undefined || building.unitType !== UnitType.BUILD || building.team === unit.team) {
+    const manager = BattleSession.current ?? BattleSession.manager;
+    const units = manager.unitList();
+    for (let i = 0; i < units.length; i++) {
+      const building = units[i]!;
+      if (building.unitType !== UnitType.BUILD || building.team === unit.team) {
         continue;
       }
       const attack = building.skillData[0];

@@ -1,9 +1,9 @@
-import { EffectResTable } from '../../content/EffectResTable';
 import { MathUtils } from '../../shell/MathUtils';
 import type { BattlePoint } from '../skill/BattleGeometry';
 import type { EffectHandle } from '../skill/BattleEffectPort';
 import { BuffManager } from './BuffManager';
 import { EnumBuffType } from './EnumBuffType';
+import { BattleRecords } from '../records/BattleRecords';
 
 /** One attribute change; only `clearBuffID` reads past the first value (the ids it removes). */
 export interface BuffChange {
@@ -219,7 +219,7 @@ export class BuffBase {
 
   private startEffect(): void {
     if (this.effectName === '' || this.effectAnim !== null || this.owner === null) return;
-    const res = EffectResTable.Instance.GetResByKey(this.effectName);
+    const res = BattleRecords.effects.GetResByKey(this.effectName);
     if (!res) return;
     const handlers = BuffManager.Instance.handlers;
     this.effectAnim = handlers.display.getEffectAnim();

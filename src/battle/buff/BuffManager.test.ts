@@ -3,7 +3,7 @@ import { BuffFactory } from '../../content/buffs/BuffFactory';
 import type { BuffRow } from '../../content/buffs/BuffRow';
 import { MathUtils } from '../../shell/MathUtils';
 import { noBattleEffects } from '../skill/BattleEffectPort';
-import { FakeSkillUnit } from '../skill/FakeSkillUnit';
+import { FakeSkillUnit } from '../../../test/battle/FakeSkillUnit';
 import type { BuffBase } from './BuffBase';
 import type { BuffHandlers } from './BuffHandlers';
 import { BuffManager } from './BuffManager';
@@ -158,6 +158,17 @@ describe('adding', () => {
     manager.AddBuff(unit, unit, 10011);
     expect(unit.atkPhy).toBe(360);
     expect(unit.phyRecoverHp).toBe(0.05);
+  });
+
+  test('a covering buff replaces its own id before any other of its group', () => {
+    manager.buffData = templates([
+      { id: 2, time: 1000, changes: [], subID: 5, subLv: 1, isCover: false },
+      { id: 1, time: 1000, changes: [], subID: 5, subLv: 1, isCover: true },
+    ]);
+    for (const id of [2, 2, 1]) manager.AddBuff(unit, unit, id);
+    expect(manager.dicBuff.get(7)!.map((buff) => buff.id)).toEqual([2, 1]);
+    manager.AddBuff(unit, unit, 1);
+    expect(manager.dicBuff.get(7)!.map((buff) => buff.id)).toEqual([2, 1]);
   });
 
   test('a self-owned buff sits on its creator', () => {

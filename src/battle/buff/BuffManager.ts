@@ -1,8 +1,9 @@
-import { BuffTable } from '../../content/buffs/BuffTable';
 import { MathUtils } from '../../shell/MathUtils';
+import { BattleRecords } from '../records/BattleRecords';
 import type { BuffBase, BuffUnit } from './BuffBase';
 import type { BuffHandlers } from './BuffHandlers';
 import { noBuffHandlers } from './BuffHandlers';
+import { SingletonField } from '../SingletonField';
 
 /** Same value as `BuffBase.PERMANENT_TIME`, kept here so this module reads nothing of BuffBase at load. */
 const PERMANENT_TIME = 9999999;
@@ -15,15 +16,16 @@ export class BuffManager {
   private static instance: BuffManager | null = null;
 
   static get Instance(): BuffManager {
-    return (BuffManager.instance ??= new BuffManager());
+    return INSTANCE.keep((BuffManager.instance ??= new BuffManager()));
   }
 
   /** Drops the singleton so the next `Instance` starts empty. */
   static resetInstance(): void {
     BuffManager.instance = null;
+    INSTANCE.forget();
   }
 
-  /** Templates by buff id; start-up may point it at `Main.buffData`, else the buff table is used. */
+  /** Templates by buff id; start-up may point it at `Main.buffData`, else the battle's buff table is used. */
   buffData: ReadonlyMap<number, BuffBase> | null = null;
   /** Set by the battle before its first buff is added. */
   handlers: BuffHandlers = noBuffHandlers;
@@ -34,7 +36,7 @@ export class BuffManager {
   }
 
   AddBuff(creator: BuffUnit | null, target: BuffUnit | null, id: number): void {
-    const template = (this.buffData ?? BuffTable.Instance.dicBuffModel).get(id);
+    const template = (this.buffData ?? BattleRecords.buffs).get(id);
     // An id missing from the table adds nothing, silently.
     if (!template) return;
     try {
@@ -133,19 +135,27 @@ export class BuffManager {
   }
 
   /**
-   * Applies the cover rule for `buff` joining `list`: the first entry with the same id, or else of the
-   * same non-zero group, is ended and removed. False when a higher rank of the group refuses the buff.
+   * Applies the cover rule for `buff` joining `list`: the first entry with the same id is ended and
+   * removed; only when there is none, the first entry of the same non-zero group, unless it holds a
+   * higher rank of the group, which refuses the buff (false).
    */
   private cover(list: BuffBase[], buff: BuffBase): boolean {
+    let group = -1;
     for (let i = 0; i < list.length; i++) {
       const entry = list[i]!;
-      const sameId = entry.id === buff.id;
-      if (!sameId && (buff.subID === 0 || entry.subID !== buff.subID)) continue;
-      if (!sameId && buff.subLv < entry.subLv) return false;
-      list.splice(i, 1);
-      entry.end();
-      return true;
+      if (entry.id === buff.id) return this.replace(list, i);
+      if (group < 0 && buff.subID !== 0 && entry.subID === buff.subID) group = i;
     }
+    if (group < 0) return true;
+    if (buff.subLv < list[group]!.subLv) return false;
+    return this.replace(list, group);
+  }
+
+  private replace(list: BuffBase[], at: number): true {
+    const [entry] = list.splice(at, 1);
+    entry!.end();
     return true;
   }
 }
+
+const INSTANCE = new SingletonField<BuffManager>(BuffManager);

@@ -196,3 +196,16 @@ describe('checkUnitType', () => {
     expect(ColliderManager.Instance.Collider(monster, monster.curPos, area())).toEqual([hero, other]);
   });
 });
+
+describe('the sphere test', () => {
+  test.each([
+    [10, 3, true],
+    [-3, -10, true],
+    [7, 8, false],
+    [11, 0, false],
+    [0, -11, false],
+  ])('a unit at (%d, %d) from the centre of a 10 sphere: inside %s', (dx, dy, inside) => {
+    const unit = spawn(2, UnitType.HERO, 2, 500 + dx, 500 + dy);
+    expect(ColliderManager.Instance.checkSphere(10, { x: 500, y: 500 }, unit)).toBe(inside);
+  });
+});

@@ -1,10 +1,11 @@
 import { MathUtils } from '../../shell/MathUtils';
-import { FightManager } from '../FightManager';
+import { BattleSession } from '../BattleSession';
 import type { FramePoint } from '../frame/FrameUnit';
 import type { FightPlayer } from '../unit/FightPlayer';
 import { UnitType } from '../unit/UnitType';
 import { ColliderCheckType } from './ColliderCheckType';
 import type { ColliderRecord, TargetingSkill } from './ColliderRecord';
+import { SingletonField } from '../SingletonField';
 
 const OWN_TEAM_OFFSET = 10;
 const BASE_MODEL_A = 603;
@@ -19,16 +20,17 @@ export class ColliderManager {
   private static instance: ColliderManager | null = null;
 
   static get Instance(): ColliderManager {
-    return (ColliderManager.instance ??= new ColliderManager());
+    return INSTANCE.keep((ColliderManager.instance ??= new ColliderManager()));
   }
 
   static resetInstance(): void {
     ColliderManager.instance = null;
+    INSTANCE.forget();
   }
 
   /** The units the test of `record` at `point` touches, in creation order. */
   Collider(caster: FightPlayer, point: FramePoint, record: ColliderRecord): readonly FightPlayer[] {
-    const manager = FightManager.Instance;
+    const manager = BattleSession.current ?? BattleSession.manager;
     const kinds = ColliderManager.kindBits(record.colliderUnitType);
     let found: FightPlayer[] | null = null;
     if (record.colliderLockPlayer !== 0) {
@@ -41,11 +43,16 @@ export class ColliderManager {
       ) {
         found = [unit];
       }
-    } else {
-      const ids = manager.dicPlayerInstance;
-      for (let i = 0; i < ids.length; i++) {
-        const unit = manager.dicPlayer.get(ids[i]!);
-        if (unit === undefined || !this.isHitBy(caster, point, record, kinds, unit)) continue;
+    } else if (record.colliderCheckType === ColliderCheckType.Sphere) {
+      // Only a sphere holds anything. The walk runs for every test of every skill and projectile, so
+      // the checks of `isHitBy` are made in one call per unit.
+      const units = manager.unitList();
+      const filter = record.colliderUnitType;
+      const radius = record.colliderRadius;
+      for (let i = 0; i < units.length; i++) {
+        const unit = units[i]!;
+        if (unit.isDead || unit.isHideSelf || unit === caster) continue;
+        if (!this.admitsInReach(kinds, filter, caster.team, point, radius, unit)) continue;
         if (!this.hitBefore(record, unit)) (found ??= []).push(unit);
         if (record.isCheckOne) break;
       }
@@ -91,19 +98,18 @@ export class ColliderManager {
     radius: number,
     preferHeroes: boolean,
   ): FightPlayer | null {
-    const manager = FightManager.Instance;
+    const manager = BattleSession.current ?? BattleSession.manager;
     let hero: FightPlayer | null = null;
     let minion: FightPlayer | null = null;
     let base: FightPlayer | null = null;
     let tower: FightPlayer | null = null;
     const kinds = ColliderManager.kindBits(filter);
-    const ids = manager.dicPlayerInstance;
-    for (let i = 0; i < ids.length; i++) {
-      const other = manager.dicPlayer.get(ids[i]!);
-      if (other === undefined || other.isDead || other.isHideSelf || other === unit) continue;
+    const units = manager.unitList();
+    for (let i = 0; i < units.length; i++) {
+      const other = units[i]!;
+      if (other.isDead || other.isHideSelf || other === unit) continue;
       // Each test only reads, so the cheapest go first.
-      if (!this.admits(kinds, other.team === unit.team, other.unitType, filter)) continue;
-      if (!this.checkSphere(radius + other.radius, point, other)) continue;
+      if (!this.admitsInReach(kinds, filter, unit.team, point, radius, other)) continue;
       if (other.hideState !== 0 && !other.showInGrass && !manager.CheckPlayerVisable(unit, other)) continue;
       if (other.unitType === UnitType.HERO) {
         if (hero === null || hero.hp > other.hp) hero = other;
@@ -152,11 +158,38 @@ export class ColliderManager {
     if (!filter) return bits;
     for (let i = 0; i < filter.length; i++) {
       const entry = filter[i]!;
-      if (entry >= 0 && entry < 16 && Math.floor(entry) === entry) bits |= 1 << entry;
+      if ((entry & 15) === entry) bits |= 1 << entry;
       const own = entry - OWN_TEAM_OFFSET;
-      if (own >= 0 && own < 16 && Math.floor(own) === own) bits |= 1 << (16 + own);
+      if ((own & 15) === own) bits |= 1 << (16 + own);
     }
     return bits;
+  }
+
+  /**
+   * The filter admits the unit for a caster of `team`, and the unit's body reaches within `radius` of
+   * the point: `admits` and `checkSphere` in one call, for the walks over every unit.
+   */
+  private admitsInReach(
+    kinds: number,
+    filter: readonly number[] | null | undefined,
+    team: number,
+    point: FramePoint,
+    radius: number,
+    unit: FightPlayer,
+  ): boolean {
+    const kind = unit.unitType;
+    const sameTeam = unit.team === team;
+    if ((kind & 15) === kind) {
+      if (((kinds >>> (sameTeam ? 16 + kind : kind)) & 1) !== 1) return false;
+    } else if (!this.checkUnitType(sameTeam, kind, filter)) {
+      return false;
+    }
+    const reach = radius + unit.radius;
+    const dx = unit.curPos.x - point.x;
+    const dy = unit.curPos.y - point.y;
+    const far = reach + 1;
+    if (dx >= far || dx <= -far || dy >= far || dy <= -far) return false;
+    return MathUtils.round(Math.sqrt(dx * dx + dy * dy)) <= reach;
   }
 
   /** `checkUnitType` through the filter's bits; a kind outside them reads the filter itself. */
@@ -166,15 +199,18 @@ export class ColliderManager {
     kind: UnitType,
     filter: readonly number[] | null | undefined,
   ): boolean {
-    if (kind >= 0 && kind < 16 && Math.floor(kind) === kind) {
-      return ((kinds >>> (sameTeam ? 16 + kind : kind)) & 1) === 1;
-    }
+    // Only the whole kinds 0 … 15 keep their value through the mask.
+    if ((kind & 15) === kind) return ((kinds >>> (sameTeam ? 16 + kind : kind)) & 1) === 1;
     return this.checkUnitType(sameTeam, kind, filter);
   }
 
   checkSphere(radius: number, point: FramePoint, unit: FightPlayer): boolean {
     const dx = unit.curPos.x - point.x;
     const dy = unit.curPos.y - point.y;
+    // A unit a whole radius + 1 away along either axis is out of reach whatever the rounding says,
+    // which spares most units of a test the root.
+    const reach = radius + 1;
+    if (dx >= reach || dx <= -reach || dy >= reach || dy <= -reach) return false;
     return MathUtils.round(Math.sqrt(dx * dx + dy * dy)) <= radius;
   }
 
@@ -186,3 +222,5 @@ export class ColliderManager {
     return unit.modelID === BASE_MODEL_A || unit.modelID === BASE_MODEL_B;
   }
 }
+
+const INSTANCE = new SingletonField<ColliderManager>(ColliderManager);

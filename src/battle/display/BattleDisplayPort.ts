@@ -1,4 +1,4 @@
-import type { SystemTalk } from '../../content/gamedata/talkRows';
+import type { SystemTalk } from '../records/BattleRecords';
 import type { FramePoint } from '../frame/FrameUnit';
 
 /** One skeleton body of a unit (front view, back view or weapon layer). */

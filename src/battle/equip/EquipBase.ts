@@ -1,7 +1,7 @@
-import { EquipTable } from '../../content/equip/EquipTable';
 import type { BuffUnit } from '../buff/BuffBase';
 import { BuffManager } from '../buff/BuffManager';
 import { ownedIds, takeFirst } from './ownedIds';
+import { BattleRecords } from '../records/BattleRecords';
 
 /** What an equipment instance needs of the battle unit that wears it. */
 export interface EquipOwner extends BuffUnit {
@@ -63,7 +63,7 @@ export class EquipBase {
   mergeEquipCheck(): EquipBase | null {
     const owner = this.owner;
     if (owner === null || this.mergerOther.length === 0) return null;
-    const table = EquipTable.Instance;
+    const table = BattleRecords.equipment;
     for (const productId of this.mergerOther) {
       const product = table.getEquip(productId);
       if (product === null || product.mergeSelf.length === 0) continue;

@@ -35,6 +35,7 @@ function battleHandlers(): FrameHandlers {
     TempToInstaneId: (id) => (id < 0 ? id : (manager.dicTempID.get(id) ?? id)),
     openFightUI() {},
     displayPass() {},
+    displayFrameDone() {},
     buy: (unit, id) => EquipManager.Instance.buy(unit as FightPlayer, id),
     sell: (unit, id) => EquipManager.Instance.sell(unit as FightPlayer, id),
     newHeroAI: (unit) => new HeroAI(unit as FightPlayer),

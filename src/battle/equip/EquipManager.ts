@@ -1,6 +1,4 @@
-import { EquipRecommendTable } from '../../content/equip/EquipRecommendTable';
-import { EquipTable } from '../../content/equip/EquipTable';
-import { GameData } from '../../content/GameData';
+import { guardDisplay } from '../display/DisplayGuard';
 import { Battle } from '../../shell/services/Battle';
 import type { AIEquipPort } from '../ai/AIEquipPort';
 import type { EnumBuffType } from '../buff/EnumBuffType';
@@ -10,6 +8,7 @@ import type { EquipBase, EquipOwner } from './EquipBase';
 import { noEquipDisplay, type EquipDisplayPort } from './EquipDisplayPort';
 import { ownedIds, takeFirst } from './ownedIds';
 import { newSelfAttrChange, writeSelfAttr, type AttrChange } from './selfAttrChange';
+import { BattleRecords } from '../records/BattleRecords';
 
 /** What the trade reads and changes of a battle unit besides what its items need. */
 export interface EquipUnit extends EquipOwner {
@@ -42,8 +41,16 @@ export class EquipManager implements FightEquip, AIEquipPort {
 
   /** The local player's attributes before and after the last purchase, for the tips. */
   readonly selfAttrChange: Map<EnumBuffType, AttrChange> = newSelfAttrChange();
-  /** The battle screens attach theirs at start. */
-  display: EquipDisplayPort = noEquipDisplay();
+  private shown: EquipDisplayPort = noEquipDisplay();
+
+  /** The battle screens attach theirs at start; it is guarded, so a failing shop cannot stop a step. */
+  get display(): EquipDisplayPort {
+    return this.shown;
+  }
+
+  set display(display: EquipDisplayPort) {
+    this.shown = guardDisplay(display, 'equipment display');
+  }
   /**
    * HP that items taken off during one purchase could not take because the HP was already at 0; the
    * purchase keeps it back from what the new item gives, so upgrading at low HP is no free heal.
@@ -57,7 +64,7 @@ export class EquipManager implements FightEquip, AIEquipPort {
     const ids = owned ?? ownedIds(unit.equipList);
     let price = 0;
     for (const part of item.mergeSelf) {
-      if (!takeFirst(ids, part)) price += this.mathBuyCoin(unit, EquipTable.Instance.getEquip(part), ids);
+      if (!takeFirst(ids, part)) price += this.mathBuyCoin(unit, BattleRecords.equipment.getEquip(part), ids);
     }
     return price;
   }
@@ -67,7 +74,7 @@ export class EquipManager implements FightEquip, AIEquipPort {
     if (!item) return 0;
     if (item.mergeSelf.length === 0) return item.sellCoin;
     let price = 0;
-    for (const part of item.mergeSelf) price += this.mathSellCoin(EquipTable.Instance.getEquip(part));
+    for (const part of item.mergeSelf) price += this.mathSellCoin(BattleRecords.equipment.getEquip(part));
     return price;
   }
 
@@ -92,7 +99,7 @@ export class EquipManager implements FightEquip, AIEquipPort {
         continue;
       }
       if (!missingIds.includes(part)) missingIds.push(part);
-      this.getMergeList(unit, EquipTable.Instance.getEquip(part), ids, missingIds, consumed);
+      this.getMergeList(unit, BattleRecords.equipment.getEquip(part), ids, missingIds, consumed);
     }
     return missingIds;
   }
@@ -103,13 +110,13 @@ export class EquipManager implements FightEquip, AIEquipPort {
     const ids = list ?? [];
     for (const part of item.mergeSelf) {
       if (!ids.includes(part)) ids.push(part);
-      this.getAllMergeList(EquipTable.Instance.getEquip(part), ids);
+      this.getAllMergeList(BattleRecords.equipment.getEquip(part), ids);
     }
     return ids;
   }
 
   buy(unit: EquipUnit, equipId: number): void {
-    const record = EquipTable.Instance.getEquip(equipId);
+    const record = BattleRecords.equipment.getEquip(equipId);
     const price = this.mathBuyCoin(unit, record);
     if (unit.isSelf) writeSelfAttr(this.selfAttrChange, unit, 'oldV');
     if (record === null || unit.coin < price) return;
@@ -140,7 +147,7 @@ export class EquipManager implements FightEquip, AIEquipPort {
 
   sell(unit: EquipUnit, equipId: number): void {
     if (this.takeOff(unit, (id) => id === equipId)) {
-      unit.coin += this.mathSellCoin(EquipTable.Instance.getEquip(equipId));
+      unit.coin += this.mathSellCoin(BattleRecords.equipment.getEquip(equipId));
     }
     this.reEquip(unit);
     if (!unit.isSelf) return;
@@ -151,7 +158,7 @@ export class EquipManager implements FightEquip, AIEquipPort {
     }
     display.fightView.clearWaitBuy();
     display.fightView.updateCoin(unit.coin);
-    this.playSound(GameData.Instance.sellSound);
+    this.playSound(BattleRecords.gameData.sellSound);
   }
 
   /**
@@ -166,7 +173,7 @@ export class EquipManager implements FightEquip, AIEquipPort {
     const missing = this.getMergeList(unit, target, undefined, undefined, consumed);
     if (missing === null) return target;
 
-    const table = EquipTable.Instance;
+    const table = BattleRecords.equipment;
     const unmatched = ownedIds(unit.equipList);
     let best: EquipBase | null = null;
     let bestCost = 0;
@@ -194,9 +201,9 @@ export class EquipManager implements FightEquip, AIEquipPort {
 
   /** The first item of the unit's build, level by level, that it holds none of. */
   private buildTarget(unit: EquipUnit): EquipBase | null {
-    const build = EquipRecommendTable.Instance.getHeroEq(unit.modelID);
+    const build = BattleRecords.recommended.getHeroEq(unit.modelID);
     if (build === null) return null;
-    const table = EquipTable.Instance;
+    const table = BattleRecords.equipment;
     for (const ids of [build.eqLv1, build.eqLv2, build.eqLv3]) {
       for (const id of ids) {
         if (!unit.equipList.some((item) => item.id === id)) return table.getEquip(id);
@@ -208,7 +215,7 @@ export class EquipManager implements FightEquip, AIEquipPort {
   /** The shop's pending choice as a table record; anything else the screen holds counts as none. */
   private pendingChoice(): EquipBase | null {
     const id = this.pendingChoiceId();
-    return id === null ? null : EquipTable.Instance.getEquip(id);
+    return id === null ? null : BattleRecords.equipment.getEquip(id);
   }
 
   private pendingChoiceId(): number | null {
@@ -277,7 +284,7 @@ export class EquipManager implements FightEquip, AIEquipPort {
     display.fightView.clearWaitBuy();
     display.fightView.updateCoin(unit.coin);
     display.fightView.updateAfterBuy();
-    this.playSound(GameData.Instance.buySound);
+    this.playSound(BattleRecords.gameData.buySound);
     if (announced !== null && !display.isGs && !Battle.session.isReConnect) {
       writeSelfAttr(this.selfAttrChange, unit, 'newV');
       display.fightView.showEqTips(announced.name, this.selfAttrChange);

@@ -1,7 +1,7 @@
-import { AchieveData } from '../../content/AchieveData';
 import type { p_battle_result } from '../../proto';
 import { MathUtils } from '../../shell/MathUtils';
 import type { FightPlayer } from '../unit/FightPlayer';
+import { BattleRecords } from '../records/BattleRecords';
 
 const KILL_POINTS = 2;
 const ASSIST_POINTS = 1;
@@ -39,7 +39,7 @@ export class FightResult {
 
   /** One record per hero, in creation order. */
   records(winTeam: number): p_battle_result[] {
-    const achieve = AchieveData.Instance;
+    const achieve = BattleRecords.achievements;
     return this.heroes.map((hero) => {
       const own = this.damage.get(hero.team) ?? 0;
       let other = 0;

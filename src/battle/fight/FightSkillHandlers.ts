@@ -8,6 +8,7 @@ import type { BattlePoint } from '../skill/BattleGeometry';
 import type { SkillHandlers } from '../skill/SkillHandlers';
 import type { SkillUnit } from '../skill/SkillUnit';
 import type { FightPlayer } from '../unit/FightPlayer';
+import { LOGIC_STEP_MS } from '../unit/FightPlayerBase';
 
 /** What the skill and buff machinery read of the battle manager. */
 export interface FightSkillScene {
@@ -33,9 +34,8 @@ export class FightSkillHandlers implements SkillHandlers, BuffHandlers {
   get frameTimer() {
     return FrameManager.Instance.frameTimer;
   }
-  get renderTimeRatio(): number {
-    return FrameManager.Instance.renderTimeRatio;
-  }
+  /** The executor's step time, a constant: a field reads cheaper than an accessor every step. */
+  readonly renderTimeRatio = LOGIC_STEP_MS;
   get isSpeedPlay(): boolean {
     return FrameManager.Instance.isSpeedPlay;
   }

@@ -50,7 +50,7 @@ describe('culling and draw order', () => {
       spawn(3, UnitType.HERO, 1, 0, 100),
       spawn(4, UnitType.HERO, 1, 0, 0),
     ];
-    FightManager.Instance.displayPass();
+    FightManager.Instance.displayFrameDone();
     expect(units.map((unit) => display.depths.get(unit.curSkeleton!))).toEqual([3, 4, 2, undefined]);
   });
 
@@ -62,10 +62,10 @@ describe('culling and draw order', () => {
     const tower = spawn(-20000, UnitType.BUILD, 2, 0, 500, { isBuild: true, skill: [7] });
     const ring = tower.buildAtkRadius!;
     tower.skillData[0]!.skillUseRadius = 400;
-    manager.displayPass();
+    manager.displayFrameDone();
     expect(ring.visible).toBe(true);
     self.Pos(0, -100);
-    manager.displayPass();
+    manager.displayFrameDone();
     expect(ring.visible).toBe(false);
   });
 });

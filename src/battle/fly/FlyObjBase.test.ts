@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { startFakeSkillDuel, stepSkills } from '../skill/fakeSkillDuel';
+import { startFakeSkillDuel, stepSkills } from '../../../test/battle/fakeSkillDuel';
 import { MathUtils } from '../../shell/MathUtils';
 import { BattleGeometry } from '../skill/BattleGeometry';
-import type { FakeSkillBattle } from '../skill/FakeSkillBattle';
-import type { FakeSkillUnit } from '../skill/FakeSkillUnit';
+import type { FakeSkillBattle } from '../../../test/battle/FakeSkillBattle';
+import type { FakeSkillUnit } from '../../../test/battle/FakeSkillUnit';
 import type { SkillBase } from '../skill/SkillBase';
 import { SkillFactory } from '../skill/SkillFactory';
 import { SkillManager } from '../skill/SkillManager';
@@ -96,6 +96,20 @@ describe('straight flight', () => {
 
   test('a wall ends a projectile that walls stop', () => {
     battle.walls.add('16,0');
+    const fly = fire({ name: 'FlyObj_A', flySpeed: 1000, flytime: 1000, isIgnoreTerrain: false });
+    steps(1);
+    expect(SkillManager.Instance.flyData).not.toContain(fly);
+  });
+
+  test.each([
+    // A monster of the mirrored side's jungle: its team is not the mirrored team, its flag says mirrored.
+    [4, true, 'mirrored'],
+    [2, false, 'plain'],
+  ])('team %d with mirror flag %s reads the %s tile', (team, mirrored, which) => {
+    caster.team = team;
+    caster.isTF = mirrored;
+    const mirroredPoint = battle.TransformPos(16, 0, { x: 0, y: 0 });
+    battle.walls.add(which === 'mirrored' ? `${mirroredPoint.x},${mirroredPoint.y}` : '16,0');
     const fly = fire({ name: 'FlyObj_A', flySpeed: 1000, flytime: 1000, isIgnoreTerrain: false });
     steps(1);
     expect(SkillManager.Instance.flyData).not.toContain(fly);

@@ -1,15 +1,15 @@
-import { EffectResTable } from '../../content/EffectResTable';
-import { SkinTable } from '../../content/SkinTable';
 import { MathUtils } from '../../shell/MathUtils';
 import type { EffectHandle } from '../skill/BattleEffectPort';
 import type { BattlePoint } from '../skill/BattleGeometry';
 import { BattleGeometry } from '../skill/BattleGeometry';
 import { COLLIDER_CHECK_NONE, ColliderBase } from '../skill/ColliderBase';
 import type { SkillBase } from '../skill/SkillBase';
+import type { SkillHandlers } from '../skill/SkillHandlers';
 import { SkillManager } from '../skill/SkillManager';
 import type { SkillUnit } from '../skill/SkillUnit';
 import { FRACTIONAL_ZERO } from '../unit/FractionalZero';
 import type { NextFlyObjData } from './NextFlyObjData';
+import { BattleRecords } from '../records/BattleRecords';
 
 /** ms of one logic step, as the flight formulas write it. */
 const STEP_MS = 16;
@@ -113,7 +113,7 @@ export class FlyObjBase extends ColliderBase {
 
     const display = handlers.display;
     this.animation ??= display.getEffectAnim();
-    const res = this.resName !== '' ? EffectResTable.Instance.GetResByKey(this.resName) : undefined;
+    const res = this.resName !== '' ? BattleRecords.effects.GetResByKey(this.resName) : undefined;
     if (res && (!this.autoHideEffect || !caster.isHideSelf)) {
       display.setEffectAlpha(this.animation, 1);
       const show = {
@@ -149,11 +149,11 @@ export class FlyObjBase extends ColliderBase {
    * One logic step in the skill manager's pass; false when the projectile is over and must be
    * destroyed. `hitOne` is a scratch list for handing a single target to the skill.
    */
-  step(hitOne: SkillUnit[]): boolean {
-    const caster = this.caster;
+  step(hitOne: SkillUnit[], handlers: SkillHandlers, stepMs: number): boolean {
     const skill = this.owner;
-    if (caster === null || skill === null) return false;
-    const handlers = SkillManager.Instance.handlers;
+    if (skill === null) return false;
+    const caster = skill.owner;
+    if (caster === null) return false;
     const locked = this.colliderLockPlayer !== 0;
     if (!locked && this.curFlytime > this.flytime) return false;
     if (locked) {
@@ -161,7 +161,7 @@ export class FlyObjBase extends ColliderBase {
       if (!target || target.isDead || target.isHideSelf) return false;
       this.tracePlayer = target;
     }
-    this.curFlytime += handlers.renderTimeRatio;
+    this.curFlytime += stepMs;
     if (this.flySpeed < 0 && locked) {
       this.colliderCurCheckNum++;
       hitOne.length = 0;
@@ -189,7 +189,8 @@ export class FlyObjBase extends ColliderBase {
   /** One step of movement. */
   flyUpdate(): void {
     this.checkDelayFlyObj();
-    const caster = this.caster;
+    const skill = this.owner;
+    const caster = skill === null ? null : skill.owner;
     if (caster === null) return;
     const handlers = SkillManager.Instance.handlers;
     if (this.alphaDestroy && this.animation !== null && this.flytime - this.curFlytime < FADE_MS) {
@@ -257,7 +258,7 @@ export class FlyObjBase extends ColliderBase {
 
   skinChange(): void {
     const caster = this.caster;
-    if (caster !== null) this.resName = SkinTable.Instance.changeEffect(caster.modelID, this.resName);
+    if (caster !== null) this.resName = BattleRecords.skins.changeEffect(caster.modelID, this.resName);
   }
 
   /** Puts the effect animation at a point. */
@@ -274,12 +275,12 @@ export class FlyObjBase extends ColliderBase {
   grassAt(caster: SkillUnit): number {
     const value = this.tileUnder(caster);
     if (value < TILE_GRASS_FIRST) return 0;
-    return caster.team === SkillManager.Instance.handlers.transfromTeam ? 13 - value : value;
+    return caster.isTF ? 13 - value : value;
   }
 
   private tileUnder(caster: SkillUnit): number {
     const handlers = SkillManager.Instance.handlers;
-    if (caster.team !== handlers.transfromTeam) return handlers.getTileValue(this.pos.x, this.pos.y);
+    if (!caster.isTF) return handlers.getTileValue(this.pos.x, this.pos.y);
     const point = handlers.TransformPos(this.pos.x, this.pos.y, this.scratch);
     return handlers.getTileValue(point.x, point.y);
   }

@@ -19,8 +19,10 @@ export interface FrameHandlers {
   /** Battle mapping id to instance id; negative and unmapped ids pass unchanged. */
   TempToInstaneId(id: number): number;
   openFightUI(): void;
-  /** The per-step display pass: depth order and enemy tower rings. */
+  /** The end of every logic step. */
   displayPass(): void;
+  /** A display frame ran steps: the display shows where they left the battle. */
+  displayFrameDone(): void;
 
   /**
    * The longest cast length the unit's skill in this slot allows, so a cast from the wire cannot

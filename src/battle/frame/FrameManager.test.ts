@@ -83,6 +83,11 @@ class HandlersDouble implements FrameHandlers {
   displayPass() {
     this.calls.push('displayPass');
   }
+  /** Display frames that ran steps, each with the steps run by then. */
+  readonly framesShown: number[] = [];
+  displayFrameDone() {
+    this.framesShown.push(this.calls.filter((call) => call === 'displayPass').length);
+  }
   castReach(unit: FrameUnit) {
     return (unit as UnitDouble).castReach();
   }
@@ -221,6 +226,8 @@ describe('pacing', () => {
       [1, false],
       [1, false],
     ]);
+    // The display follows once per display frame, after its last step.
+    expect(handlers.framesShown).toEqual([120, 240, 360, 480, 498, 499, 500]);
     expect(handlers.take('displayPass')).toHaveLength(500);
   });
 

@@ -7,6 +7,7 @@ import { FRAME_ACTION_KIND_FIRST, FRAME_ACTION_KIND_LAST, FrameActionType } from
 import type { FrameHandlers } from './FrameHandlers';
 import { FrameTimer } from './FrameTimer';
 import type { FrameMoveRecord, FramePoint, FrameUnit } from './FrameUnit';
+import { SingletonField } from '../SingletonField';
 
 const GAP_TIP = '战斗数据中断，正在重新连接...';
 const STOP_MOVE: readonly number[] = Object.freeze([FrameActionType.MOVE, 0, 0]);
@@ -28,6 +29,9 @@ const REQUIRED_VALUES: Readonly<Record<number, number>> = {
   [FrameActionType.QUICKCHAT]: 2,
 };
 
+/** Milliseconds per server frame; a constant, so the paths of every step read it without a lookup. */
+export const SERVER_FRAME_MS = 50;
+
 /**
  * The lock-step executor. Server frames arrive in strict order and each releases three logic steps
  * of 16 ms; the display-frame loop runs them, keeping two or three frames in hand against jitter and
@@ -39,7 +43,7 @@ export class FrameManager {
 
   static get Instance(): FrameManager {
     if (FrameManager.instance === null) FrameManager.instance = new FrameManager();
-    return FrameManager.instance;
+    return INSTANCE.keep(FrameManager.instance);
   }
 
   /** Drops the instance (and its display-frame loop) so the next `Instance` starts fresh. */
@@ -47,10 +51,11 @@ export class FrameManager {
     const instance = FrameManager.instance;
     if (instance !== null) instance.mainTimer?.clear(instance, instance.frameUpdate);
     FrameManager.instance = null;
+    INSTANCE.forget();
   }
 
   /** Milliseconds per server frame: the length of one move and the step of the battle clock. */
-  readonly logicFrameTime = 50;
+  readonly logicFrameTime = SERVER_FRAME_MS;
   /** Server frames per second. */
   readonly logicFrame = 20;
   /** Logic steps per server frame. */
@@ -236,7 +241,8 @@ export class FrameManager {
       budget = cap;
       this.isSpeedPlay = true;
     }
-    for (let ran = 0; this.currentFrame < this.totalFrame && ran < budget; ran++) {
+    let ran = 0;
+    for (; this.currentFrame < this.totalFrame && ran < budget; ran++) {
       this.nullFrame = 0;
       // The game may have ended inside the previous step.
       if (this.syncEnd) return;
@@ -250,6 +256,7 @@ export class FrameManager {
       handlers.displayPass();
       this.currentFrame += 1;
     }
+    if (ran > 0 && !this.syncEnd) handlers.displayFrameDone();
     if (this.waitOpenUI && this.totalFrame <= this.currentFrame + CAUGHT_UP_STEPS) {
       this.waitOpenUI = false;
       handlers.openFightUI();
@@ -441,3 +448,5 @@ export class FrameManager {
     return this.mainTimer;
   }
 }
+
+const INSTANCE = new SingletonField<FrameManager>(FrameManager);

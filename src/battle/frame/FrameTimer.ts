@@ -1,36 +1,89 @@
-import { Timer, type TimerMethod } from '../../engine/core/Timer';
+/** A callback of the battle's logic clock; `owner` and `method` together identify it. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type FrameTimerMethod = (...args: any[]) => void;
 
-/** Milliseconds of one logic step. */
-const STEP_MS = 16;
+/** One repeating callback; every entry has the same fields, so the step reads them alike. */
+class FrameEntry {
+  done = false;
+  constructor(
+    readonly owner: object,
+    readonly method: FrameTimerMethod,
+    readonly args: unknown[] | undefined,
+    readonly every: number,
+    public due: number,
+  ) {}
+}
 
 /**
  * The battle's logic clock. It never advances by itself: the executor steps it once per logic step,
- * and due callbacks run in registration order, which every client shares.
+ * and due callbacks run in registration order, which every client shares. Callbacks registered during
+ * a step wait for the next one; a repeating callback runs at most once per step.
  */
 export class FrameTimer {
-  private readonly timer = new Timer();
+  private frame = 0;
+  private entries: FrameEntry[] = [];
 
   /** Logic steps taken since the run began; never reset between battles. */
   get currFrame(): number {
-    return this.timer.currFrame;
+    return this.frame;
   }
 
   /** Runs `method` every `frames` steps from now on; registering it again replaces the earlier one. */
-  frameLoop(frames: number, owner: object, method: TimerMethod, args?: unknown[]): void {
-    this.timer.frameLoop(frames, owner, method, args);
+  frameLoop(frames: number, owner: object, method: FrameTimerMethod, args?: unknown[]): void {
+    this.clear(owner, method);
+    const every = Math.max(1, Math.floor(frames));
+    this.entries.push(new FrameEntry(owner, method, args, every, this.frame + every));
   }
 
-  clear(owner: object, method: TimerMethod): void {
-    this.timer.clear(owner, method);
+  clear(owner: object, method: FrameTimerMethod): void {
+    this.remove(owner, method);
   }
 
   /** Removes every callback of this owner. */
   clearAll(owner: object): void {
-    this.timer.clearAll(owner);
+    this.remove(owner, null);
   }
 
   /** One logic step. */
   step(): void {
-    this.timer.advance(STEP_MS);
+    const frame = ++this.frame;
+    // Removal builds a new list and registration appends past `count`, so this walk sees exactly the
+    // callbacks registered before the step began.
+    const entries = this.entries;
+    const count = entries.length;
+    for (let i = 0; i < count; i++) {
+      const entry = entries[i]!;
+      if (entry.done || entry.due > frame) continue;
+      entry.due += entry.every;
+      if (entry.due <= frame) entry.due = frame + entry.every;
+      try {
+        // A plain `call` costs an interpreter less than a bound function or a looked-up name.
+        if (entry.args === undefined) entry.method.call(entry.owner);
+        else entry.method.apply(entry.owner, entry.args);
+      } catch (error) {
+        // The later callbacks of the step must still run; the failure is a fault of this client.
+        console.error('battle clock: a callback failed', error);
+      }
+    }
+  }
+
+  private remove(owner: object, method: FrameTimerMethod | null): void {
+    const entries = this.entries;
+    let found = false;
+    for (let i = 0; i < entries.length; i++) {
+      const entry = entries[i]!;
+      if (entry.owner === owner && (method === null || entry.method === method)) {
+        found = true;
+        break;
+      }
+    }
+    if (!found) return;
+    const kept: FrameEntry[] = [];
+    for (let i = 0; i < entries.length; i++) {
+      const entry = entries[i]!;
+      if (entry.owner === owner && (method === null || entry.method === method)) entry.done = true;
+      else kept.push(entry);
+    }
+    this.entries = kept;
   }
 }

@@ -1,6 +1,4 @@
 import mapJson from '../../../res/map/testmap3.json';
-import { GameData } from '../../content/GameData';
-import { SkillTable } from '../../content/skills/SkillTable';
 import { Timer } from '../../engine/core/Timer';
 import type { p_pvp_action, p_pvp_player } from '../../proto';
 import { MathUtils } from '../../shell/MathUtils';
@@ -9,6 +7,7 @@ import { BuffManager } from '../buff/BuffManager';
 import { ColliderManager } from '../collision/ColliderManager';
 import { plainSeat, seatBattle, type SeatedPlayer } from '../BattleSeats';
 import { BattleDisplay } from '../display/BattleDisplay';
+import type { BattleDisplayPort } from '../display/BattleDisplayPort';
 import { detachedFightHost } from '../fight/FightHost';
 import { FightManager, type FightAttachments } from '../FightManager';
 import type { FrameAction } from '../frame/FrameAction';
@@ -19,6 +18,7 @@ import { BattleMap } from '../map/BattleMap';
 import { SkillManager } from '../skill/SkillManager';
 import type { FightPlayer } from '../unit/FightPlayer';
 import { UnitPool } from '../unit/UnitPool';
+import { BattleRecords } from '../records/BattleRecords';
 
 /**
  * The two players of a headless battle: player 1 leads side 1, player 2 side 2, and either may be the
@@ -33,6 +33,8 @@ export interface HeadlessBattleOptions {
   roles?: readonly [readonly number[], readonly number[]];
   /** Anything else the battle should be attached to (equipment, effects). */
   attach?: FightAttachments;
+  /** What the units show; nothing by default. */
+  display?: BattleDisplayPort;
 }
 
 const DEFAULT_ROLES: readonly [readonly number[], readonly number[]] = [
@@ -73,8 +75,9 @@ export class HeadlessBattle {
     this.localTeam = localTeam === 2 ? 2 : 1;
     HeadlessBattle.resetSingletons();
     const log = options.log ?? (() => {});
+    if (options.display) BattleDisplay.install(options.display, log);
     // Start-up points the skill manager at the skill table; a headless run does the same.
-    if (SkillManager.skillTemplates.size === 0) SkillManager.skillTemplates = SkillTable.Instance.dicSkill;
+    if (SkillManager.skillTemplates.size === 0) SkillManager.skillTemplates = BattleRecords.skills;
     const manager = FightManager.Instance;
     manager.attach({
       net: { send: () => {}, register: () => {}, closeSocket: () => {} },
@@ -152,7 +155,6 @@ export class HeadlessBattle {
     UnitPool.resetInstance();
     BattleDisplay.resetInstance();
     BattleMap.resetInstance();
-    GameData.resetInstance();
     MathUtils.reset();
   }
 }

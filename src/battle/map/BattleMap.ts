@@ -4,6 +4,7 @@ import type { BattleMapDisplay, MapImage } from './BattleMapDisplay';
 import type { BattleMapHost } from './BattleMapHost';
 import { HeadlessMapDisplay } from './HeadlessMapDisplay';
 import type { MapPoint } from './MapPoint';
+import { SingletonField } from '../SingletonField';
 
 const LAYER_TILES = 'base';
 const LAYER_POINTS = 'point';
@@ -46,12 +47,13 @@ export class BattleMap {
 
   static get Instance(): BattleMap {
     if (BattleMap.instance === null) BattleMap.instance = new BattleMap();
-    return BattleMap.instance;
+    return INSTANCE.keep(BattleMap.instance);
   }
 
   static resetInstance(): void {
     BattleMap.instance?.clear();
     BattleMap.instance = null;
+    INSTANCE.forget();
   }
 
   /**
@@ -364,3 +366,5 @@ export class BattleMap {
     this.mapEndPoint.y = (BattleMap.mapTileW - 1 + BattleMap.mapTileH - 1) * (32 / 2);
   }
 }
+
+const INSTANCE = new SingletonField<BattleMap>(BattleMap);

@@ -1,4 +1,4 @@
-import type { EffectRes } from '../../content/EffectResTable';
+import type { EffectRes } from '../records/BattleRecords';
 import type { BattlePoint } from './BattleGeometry';
 
 /** The display side's handle of one pooled effect animation; the simulation never looks inside. */

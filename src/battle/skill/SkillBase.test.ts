@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { startFakeSkillDuel } from './fakeSkillDuel';
+import { startFakeSkillDuel } from '../../../test/battle/fakeSkillDuel';
 import { BuffFactory } from '../../content/buffs/BuffFactory';
 import { MathUtils } from '../../shell/MathUtils';
 import type { BuffBase } from '../buff/BuffBase';
 import { BuffManager } from '../buff/BuffManager';
-import type { FakeSkillBattle } from './FakeSkillBattle';
-import { FakeSkillUnit } from './FakeSkillUnit';
+import type { FakeSkillBattle } from '../../../test/battle/FakeSkillBattle';
+import { FakeSkillUnit } from '../../../test/battle/FakeSkillUnit';
 import { HitBuffData } from './HitBuffData';
 import type { SkillBase } from './SkillBase';
 import { SkillFactory } from './SkillFactory';

@@ -1,5 +1,3 @@
-import { EffectResTable } from '../../content/EffectResTable';
-import { SkinTable } from '../../content/SkinTable';
 import { MathUtils } from '../../shell/MathUtils';
 import { BuffManager } from '../buff/BuffManager';
 import type { FlyObjBase } from '../fly/FlyObjBase';
@@ -14,6 +12,7 @@ import type { SkillLvData } from './SkillLvData';
 import { SkillManager } from './SkillManager';
 import type { SkillUnit } from './SkillUnit';
 import { UNIT_TYPE_BUILD } from './SkillUnit';
+import { BattleRecords } from '../records/BattleRecords';
 
 /** Defence and attack meet in damage = attack × 518 / (defence + 518). */
 const DEFENCE_CURVE = 518;
@@ -300,7 +299,7 @@ export class SkillBase extends ColliderBase {
   /** The owner's skin may show other effects than the skill's own. */
   skinChange(): void {
     if (this.owner === null) return;
-    const skins = SkinTable.Instance;
+    const skins = BattleRecords.skins;
     this.resName = skins.changeEffect(this.owner.modelID, this.resName);
     this.resListName = skins.changeEffects(this.owner.modelID, this.resListName);
   }
@@ -341,7 +340,7 @@ export class SkillBase extends ColliderBase {
 
   private showEffect(owner: SkillUnit, rotation: number): void {
     if (this.resName === '' || (this.autoHideEffect && owner.isHideSelf)) return;
-    const res = EffectResTable.Instance.GetResByKey(this.resName);
+    const res = BattleRecords.effects.GetResByKey(this.resName);
     if (!res) return;
     const handlers = SkillManager.Instance.handlers;
     const display = handlers.display;

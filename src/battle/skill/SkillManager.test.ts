@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { startFakeSkillDuel, stepSkills } from './fakeSkillDuel';
-import type { FakeSkillBattle } from './FakeSkillBattle';
-import type { FakeSkillUnit } from './FakeSkillUnit';
+import { startFakeSkillDuel, stepSkills } from '../../../test/battle/fakeSkillDuel';
+import type { FakeSkillBattle } from '../../../test/battle/FakeSkillBattle';
+import type { FakeSkillUnit } from '../../../test/battle/FakeSkillUnit';
 import type { SkillBase } from './SkillBase';
 import { SkillFactory } from './SkillFactory';
 import { SkillManager } from './SkillManager';

@@ -4,6 +4,7 @@ import type { SkillHandlers } from './SkillHandlers';
 import { noSkillHandlers } from './SkillHandlers';
 import type { SkillUnit } from './SkillUnit';
 import { COLLIDER_CHECK_NONE } from './ColliderBase';
+import { SingletonField } from '../SingletonField';
 
 /** One skill held by some unit. */
 export interface SkillEntry {
@@ -18,12 +19,13 @@ export class SkillManager {
   private static instance: SkillManager | null = null;
 
   static get Instance(): SkillManager {
-    return (SkillManager.instance ??= new SkillManager());
+    return INSTANCE.keep((SkillManager.instance ??= new SkillManager()));
   }
 
   /** Drops the singleton so the next `Instance` starts empty. */
   static resetInstance(): void {
     SkillManager.instance = null;
+    INSTANCE.forget();
   }
 
   /** Templates by skill id: start-up points it at the skill table (`Main.skillData`). */
@@ -149,7 +151,7 @@ export class SkillManager {
     // Follow-ups and hit projectiles appended during the pass are stepped in this same pass.
     while (i < flies.length) {
       const fly = flies[i]!;
-      if (fly.step(this.hitOne)) {
+      if (fly.step(this.hitOne, handlers, step)) {
         i++;
         continue;
       }
@@ -214,3 +216,5 @@ export class SkillManager {
     skill.colliderCallBack(found);
   }
 }
+
+const INSTANCE = new SingletonField<SkillManager>(SkillManager);

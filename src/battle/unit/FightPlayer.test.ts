@@ -101,6 +101,17 @@ describe('movement', () => {
     expect(hero.curPos).toEqual({ x: 100, y: 100 });
     expect(hero.hp).toBe(hero.hpMax);
   });
+
+  test('a camp monster put back at home stays there; its finished move no longer places it', () => {
+    const monster = spawn(-30001, UnitType.UNIT, 3, 1000, 1100);
+    move(monster, 1000, 1060);
+    monster.moveIng = false;
+    step(3);
+    expect(monster.curPos).toEqual({ x: 1000, y: 1060 });
+    monster.Pos(1000, 1000);
+    step(4);
+    expect(monster.curPos).toEqual({ x: 1000, y: 1000 });
+  });
 });
 
 describe('casting', () => {

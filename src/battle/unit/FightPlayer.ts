@@ -1,12 +1,10 @@
-import type { PlayerLvData, PlayerModel } from '../../content/PlayerModel';
-import { GameData } from '../../content/GameData';
 import { MathUtils } from '../../shell/MathUtils';
 import { ColliderManager } from '../collision/ColliderManager';
 import { BattleDisplay } from '../display/BattleDisplay';
 import type { EquipBase } from '../equip/EquipBase';
-import { FightManager } from '../FightManager';
+import { BattleSession } from '../BattleSession';
 import type { FrameMoveRecord, FramePoint, FrameUnit } from '../frame/FrameUnit';
-import { FrameManager } from '../frame/FrameManager';
+import { FrameManager, SERVER_FRAME_MS } from '../frame/FrameManager';
 import { BattleVector } from './BattleVector';
 import {
   FightPlayerBase,
@@ -24,6 +22,8 @@ import { UnitPool } from './UnitPool';
 import type { UnitSkill } from './UnitSkill';
 import { UnitStateData } from './UnitStateData';
 import { UnitType } from './UnitType';
+import { BattleRecords } from '../records/BattleRecords';
+import type { PlayerLvData, PlayerModel } from '../records/PlayerModel';
 
 /** A minion never comes back by itself; the pool takes this off again when it reuses the unit. */
 const UNIT_DEAD_TIME = 10000000;
@@ -274,7 +274,7 @@ export class FightPlayer extends FightPlayerBase implements FrameUnit {
     this.moveProgress = 0;
     this.moveStartPos.x = this.curPos.x;
     this.moveStartPos.y = this.curPos.y;
-    this.moveTime = Math.max(1, FrameManager.Instance.logicFrameTime);
+    this.moveTime = Math.max(1, SERVER_FRAME_MS);
     this.moveRelativeX = this.moveTarget.x - this.curPos.x;
     this.moveRelativeY = this.moveTarget.y - this.curPos.y;
   }
@@ -282,7 +282,7 @@ export class FightPlayer extends FightPlayerBase implements FrameUnit {
   /** One logic step of the current move; `finishNow` puts the unit at its target at once. */
   MoveExcute(mayTurn: boolean, finishNow: boolean): void {
     if (this.attackTime > 0) {
-      this.attackTime -= FrameManager.Instance.renderTimeRatio;
+      this.attackTime -= LOGIC_STEP_MS;
       const state = this.CurState;
       if (
         this.attackTime <= 0 &&
@@ -323,14 +323,14 @@ export class FightPlayer extends FightPlayerBase implements FrameUnit {
   /** Exact halves lean toward the mirrored side's rounding, so both clients round alike. */
   private tieBreak(value: number): number {
     const fraction = value - Math.trunc(value);
-    if (fraction === 0.5 || fraction === -0.5) return value + (this.isTF ? 0.01 : -0.01);
+    if (fraction === 0.5 || fraction === -0.5) return value + (this.mirrored ? 0.01 : -0.01);
     return value;
   }
 
   /** Walls stop a hero, grass hides it; true when the move was stopped. */
   private checkTerrain(): boolean {
     const links = UnitLinks.Instance;
-    const manager = FightManager.Instance;
+    const manager = BattleSession.current ?? BattleSession.manager;
     const mirrored = this.team === manager.transfromTeam;
     this.colliderP.x = MathUtils.round(this.tempMovePosX);
     this.colliderP.y = MathUtils.round(this.tempMovePosY);
@@ -357,7 +357,7 @@ export class FightPlayer extends FightPlayerBase implements FrameUnit {
   }
 
   private leaveGrass(): void {
-    const manager = FightManager.Instance;
+    const manager = BattleSession.manager;
     manager.countGrass(this, this.hideState, -1);
     this.hideState = 0;
     manager.CheckPlayerHideState();
@@ -459,7 +459,7 @@ export class FightPlayer extends FightPlayerBase implements FrameUnit {
   // Growth and economy.
 
   addExp(amount: number): void {
-    const gain = this.instanceID < 0 ? MathUtils.round(amount * GameData.Instance.aiExpRate) : amount;
+    const gain = this.instanceID < 0 ? MathUtils.round(amount * BattleRecords.gameData.aiExpRate) : amount;
     this.curExp += gain;
     const display = BattleDisplay.Instance;
     const level = this.lvData[this.lv - 1];
@@ -491,7 +491,7 @@ export class FightPlayer extends FightPlayerBase implements FrameUnit {
   }
 
   addCoin(amount: number, position?: FramePoint | null): void {
-    const gain = this.instanceID < 0 ? MathUtils.round(amount * GameData.Instance.botCoinRate) : amount;
+    const gain = this.instanceID < 0 ? MathUtils.round(amount * BattleRecords.gameData.botCoinRate) : amount;
     this.coin += gain;
     this.totalCoin += gain;
     if (position && this.isSelf) {
@@ -499,7 +499,7 @@ export class FightPlayer extends FightPlayerBase implements FrameUnit {
       display.showCoin(this.coin);
       const dx = position.x - this.curPos.x;
       const dy = position.y - this.curPos.y;
-      if (FightManager.Instance.isGraphicsEnable && Math.sqrt(dx * dx + dy * dy) < GOLD_TEXT_DISTANCE) {
+      if (BattleSession.manager.isGraphicsEnable && Math.sqrt(dx * dx + dy * dy) < GOLD_TEXT_DISTANCE) {
         display.showGold(position.x, position.y, gain);
       }
     }
@@ -522,7 +522,7 @@ export class FightPlayer extends FightPlayerBase implements FrameUnit {
     attacker.damageOut += amount;
     if (attacker.unitType === UnitType.HERO) this.AddNearAtk(attacker.instanceID);
     if (
-      FightManager.Instance.isGraphicsEnable &&
+      BattleSession.manager.isGraphicsEnable &&
       this.visible &&
       !FrameManager.Instance.isSpeedPlay &&
       attacker.unitType !== UnitType.UNIT &&
@@ -536,7 +536,7 @@ export class FightPlayer extends FightPlayerBase implements FrameUnit {
   NetDead(killer: FightPlayer): void {
     // A second blow in the same step must not kill, reward and count the unit twice.
     if (this.isDead) return;
-    const manager = FightManager.Instance;
+    const manager = BattleSession.manager;
     const display = BattleDisplay.Instance;
     const catchingUp = FrameManager.Instance.isSpeedPlay;
     const links = UnitLinks.Instance;
@@ -573,7 +573,7 @@ export class FightPlayer extends FightPlayerBase implements FrameUnit {
     this.updateHp(0);
     this.conAllKillNum = 0;
     this.conAllDeadNum += 1;
-    this.deadTime = this.unitType === UnitType.UNIT ? UNIT_DEAD_TIME : GameData.Instance.curHeroDeadTime;
+    this.deadTime = this.unitType === UnitType.UNIT ? UNIT_DEAD_TIME : BattleRecords.gameData.curHeroDeadTime;
     this.deadNum += 1;
     this.SwitchState(STATE_DEAD);
     this.setVisible(false);
@@ -591,9 +591,9 @@ export class FightPlayer extends FightPlayerBase implements FrameUnit {
   }
 
   private payKillReward(killer: FightPlayer): void {
-    const manager = FightManager.Instance;
+    const manager = BattleSession.manager;
     if (this.unitType === UnitType.HERO) {
-      const reward = GameData.Instance.heroLvReward[this.lv];
+      const reward = BattleRecords.gameData.heroLvReward[this.lv];
       if (reward !== undefined) {
         this.killCoin = reward.glod;
         this.killExp = reward.exp;
@@ -617,10 +617,10 @@ export class FightPlayer extends FightPlayerBase implements FrameUnit {
   }
 
   private leaveAsUnit(killer: FightPlayer, isBoss: boolean): void {
-    const manager = FightManager.Instance;
+    const manager = BattleSession.manager;
     const links = UnitLinks.Instance;
     // Only a lane minion draws, once per death, whether or not the drop can happen.
-    if (this.team > 2 || MathUtils.random() > 1 - GameData.Instance.soldierDropRate) this.PlaySkill(1);
+    if (this.team > 2 || MathUtils.random() > 1 - BattleRecords.gameData.soldierDropRate) this.PlaySkill(1);
     manager.removeUnit(this);
     this.moveCacheData = null;
     if (this.isAI) links.removeAI(this);
@@ -637,11 +637,11 @@ export class FightPlayer extends FightPlayerBase implements FrameUnit {
     if (this.buildAtkRadius) this.buildAtkRadius.visible = false;
     this.skeletonBodyA?.play(UnitAnim.ruin, false);
     if (this.isAI) UnitLinks.Instance.removeAI(this);
-    if (this.isBase) FightManager.Instance.gameEnd(this.team === 1 ? 2 : 1);
+    if (this.isBase) BattleSession.manager.gameEnd(this.team === 1 ? 2 : 1);
   }
 
   private freeCampSlot(): void {
-    const camps = FightManager.Instance.dicWildUnit;
+    const camps = BattleSession.manager.dicWildUnit;
     if (camps.get(this.wildUnitIndex) === this) camps.delete(this.wildUnitIndex);
   }
 
@@ -658,7 +658,7 @@ export class FightPlayer extends FightPlayerBase implements FrameUnit {
   }
 
   private relive(): void {
-    const manager = FightManager.Instance;
+    const manager = BattleSession.manager;
     const links = UnitLinks.Instance;
     this.isDead = false;
     this.setAlpha(1);

@@ -7,7 +7,7 @@ import type {
   UnitBloodBar,
   UnitContainer,
 } from '../display/BattleDisplayPort';
-import { FightManager } from '../FightManager';
+import { BattleSession } from '../BattleSession';
 import type { FramePoint } from '../frame/FrameUnit';
 import { FrameManager } from '../frame/FrameManager';
 import { BattleVector } from './BattleVector';
@@ -39,7 +39,8 @@ export class FightPlayerBase {
   isAPlan = true;
   isLeft = true;
   lockAPlan = false;
-  private mirrored = false;
+  /** `isTF` as a plain field, for the paths run every step. */
+  protected mirrored = false;
 
   curSkeleton: UnitContainer | null = null;
   skeletonBodyA: SkeletonBody | null = null;
@@ -113,7 +114,7 @@ export class FightPlayerBase {
     const display = BattleDisplay.Instance;
     this.curSkeleton = display.createContainer();
     if (isBuild) {
-      if (this.team === FightManager.Instance.transfromTeam) {
+      if (this.team === BattleSession.manager.transfromTeam) {
         this.buildAtkRadius = display.createSprite(
           RANGE_CIRCLE_IMAGE,
           RANGE_CIRCLE_PIVOT,
@@ -139,7 +140,7 @@ export class FightPlayerBase {
       return;
     }
     // A minion of the local side only ever shows its back, one of the other side its front.
-    if (!(this.isLaneMinion() && this.team !== FightManager.Instance.transfromTeam)) {
+    if (!(this.isLaneMinion() && this.team !== BattleSession.manager.transfromTeam)) {
       this.skeletonBodyA = this.buildBody(template);
       if (this.unitType !== UnitType.UNIT && this.isWepeonSk) this.skeletonWeaponA = this.buildBody(template);
     }
@@ -153,7 +154,7 @@ export class FightPlayerBase {
       console.log('skeleton load failed ' + file);
       return;
     }
-    if (!(this.isLaneMinion() && this.team === FightManager.Instance.transfromTeam)) {
+    if (!(this.isLaneMinion() && this.team === BattleSession.manager.transfromTeam)) {
       this.skeletonBodyB = this.buildBody(template);
     }
     this.skBLoadComplete = true;

@@ -7,6 +7,7 @@ import type { SkillUnit } from '../skill/SkillUnit';
 import type { FightPlayer } from './FightPlayer';
 import type { UnitController, UnitControllerKind } from './UnitController';
 import type { UnitSkill } from './UnitSkill';
+import { SingletonField } from '../SingletonField';
 
 /**
  * The neighbours a unit calls that live in other parts of the battle: the skill and buff managers,
@@ -68,14 +69,18 @@ export class UnitLinks {
   private static instance: UnitLinkSet | null = null;
 
   static get Instance(): UnitLinkSet {
-    return (UnitLinks.instance ??= new BattleLinks());
+    return INSTANCE.keep((UnitLinks.instance ??= new BattleLinks()));
   }
 
   static install(links: UnitLinkSet): void {
     UnitLinks.instance = links;
+    INSTANCE.forget();
   }
 
   static resetInstance(): void {
     UnitLinks.instance = null;
+    INSTANCE.forget();
   }
 }
+
+const INSTANCE = new SingletonField<UnitLinkSet>(UnitLinks);

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { EnumBuffType } from '../../battle/buff/EnumBuffType';
-import { FakeSkillUnit } from '../../battle/skill/FakeSkillUnit';
+import { FakeSkillUnit } from '../../../test/battle/FakeSkillUnit';
 import { BuffFactory } from './BuffFactory';
 import { BuffTable } from './BuffTable';
 

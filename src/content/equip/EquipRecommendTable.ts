@@ -1,11 +1,6 @@
-/** A shop tab or a hero's build: a label and item ids by level, in display and buying order. */
-export interface EquipRecommend {
-  readonly btnName: string;
-  readonly eqLv1: readonly number[];
-  readonly eqLv2: readonly number[];
-  readonly eqLv3: readonly number[];
-}
+import type { EquipRecommend } from '../../battle/records/BattleRecords';
 
+export type { EquipRecommend };
 function entry(btnName: string, eqLv1: number[], eqLv2: number[], eqLv3: number[]): EquipRecommend {
   return Object.freeze({
     btnName,

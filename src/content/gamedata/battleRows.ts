@@ -1,38 +1,17 @@
 // Rows of the battle side of the game data: minion waves, jungle refreshes, building damage falloff,
 // hero kill rewards and respawn times.
+import type {
+  HeroDeadTime,
+  HeroLvReward,
+  SoldierWave,
+  WildMonsterRefresh,
+} from '../../battle/records/BattleRecords';
 
-/** The minion models each team fields while the wave counter has this entry's index. */
-export interface SoldierWave {
-  blueID: number;
-  redID: number;
-}
-
-/** The jungle models of one refresh; 0 means none. */
-export interface WildMonsterRefresh {
-  count: number;
-  /** small monster of the camps */
-  wm1: number;
-  /** jungle rock giant of the big camps */
-  wm2: number;
-  /** rock giant that joins a team which has beaten a jungle rock giant */
-  wm3: number;
-}
+export type { HeroDeadTime, HeroLvReward, SoldierWave, WildMonsterRefresh };
 
 export interface BuildDamageScale {
   build1: number;
   build2: number;
-}
-
-export interface HeroLvReward {
-  exp: number;
-  /** the gold, spelled as peers store it */
-  glod: number;
-}
-
-export interface HeroDeadTime {
-  count: number;
-  /** ms */
-  time: number;
 }
 
 // [blueID, redID] by wave counter.

@@ -1,12 +1,8 @@
 // Texts and sounds the fight shows: timed system messages, kill banners, quick-chat phrases and the
 // loading tips.
+import type { SystemTalk } from '../../battle/records/BattleRecords';
 
-export interface SystemTalk {
-  /** battle clock, ms */
-  time: number;
-  text: string;
-  sound: string;
-}
+export type { SystemTalk };
 
 export interface KillTip {
   title: string;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { FakeSkillUnit } from '../../battle/skill/FakeSkillUnit';
+import { FakeSkillUnit } from '../../../test/battle/FakeSkillUnit';
 import type { FlyObjBase } from '../../battle/fly/FlyObjBase';
 import type { SkillBase } from '../../battle/skill/SkillBase';
 import { SkillManager } from '../../battle/skill/SkillManager';

@@ -77,12 +77,12 @@ export const heroSkillRows: readonly SkillRow[] = [
 
   { skillID: 1006, ...learnable(1, { cd: [9000, 8000, 7000, 6000, 5000], baseDamage: [100, 150, 200, 250, 300] }),
     skillType: AT_AIM, skillUseType: AIM_SELF, skillUseRadius: 150, playTime: 666, flyObj: 'FlyObj_1006',
-    colliderUnitType: EVERY_ENEMY, damage: physical(1.1), recoverHpType: 0, ...NO_CRITICAL, isMovePlay: true,
+    colliderUnitType: EVERY_ENEMY, damage: physical(1.3), recoverHpType: 0, ...NO_CRITICAL, isMovePlay: true,
     skillAnim: ANIM_SKILL, startSound: SOUND + 'kaiwen_hx.mp3' },
   { skillID: 1007, ...learnable(2, { cd: [14000, 13000, 12000, 11000, 10000], baseDamage: [200, 220, 250, 275, 300],
       buffID: 1 }),
     skillType: AT_AIM, skillUseType: AIM_POINT, skillUseRadius: 250, playTime: 500, colliderCheckType: SPHERE,
-    colliderRadius: 150, colliderNum: 1, colliderUnitType: ENEMY_UNITS_AND_HEROES, damage: trueDamage(0.8),
+    colliderRadius: 150, colliderNum: 1, colliderUnitType: ENEMY_UNITS_AND_HEROES, damage: trueDamage(1),
     recoverHpType: 0, ...NO_CRITICAL, isMoveHero: true, resName: E.e_caijueyinji, scale: 2.5, autoHideEffect: true,
     skillAnim: ANIM_SKILL1, skillAnimSpeed: 2, startSound: SOUND + 'kaiwen_cj.mp3' },
 
@@ -99,11 +99,11 @@ export const heroSkillRows: readonly SkillRow[] = [
   { skillID: 1016, ...learnable(1, { cd: [9000, 8000, 7000, 6000, 5000], baseDamage: [150, 200, 250, 275, 300],
       buffID: 11 }),
     skillType: AT_AIM_POINT, skillUseType: AIM_DIRECTION, skillUseRadius: 380, playTime: 500, flyObj: 'FlyObj_1016',
-    colliderUnitType: EVERY_ENEMY, damage: magic(1), recoverHpType: STEAL_MAGIC,
+    colliderUnitType: EVERY_ENEMY, damage: magic(0.85), recoverHpType: STEAL_MAGIC,
     startSound: SOUND + 'qiaomei_fr.mp3' },
   { skillID: 1017, ...learnable(2, { cd: [12000, 11000, 10000, 9000, 8000], baseDamage: [100, 125, 150, 175, 200] }),
     skillType: AT_AIM, skillUseType: AIM_POINT, skillUseRadius: 300, playTime: 500, flyObj: 'FlyObj_1017',
-    colliderUnitType: ENEMY_UNITS_AND_HEROES, colliderRadius: 120, damage: magic(0.75), recoverHpType: STEAL_MAGIC,
+    colliderUnitType: ENEMY_UNITS_AND_HEROES, colliderRadius: 120, damage: magic(0.6), recoverHpType: STEAL_MAGIC,
     ...NO_CRITICAL, skillAnim: ANIM_SKILL, startSound: SOUND + 'qiaomei_lx.mp3' },
 
   { skillID: 1019, ...learnable(2, { cd: [16000, 15000, 14000, 13000, 12000], baseDamage: [40, 80, 120, 160, 200],

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { Engine, MemoryPlatform, PLACEHOLDER_SIZE, PlatformHost } from '../core';
-import { pngHeader } from '../core/loader/pngFixture';
+import { pngHeader } from '../../../test/engine/pngFixture';
 import { Sprite } from './Sprite';
 
 beforeEach(() => {

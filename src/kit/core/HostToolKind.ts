@@ -43,6 +43,11 @@ export class HostToolRegistry {
     return HostToolRegistry.factories.get(kind) ?? null;
   }
 
+  /** Leaves a host without a tool until `reset`, as a build that lacks it. */
+  static unregister(kind: HostToolKind): void {
+    HostToolRegistry.factories.delete(kind);
+  }
+
   /** Back to the built-in tools only. */
   static reset(): void {
     HostToolRegistry.factories = new Map(HostToolRegistry.builtIn);

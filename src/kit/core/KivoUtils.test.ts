@@ -156,7 +156,8 @@ describe('start-up', () => {
   });
 
   test('a host whose tool is not in this build runs without one', () => {
-    const { utils } = enable('huawei');
+    HostToolRegistry.unregister('xiaomi');
+    const { utils } = enable('xiaomi');
     expect(utils._isConfigInit).toBe(true);
     expect(utils.cur_tool).toBeNull();
     expect(utils.ServerConfig).toBeNull();

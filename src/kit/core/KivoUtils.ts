@@ -2,7 +2,7 @@ import { Engine, GlobalTimer, Loader, type DisplayNode, type Listener } from '..
 import { Script, ScriptLifecycle } from '../../engine/ui';
 import { KIT_VERSION, KitInstance, KivoKeys, type RewardData } from '../../shell/kit';
 import { maskSecrets } from '../../shell/maskSecrets';
-import { Kit } from '../../shell/services/Kit';
+import { Kit, nullKivoUtils } from '../../shell/services/Kit';
 import type { CommonConfig } from './CommonConfig';
 import type {
   DouyinHostTool,
@@ -22,6 +22,10 @@ import { KivoHelper } from './KivoHelper';
 import { LevelReporter } from './LevelReporter';
 import type { OtherConfig } from './OtherConfig';
 import { PlatUtils } from './PlatUtils';
+import { HuaweiTool } from './tools/HuaweiTool';
+import { OppoTool } from './tools/OppoTool';
+import { UCTool } from './tools/UCTool';
+import { VivoTool } from './tools/VivoTool';
 import { WechatTool } from './tools/WechatTool';
 import { NativeTool } from './tools/NativeTool';
 import { QttTool } from './tools/QttTool';
@@ -245,13 +249,29 @@ export class KivoUtils extends Script {
     if (server[KitConfigKeys.isShowLogView] === 'true') this.isShowViewLog = true;
   }
 
-  /** The shell reaches the kit through its slot from now on. */
+  /**
+   * The shell reaches the kit through its slot from now on: the facade's own operations, and the slot's
+   * least body for those the kit does not offer yet (the ad manager and the widgets).
+   */
   private fillShellSlot(): void {
+    const missing = nullKivoUtils();
+    const serverConfig = () => this.ServerConfig;
     Kit.use({
       utils: () => ({
-        SendEvent: (eventName: string) => this.SendEvent(eventName),
-        // Videos belong to the ad manager; without one there is nothing to watch.
-        ShowVideo: (callback: (success: boolean, message?: string) => void) => callback(false, '暂无视频！'),
+        ...missing,
+        SendEvent: (eventName?: string) => {
+          if (eventName !== undefined) this.SendEvent(eventName);
+        },
+        registerServerInitEvent: (callback: () => void, owner: object) =>
+          this.registerServerInitEvent(callback, owner),
+        get ServerConfig() {
+          return serverConfig();
+        },
+      }),
+      platUtils: () => ({
+        get IsAndroid() {
+          return PlatUtils.IsAndroid;
+        },
       }),
     });
   }
@@ -520,6 +540,10 @@ export class KivoUtils extends Script {
 
 HostToolRegistry.registerBuiltIn('browser', () => new BrowserTool());
 HostToolRegistry.registerBuiltIn('wechat', () => new WechatTool());
+HostToolRegistry.registerBuiltIn('oppo', () => new OppoTool());
+HostToolRegistry.registerBuiltIn('vivo', () => new VivoTool());
+HostToolRegistry.registerBuiltIn('uc', () => new UCTool());
+HostToolRegistry.registerBuiltIn('huawei', () => new HuaweiTool());
 HostToolRegistry.registerBuiltIn('native', () => new NativeTool());
 HostToolRegistry.registerBuiltIn('xiaomi', () => new XiaomiTool());
 HostToolRegistry.registerBuiltIn('h4399', () => new Tool4399());

@@ -5,7 +5,7 @@ import { MemoryPlatform } from '../platform/MemoryPlatform';
 import { PlatformHost } from '../platform/PlatformHost';
 import { PLACEHOLDER_SIZE } from '../render/Placeholder';
 import { Loader, type AtlasResource } from './Loader';
-import { pngHeader } from './pngFixture';
+import { pngHeader } from '../../../../test/engine/pngFixture';
 import type { Texture } from './Texture';
 
 let platform: MemoryPlatform;

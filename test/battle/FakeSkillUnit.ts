@@ -1,6 +1,6 @@
-import type { FrameMoveRecord } from '../frame/FrameUnit';
-import type { BattlePoint } from './BattleGeometry';
-import type { SkillUnit } from './SkillUnit';
+import type { FrameMoveRecord } from '../../src/battle/frame/FrameUnit';
+import type { BattlePoint } from '../../src/battle/skill/BattleGeometry';
+import type { SkillUnit } from '../../src/battle/skill/SkillUnit';
 
 /** A plain battle unit for headless runs and tests: HP, stats, damage taken and moves asked for. */
 export class FakeSkillUnit implements SkillUnit {

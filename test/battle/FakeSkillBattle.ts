@@ -1,10 +1,10 @@
-import { MathUtils } from '../../shell/MathUtils';
-import type { BattleEffectPort } from './BattleEffectPort';
-import { noBattleEffects } from './BattleEffectPort';
-import type { BattlePoint } from './BattleGeometry';
-import type { ColliderBase } from './ColliderBase';
+import { MathUtils } from '../../src/shell/MathUtils';
+import type { BattleEffectPort } from '../../src/battle/skill/BattleEffectPort';
+import { noBattleEffects } from '../../src/battle/skill/BattleEffectPort';
+import type { BattlePoint } from '../../src/battle/skill/BattleGeometry';
+import type { ColliderBase } from '../../src/battle/skill/ColliderBase';
 import type { FakeSkillUnit } from './FakeSkillUnit';
-import type { SkillHandlers } from './SkillHandlers';
+import type { SkillHandlers } from '../../src/battle/skill/SkillHandlers';
 
 /**
  * A small battle for headless runs and tests: units in a list, a round hit test against enemies,

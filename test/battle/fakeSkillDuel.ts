@@ -1,8 +1,8 @@
-import { MathUtils } from '../../shell/MathUtils';
-import { BuffManager } from '../buff/BuffManager';
+import { MathUtils } from '../../src/shell/MathUtils';
+import { BuffManager } from '../../src/battle/buff/BuffManager';
 import { FakeSkillBattle } from './FakeSkillBattle';
 import { FakeSkillUnit } from './FakeSkillUnit';
-import { SkillManager } from './SkillManager';
+import { SkillManager } from '../../src/battle/skill/SkillManager';
 
 /** A caster on team 1 and an enemy on team 2 in a fresh fake battle the skill manager answers to. */
 export interface FakeSkillDuel {
