@@ -23,6 +23,7 @@ import { KitOperation, KitQueryKey as Q } from '../service/KitProtocol';
 import { maskedUrl, sendKitRequest, type KitReply } from '../service/KitRequest';
 import { KitServiceSettings } from '../service/KitServiceSettings';
 import { DEBUG_LOCAL_CONFIG_LINE, parseJsonObject } from '../service/ServerConfigLoad';
+import { eventQuery, levelQuery, textOf } from './QuickGameToolSupport';
 
 const SERVICE_TOOL = 'native';
 const ESCAPE_KEY_CODE = 27;
@@ -30,10 +31,6 @@ const ESCAPE_KEY_CODE = 27;
 export const DEFAULT_EVENT_VALUE = '1';
 export const EXIT_DIALOG_ORDER = 999;
 export const NO_EXIT_DIALOG_LINE = '没有退出弹窗预制体';
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
 
 function numberOf(value: unknown): number | null {
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
@@ -307,9 +304,7 @@ export class NativeTool implements NativeHostTool {
 
   postLevel(level: number, status: LevelEventType, levelName: string): void {
     this.report(
-      this.reportBase +
-        `${Q.operation}=${KitOperation.level}&${Q.levelId}=${level}` +
-        `&${Q.levelName}=${encodeURIComponent(levelName)}&${Q.status}=${status}`,
+      this.reportBase + levelQuery(KitOperation.level, level, status, levelName),
       '关卡数据上报成功！',
       '关卡数据上报失败！',
     );
@@ -335,11 +330,7 @@ export class NativeTool implements NativeHostTool {
   }
 
   sendEvent(name: string): void {
-    this.report(
-      this.reportBase + `${Q.operation}=${KitOperation.event}&${Q.event}=${encodeURIComponent(name)}`,
-      '上报自定义事件成功！',
-      '上报自定义事件失败！',
-    );
+    this.report(this.reportBase + eventQuery(name), '上报自定义事件成功！', '上报自定义事件失败！');
   }
 
   /** Reports an event the shell sent; the shell hears the reply text, or "false" on a failure. */

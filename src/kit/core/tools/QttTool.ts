@@ -11,6 +11,7 @@ import { sendKitRequest } from '../service/KitRequest';
 import { isAllowedServiceOrigin, KitServiceSettings } from '../service/KitServiceSettings';
 import { loadServerConfig, parseJsonObject } from '../service/ServerConfigLoad';
 import { qttSign, type SignedRecord } from './QttSign';
+import { eventQuery, levelQuery, sendReport, textOf } from './QuickGameToolSupport';
 
 const SERVICE_TOOL = 'qtt';
 export const DEFAULT_IP = '0.0.0.0';
@@ -63,10 +64,6 @@ interface PageElement {
 interface PageDocument {
   createElement(tag: string): PageElement;
   readonly body: PageElement | null;
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
 /** The exact query value of the page address, "" when absent or unreadable. */
@@ -291,19 +288,10 @@ export class QttTool implements HostTool {
 
   // ---- reports
 
-  private report(url: string, successLine: string, failureLine: string): void {
-    kivo()?.commomHttpRequest(url, (ok) => {
-      if (ok) kivo()?.showLog(successLine);
-      else KivoHelper.warn(failureLine);
-    });
-  }
-
   postLevel(level: number, status: LevelEventType, levelName: string): void {
     if (!PlatUtils.IsQTT) return;
-    this.report(
-      KitServiceSettings.reportBase(SERVICE_TOOL) +
-        `${Q.operation}=${KitOperation.level}&${Q.levelId}=${level}` +
-        `&${Q.levelName}=${encodeURIComponent(levelName)}&${Q.status}=${status}`,
+    sendReport(
+      KitServiceSettings.reportBase(SERVICE_TOOL) + levelQuery(KitOperation.level, level, status, levelName),
       '关卡数据上报成功！',
       '关卡数据上报失败！',
     );
@@ -316,9 +304,8 @@ export class QttTool implements HostTool {
 
   sendEvent(name: string): void {
     if (!PlatUtils.IsQTT) return;
-    this.report(
-      KitServiceSettings.reportBase(SERVICE_TOOL) +
-        `${Q.operation}=${KitOperation.event}&${Q.event}=${encodeURIComponent(name)}`,
+    sendReport(
+      KitServiceSettings.reportBase(SERVICE_TOOL) + eventQuery(name),
       '上报自定义事件成功！',
       '上报自定义事件失败！',
     );

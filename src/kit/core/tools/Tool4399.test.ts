@@ -31,7 +31,7 @@ test('"ServerInit" waiters run right after init, and the configuration stays non
 test('share asks the host and answers success at once; the more-games box is the host call', () => {
   const { host, kit } = start();
   const tool = kit.utils._tool_4399 as Tool4399;
-  const answers: [boolean, string][] = [];
+  const answers: [boolean, string | undefined][] = [];
   tool.share((ok, message) => answers.push([ok, message]));
   expect(answers).toEqual([[true, '']]);
   expect(host.calls.count('share')).toBe(1);

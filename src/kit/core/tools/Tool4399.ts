@@ -4,8 +4,7 @@ import type { Host4399Tool, KitShareOptions, ServerConfigRecord } from '../HostT
 import { kivo } from '../kivo';
 import { KivoHelper } from '../KivoHelper';
 import { HOST_4399_GLOBAL, PlatUtils } from '../PlatUtils';
-
-export type ShareCallback = (ok: boolean, message: string) => void;
+import { shareCallbackOf, type ShareCallback } from './QuickGameToolSupport';
 
 type Host4399 = Record<string, unknown>;
 
@@ -29,13 +28,7 @@ export class Tool4399 implements Host4399Tool {
   share(options: KitShareOptions | ShareCallback | null = null): void {
     if (!PlatUtils.Is4399) return;
     this.callHost(Host4399Method.share);
-    const callback =
-      typeof options === 'function'
-        ? options
-        : typeof options?.callback === 'function'
-          ? (options.callback as ShareCallback)
-          : null;
-    callback?.(true, '');
+    shareCallbackOf(options)?.(true, '');
   }
 
   showMoreGamesBox(): void {

@@ -7,13 +7,10 @@ import { KivoHelper } from '../KivoHelper';
 import { PlatUtils } from '../PlatUtils';
 import { deviceDataOf, KitOperation, KitQueryKey as Q } from '../service/KitProtocol';
 import { KitServiceSettings } from '../service/KitServiceSettings';
-import { loadServerConfig, localSectionText, parseJsonObject } from '../service/ServerConfigLoad';
+import { loadServerConfig, localSectionText } from '../service/ServerConfigLoad';
+import { eventQuery, levelQuery, reportServiceLogin, sendReport, textOf } from './QuickGameToolSupport';
 
 const SERVICE_TOOL = 'xiaomi';
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
 
 /** The kit's tool on the Xiaomi quick-game host: service login, one configuration load and reports. */
 export class XiaomiTool implements HostTool {
@@ -72,36 +69,16 @@ export class XiaomiTool implements HostTool {
   }
 
   reportLogin(): void {
-    if (this.isReport) return;
-    const now = KitRuntime.clock.now();
-    if (this._reportLoginTime > 0 && now - this._reportLoginTime < this._reportLoginInterval * 1000) {
-      kivo()?.showLog(`登录上报间隔小于${this._reportLoginInterval}秒`);
-      return;
-    }
-    const kit = kivo();
-    if (!kit?._isConfigInit) return;
-    this.isReport = true;
-    this._reportLoginTime = now;
+    if (!kivo()?._isConfigInit) return;
     // Without system information there is no device data to send.
     const deviceData = this._sysInfo
       ? `&${Q.deviceData}=${encodeURIComponent(deviceDataOf(this._sysInfo))}`
       : '';
-    const url =
-      KitServiceSettings.serviceBase(SERVICE_TOOL) + `${Q.operation}=${KitOperation.login}` + deviceData;
-    kit.commomHttpRequest(url, (ok, text) => {
-      this.isReport = false;
-      const reply = ok ? parseJsonObject(text) : null;
-      if (!reply) {
-        KivoHelper.warn('小米服务器请求登录失败!');
-        return;
-      }
-      kit.showLog('result=' + text);
-      const serviceUid = textOf(reply.uid);
-      if (!serviceUid) return;
-      this._service_uid = serviceUid;
-      kit.showLog('result.uid=' + serviceUid);
-      KivoHelper.setItem(KivoKeys.ST_SERVICE_UID, serviceUid);
-    });
+    reportServiceLogin(
+      this,
+      KitServiceSettings.serviceBase(SERVICE_TOOL) + `${Q.operation}=${KitOperation.login}` + deviceData,
+      '小米服务器请求登录失败!',
+    );
   }
 
   _loadConfig(): void {
@@ -129,19 +106,10 @@ export class XiaomiTool implements HostTool {
     if (videoId) record.videoId = videoId;
   }
 
-  private report(url: string, successLine: string, failureLine: string): void {
-    kivo()?.commomHttpRequest(url, (ok) => {
-      if (ok) kivo()?.showLog(successLine);
-      else KivoHelper.warn(failureLine);
-    });
-  }
-
   postLevel(level: number, status: LevelEventType, levelName: string): void {
     if (!PlatUtils.IsXiaoMi) return;
-    this.report(
-      KitServiceSettings.reportBase(SERVICE_TOOL) +
-        `${Q.operation}=${KitOperation.level}&${Q.levelId}=${level}` +
-        `&${Q.levelName}=${encodeURIComponent(levelName)}&${Q.status}=${status}`,
+    sendReport(
+      KitServiceSettings.reportBase(SERVICE_TOOL) + levelQuery(KitOperation.level, level, status, levelName),
       '关卡数据上报成功！',
       '关卡数据上报失败！',
     );
@@ -149,9 +117,8 @@ export class XiaomiTool implements HostTool {
 
   sendEvent(name: string): void {
     if (!PlatUtils.IsXiaoMi) return;
-    this.report(
-      KitServiceSettings.reportBase(SERVICE_TOOL) +
-        `${Q.operation}=${KitOperation.event}&${Q.event}=${encodeURIComponent(name)}`,
+    sendReport(
+      KitServiceSettings.reportBase(SERVICE_TOOL) + eventQuery(name),
       '上报自定义事件成功！',
       '上报自定义事件失败！',
     );
