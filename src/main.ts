@@ -20,6 +20,8 @@ import { Screens } from './shell/services/Screens';
 
 console.log('game bundle loaded');
 Main.installLogGate();
+// The build writes the list of what it serves; nothing outside it is requested.
+GameConfig.artManifest = 'res/art-manifest.json';
 GameConfig.addRegistration(registerKitScripts);
 GameConfig.init();
 GameTables.use({

@@ -1,7 +1,7 @@
 // The ad kit in the built page: it starts from the prefab the home screen embeds and tells the hosts apart.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { realErrors, startBrowserSession, type BrowserSession } from './harness';
+import { startBrowserSession, type BrowserSession } from './harness';
 import { homeCard, quietLoginStandIn, tapStart } from './loginPage';
 
 interface KitView {
@@ -87,7 +87,7 @@ describe('the kit in the page', () => {
     expect(new Set(statuses)).toEqual(new Set([200]));
     expect(messages).toContain('[kivo] KivoUtils enabled, version 1.3.2 on browser');
     expect(failed.filter((url) => url.includes('/res/common/'))).toEqual([]);
-    expect(realErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
     await page.close();
   });
 
