@@ -5,7 +5,7 @@ import { configurationFor } from '../../server/kit/fixtures';
 import { KitService } from '../../server/kit/KitService';
 import { QttHostService } from '../../server/kit/QttHostService';
 import { SIMULATED_SHELL_CONFIG } from '../../src/host/SimulatedAndroidShell';
-import { realErrors, startBrowserSession, type BrowserSession } from './harness';
+import { startBrowserSession, type BrowserSession } from './harness';
 import { homeCard, quietLoginStandIn, tapStart } from './loginPage';
 
 interface PageKit {
@@ -45,8 +45,6 @@ function failedRequests(page: Page): string[] {
   const failed: string[] = [];
   page.on('requestfailed', (request) => failed.push(request.url()));
   page.on('response', (response) => {
-    // The home view's art is not in this build yet; a missing picture is not a request of the kit.
-    if (response.status() === 404 && /\.(png|jpe?g)$/.test(new URL(response.url()).pathname)) return;
     if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
   });
   return failed;
@@ -93,7 +91,7 @@ describe('the kit on the shell and page hosts', () => {
     );
     expect(exits).toBe(0);
     expect(failed).toEqual([]);
-    expect(realErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
     await page.close();
   });
 
@@ -134,7 +132,7 @@ describe('the kit on the shell and page hosts', () => {
     await expect.poll(() => qtt.gameOvers.length).toBe(1);
     expect(qtt.gameOvers[0]).toMatchObject({ accepted: true, fields: { round: '7', open_id: openId } });
     expect(failed).toEqual([]);
-    expect(realErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
     await page.close();
   });
 });
