@@ -184,6 +184,14 @@ describe('the configuration', () => {
     expect(warn.mock.calls.flat().join('\n')).toContain('使用空配置');
   });
 
+  test('"is_show_log_view" "true" turns the log on and runs the log-view hook', () => {
+    const q = start();
+    const hook = vi.spyOn(q.kit.utils, 'showLogView');
+    q.http.answer(aesEncrypt(JSON.stringify({ is_show_log_view: 'true' }), TEST_KEY), 'g');
+    expect(q.kit.utils.isShowViewLog).toBe(true);
+    expect(hook).toHaveBeenCalledTimes(1);
+  });
+
   test('a server record replaces nothing of the local ids', () => {
     const q = start();
     const before = { ...q.kit.common.qttconfig };

@@ -2,6 +2,7 @@ import { Engine, HostReport } from '../../../engine/core';
 import { QttHostPath, QttSdkMethod } from '../../../host/WebHostContract';
 import { KivoKeys, LevelEventType, ReportEventType } from '../../../shell/kit';
 import type { HostTool, ServerConfigRecord } from '../HostTool';
+import { KitConfigKeys } from '../KitConfigKeys';
 import { KitRuntime } from '../KitRuntime';
 import { kivo } from '../kivo';
 import { KivoHelper } from '../KivoHelper';
@@ -279,6 +280,11 @@ export class QttTool implements HostTool {
       hostLabel: 'qtt',
       localText: this.localQttText,
       copy: (server) => {
+        if (server[KitConfigKeys.isShowLogView] === 'true') {
+          const kit = kivo();
+          if (kit) kit.isShowViewLog = true;
+          kit?.showLogView();
+        }
         if (server.is_local_pos_id === 'false') kivo()?.showLog('使用服务器广告id, 趣头条没有广告id');
         else kivo()?.showLog('使用本地广告id');
       },
