@@ -172,6 +172,22 @@ describe('the configuration load', () => {
     },
   );
 
+  test('a tool started on a configured kit whose shell has no text stays idle', () => {
+    const n = start({ config: { game_exit_dialog_type: 0 } });
+    answerPost(n, {});
+    n.shell.shell!.configText = '';
+    const before = n.http.requests.length;
+    const tool = new NativeTool();
+    tool.init();
+    expect(n.http.requests).toHaveLength(before);
+    expect(tool.ServerConfig).toBeNull();
+    // Without the started tool's listener the stage hears no key at all: the idle one added none.
+    const stage = Engine.Instance.stage;
+    expect(stage.hasListener('keydown')).toBe(true);
+    stage.offAllCaller(n.tool);
+    expect(stage.hasListener('keydown')).toBe(false);
+  });
+
   test('the server switches steer the back key and the more-games type over the shell text', () => {
     const n = start({ config: { game_exit_dialog_type: 1, more_game_type: 0 } });
     answerPost(n, { game_exit_dialog_type: 0, more_game_type: 1 });
