@@ -1,5 +1,6 @@
 // The host layer: interfaces of the mini-game hosts and simulated hosts for tests and the browser.
 import { bootPageHost } from './bootPageHost';
+import { installPageKitTrial } from './pageKitTrial';
 import { bootPageKitHost } from './bootPageKitHost';
 import type { RealClock } from './RealClock';
 import type { SimulatedHost } from './SimulatedHost';
@@ -93,10 +94,18 @@ const pageHost: SimulatedHost | null = onPage ? bootPageHost(window) : null;
 export function pageSimulation(): SimulatedHost | null {
   return pageHost;
 }
-
 const pageKitHost: SimulatedKitHost<RealClock> | null = onPage ? bootPageKitHost(window) : null;
 
 /** The kit host simulated for this page ("?host=oppo" and the like), when its address asked for one. */
 export function pageKitSimulation(): SimulatedKitHost<RealClock> | null {
   return pageKitHost;
+}
+
+export { installPageKitTrial, KIT_TRIAL_GLOBAL } from './pageKitTrial';
+
+/** The kit operation this page's address asks to try, when it names one. */
+const pageTrial: string | null = onPage ? installPageKitTrial(window) : null;
+
+export function pageKitTrial(): string | null {
+  return pageTrial;
 }

@@ -91,6 +91,24 @@ describe('the kit in the page', () => {
     await page.close();
   });
 
+  test('?kit=video plays the kit video through the shell slot and the default agent, answered once', async () => {
+    const { page, errors, messages } = await session.open('/?kit=video');
+    const failed = failedRequests(page);
+    await tapStart(page);
+    await homeCard(page);
+    await expect
+      .poll(() => messages.filter((line) => line === '[kivo] trial video: true ""').length, {
+        timeout: 15_000,
+      })
+      .toBe(1);
+    // The slot the revive offer calls went through the manager to the page's default agent.
+    expect(messages.filter((line) => line === '[kivo] 预览视频广告: 直接发放奖励')).toHaveLength(1);
+    expect(messages.filter((line) => line.startsWith('[kivo] trial video:'))).toHaveLength(1);
+    expect(failed).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   test.each([
     ['oppo', 'oppo'],
     ['vivo', 'vivo'],

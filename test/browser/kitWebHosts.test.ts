@@ -5,6 +5,7 @@ import { configurationFor } from '../../server/kit/fixtures';
 import { KitService } from '../../server/kit/KitService';
 import { QttHostService } from '../../server/kit/QttHostService';
 import { SIMULATED_SHELL_CONFIG } from '../../src/host/SimulatedAndroidShell';
+import { LOCAL_CONFIG } from '../../src/shell/kit/KitLocalConfig';
 import { startBrowserSession, type BrowserSession } from './harness';
 import { homeCard, quietLoginStandIn, tapStart } from './loginPage';
 
@@ -13,7 +14,6 @@ interface PageKit {
   isServerInit?: boolean;
   ServerConfig?: unknown;
   cur_tool?: { _uid?: string };
-  GameWin?(level: number): void;
 }
 
 interface PageScope {
@@ -112,25 +112,20 @@ describe('the kit on the shell and page hosts', () => {
     await page.close();
   });
 
-  test('?host=qtt logs in with the address ticket and a won level posts a form the host accepts', async () => {
-    const { page, errors } = await session.open('/?host=qtt&platform=android&ticket=browser-ticket');
+  test('?host=qtt logs in with the address ticket, and a won level through ?kit= posts a form the host accepts', async () => {
+    const { page, errors } = await session.open('/?host=qtt&platform=android&ticket=browser-ticket&kit=win');
     const failed = failedRequests(page);
     await tapStart(page);
     await homeCard(page);
     await settledKit(page);
     await expect.poll(() => qtt.ticketLogins.filter((login) => login.accepted).length).toBe(1);
     expect(qtt.ticketLogins[0]!.fields).toMatchObject({ platform: 'android', ticket: 'browser-ticket' });
-    const openId = qtt.openIdOf('browser-ticket');
-    await expect.poll(async () => (await settledKit(page)).uid).toBe(openId);
-    await page.evaluate(() => {
-      const scope = window as unknown as PageScope;
-      const node = scope.EngineCore.Engine.Instance.stage
-        .getChildByName('GameMainView')!
-        .getChildByName('CommonUtils');
-      scope.EngineUI.Script.of(node).find((script) => script.utilsVersion)!.GameWin!(7);
-    });
+    await expect.poll(async () => (await settledKit(page)).uid).toBe(qtt.openIdOf('browser-ticket'));
     await expect.poll(() => qtt.gameOvers.length).toBe(1);
-    expect(qtt.gameOvers[0]).toMatchObject({ accepted: true, fields: { round: '7', open_id: openId } });
+    expect(qtt.gameOvers[0]).toMatchObject({
+      accepted: true,
+      fields: { round: '1', app_id: LOCAL_CONFIG.qutoutiao.app_id },
+    });
     expect(failed).toEqual([]);
     expect(errors).toEqual([]);
     await page.close();

@@ -192,7 +192,7 @@ describe('share, reports and toast', () => {
 
   test('the level and event reports carry their keys to the report base', () => {
     const o = start();
-    o.kit.utils.GameWin(4, 0, 'arena');
+    o.kit.utils.GameWin(4, 0, 0, 'arena');
     const level = o.urlOf('rlevel');
     expect(level.pathname).toBe('/kit/vivo/gss');
     expect([level.searchParams.get('level_id'), level.searchParams.get('status')]).toEqual([
