@@ -7,7 +7,7 @@ import { QttHostService } from '../../server/kit/QttHostService';
 import { SIMULATED_SHELL_CONFIG } from '../../src/host/SimulatedAndroidShell';
 import { LOCAL_CONFIG } from '../../src/shell/kit/KitLocalConfig';
 import { startBrowserSession, type BrowserSession } from './harness';
-import { homeCard, quietLoginStandIn, tapStart } from './loginPage';
+import { failedRequests, homeCard, quietLoginStandIn, tapStart } from './loginPage';
 
 interface PageKit {
   utilsVersion?: string;
@@ -39,15 +39,6 @@ async function settledKit(page: Page): Promise<{ config: unknown; uid: string }>
       : null;
   });
   return JSON.parse((await handle.jsonValue()) as string) as { config: unknown; uid: string };
-}
-
-function failedRequests(page: Page): string[] {
-  const failed: string[] = [];
-  page.on('requestfailed', (request) => failed.push(request.url()));
-  page.on('response', (response) => {
-    if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
-  });
-  return failed;
 }
 
 const EXIT_CALL = 'com.dovra.jni.JNIHelper.exitGame';
