@@ -6,7 +6,7 @@ import { hostGameFileArea } from '../../server/kit/hostGameFile';
 import { KitService } from '../../server/kit/KitService';
 import { GAME_FILE_NAVIGATION_KEY, SIMULATED_GAME_FILE } from '../../src/host/HostGameFile';
 import { LOCAL_CONFIG } from '../../src/shell/kit/KitLocalConfig';
-import { realErrors, startBrowserSession, type BrowserSession } from './harness';
+import { startBrowserSession, type BrowserSession } from './harness';
 import { answerUserInfoButton, homeCard, quietLoginStandIn, tapStart } from './loginPage';
 
 interface KitPageScope {
@@ -19,20 +19,6 @@ interface KitPageScope {
   HostLib: {
     pageSimulation(): { calls: { named(name: string): { objectId?: string }[] } } | null;
   };
-}
-
-/** Every request of the kit (its service, the host's game file, its prefabs) that failed or was refused. */
-function failedKitRequests(page: Page): string[] {
-  const failed: string[] = [];
-  const ours = (url: string) => /\/kit\/|\/game\.json|\/res\/common\//.test(url);
-  page.on('requestfailed', (request) => {
-    if (ours(request.url())) failed.push(request.url());
-  });
-  page.on('response', (response) => {
-    if (response.status() >= 400 && ours(response.url()))
-      failed.push(`${response.status()} ${response.url()}`);
-  });
-  return failed;
 }
 
 /** The kit's server configuration once "ServerInit" has come, as JSON. */
@@ -88,7 +74,6 @@ describe('the Douyin, QQ and Baidu tools in the page', () => {
     async (host, channel, appId, loads) => {
       const before = service.requestsOf('g').length;
       const { page, errors } = await session.open('/?host=' + host);
-      const failed = failedKitRequests(page);
       const serverInits = await countServerInits(page);
       if (host === 'qq') await answerUserInfoButton(page, 'allow');
       else await tapStart(page);
@@ -104,41 +89,48 @@ describe('the Douyin, QQ and Baidu tools in the page', () => {
           '',
           SIMULATED_GAME_FILE[GAME_FILE_NAVIGATION_KEY].join(','),
         ]);
-      expect(failed).toEqual([]);
-      expect(realErrors(errors)).toEqual([]);
+      expect(errors).toEqual([]);
       await page.close();
     },
   );
 
-  test('on ?host=tt the more-games button overlays the page where the tool placed it, and takes a tap', async () => {
-    const { page, errors } = await session.open('/?host=tt');
+  test('on ?host=tt the ?kit= more-games side panel is the host button where the tool placed it, and takes a tap', async () => {
+    const { page, errors, messages } = await session.open('/?host=tt&kit=moreGames');
+    const serverInits = await countServerInits(page);
     await tapStart(page);
     await homeCard(page);
-    await heldConfiguration(page);
-    const placed = await page.evaluate(() => {
+    // The trial runs on each "ServerInit"; the second one's panel replaces the first's.
+    await expect.poll(serverInits, { timeout: 15_000 }).toBe(2);
+    const handle = await page.waitForFunction(() => {
       const scope = window as unknown as KitPageScope;
       const node = scope.EngineCore.Engine.Instance.stage
         .getChildByName('GameMainView')
         ?.getChildByName('CommonUtils');
-      const kit = scope.EngineUI.Script.of(node).find((script) => 'utilsVersion' in script)!;
-      const tool = kit._tool_Douyin as {
-        isShowMoreGamesModal(): boolean;
-        showMoreGamesButton(options: object): { id: string; style: Record<string, number> } | null;
-      };
-      // The home screen's more-games place; the simulated base library has no more-games modal.
-      const button = tool.showMoreGamesButton({ top: 570, left: 10, scale: 0.7 });
-      return { modal: tool.isShowMoreGamesModal(), id: button?.id ?? '', style: button?.style ?? null };
+      const kit = node
+        ? scope.EngineUI.Script.of(node).find((script) => 'utilsVersion' in script)
+        : undefined;
+      const panel = kit?._moreGamesSidePanel as
+        { id?: string; destroyed?: boolean; style?: Record<string, number> } | null | undefined;
+      if (!panel?.id || panel.destroyed) return null;
+      const tool = kit!._tool_Douyin as { isShowMoreGamesModal(): boolean };
+      return { id: panel.id, style: panel.style!, modal: tool.isShowMoreGamesModal() };
     });
+    const placed = (await handle.jsonValue()) as {
+      id: string;
+      style: Record<string, number>;
+      modal: boolean;
+    };
+    expect(messages).toContain('[kivo] trial moreGames');
+    // The simulated base library is below the modal's: the host's own button stands in for the panel.
     expect(placed.modal).toBe(false);
     const screen = await page.evaluate(() => ({ width: window.innerWidth, height: window.innerHeight }));
-    const style = placed.style!;
-    expect(style.left).toBeCloseTo((10 / 1334) * screen.width, 2);
-    expect(style.top).toBeCloseTo((570 / 750) * screen.height, 2);
-    expect(style.width).toBeCloseTo((188 / 1080) * screen.width * 0.7, 2);
+    expect(placed.style.width).toBeCloseTo((188 / 1080) * screen.width, 2);
+    expect(placed.style.height).toBeCloseTo((223 / 1080) * screen.width, 2);
     const overlay = page.locator(`[data-sim-id="${placed.id}"]`);
     const box = (await overlay.boundingBox())!;
-    expect(box.x).toBeCloseTo(style.left!, 0);
-    expect(box.y).toBeCloseTo(style.top!, 0);
+    expect([box.x, box.y, box.width, box.height].map(Math.round)).toEqual(
+      [placed.style.left!, placed.style.top!, placed.style.width!, placed.style.height!].map(Math.round),
+    );
     await overlay.locator('[data-sim-choice="open"]').click();
     const pressesOf = (id: string) =>
       page.evaluate(
@@ -149,7 +141,7 @@ describe('the Douyin, QQ and Baidu tools in the page', () => {
         id,
       );
     await expect.poll(() => pressesOf(placed.id)).toBe(1);
-    expect(realErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
     await page.close();
   });
 });

@@ -3,6 +3,7 @@ import type { GameRecorder, MoreGamesButton, ShareOptions, SystemInfo, TtApi } f
 import { GAME_MESSAGE_EVENT, GameMessageType, KivoKeys, type LevelEventType } from '../../../shell/kit';
 import type { DouyinHostTool, HostButtonOptions, KitShareOptions, ServerConfigRecord } from '../HostTool';
 import { KitConfigKeys } from '../KitConfigKeys';
+import { ResultFlow } from '../KitFlows';
 import { KitRuntime } from '../KitRuntime';
 import { kivo } from '../kivo';
 import { KivoHelper } from '../KivoHelper';
@@ -43,12 +44,6 @@ const FAVORITE_GUIDE_TYPE = 'tip';
 /** The more-games button's picture. */
 export const MORE_GAMES_BUTTON_IMAGE = 'res/common/Textures/more_games_btn.png';
 const FAILURE_ICON = 'fail';
-
-/** The facade's game-over flows; the ad manager's side of the kit supplies them. */
-interface RecordShareFlows {
-  checkResultShow?(kind: number): boolean;
-  showShareRecordPanel?(options?: unknown): unknown;
-}
 
 /** The kit's tool on the Toutiao/Douyin hosts: configuration, screen recording, shares and more games. */
 export class DouyinTool implements DouyinHostTool {
@@ -237,7 +232,7 @@ export class DouyinTool implements DouyinHostTool {
 
   private onRecordStop(videoPath: unknown): void {
     kivo()?.showLog('录屏结束: ' + String(videoPath));
-    const kit = kivo() as (ReturnType<typeof kivo> & RecordShareFlows) | null;
+    const kit = kivo();
     if (kit) kit.isRecording = false;
     KivoHelper.emit(GAME_MESSAGE_EVENT, { type: GameMessageType.RecordEnd });
     const seconds = (KitRuntime.clock.now() - this.recorderStarTime) / 1000;
@@ -259,11 +254,11 @@ export class DouyinTool implements DouyinHostTool {
       this.shareVideo();
       return;
     }
-    const flowAsks = kit?.checkResultShow?.(1) === true;
+    const flowAsks = kit?.checkResultShow(ResultFlow.RecordShare) === true;
     if (flowAsks) kivo()?.showLog('满足自动分享条件，弹出分享窗口！');
     if ((flowAsks || seconds > RECORD_AUTO_SHARE_SECONDS) && kit && !kit.rewardCloseFunc) {
       kit.rewardValue = 0;
-      kit.showShareRecordPanel?.();
+      kit.showShareRecordPanel();
     }
   }
 
