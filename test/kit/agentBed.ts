@@ -76,15 +76,13 @@ export async function startAgentBed<A extends AdAgent>(
   if (name === 'baidu') {
     const baidu = new SimulatedKitHost('baidu', {
       systemInfo: (options.script?.systemInfo ?? {}) as Partial<KitHostSystemInfo>,
+      adCalls: {
+        createBannerAd: api.createBannerAd as (...args: unknown[]) => unknown,
+        createRewardedVideoAd: api.createRewardedVideoAd as (...args: unknown[]) => unknown,
+      },
     });
     advanceOther = (ms) => baidu.clock.advance(ms);
-    globals = {
-      swan: {
-        ...baidu.api,
-        createBannerAd: api.createBannerAd,
-        createRewardedVideoAd: api.createRewardedVideoAd,
-      },
-    };
+    globals = { swan: baidu.api };
   } else globals = { [name]: api };
   const section = SECTION[name];
   const local: Record<string, unknown> = { ...LOCAL_CONFIG[section], ...options.local };
