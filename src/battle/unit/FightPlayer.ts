@@ -279,7 +279,10 @@ export class FightPlayer extends FightPlayerBase implements FrameUnit {
     this.moveRelativeY = this.moveTarget.y - this.curPos.y;
   }
 
-  /** One logic step of the current move; `finishNow` puts the unit at its target at once. */
+  /**
+   * One logic step of the current move; `finishNow` puts the unit at its target at once. Exact halves
+   * of the path lean toward the mirrored side's rounding, so both clients round alike.
+   */
   MoveExcute(mayTurn: boolean, finishNow: boolean): void {
     if (this.attackTime > 0) {
       this.attackTime -= LOGIC_STEP_MS;
@@ -295,18 +298,34 @@ export class FightPlayer extends FightPlayerBase implements FrameUnit {
     // Only a move in progress places the unit: a finished one must not pull it back to where it
     // ended, e.g. after a relive put it at its spawn point.
     if (!(this.moveProgress < 1 && this.moveTime > 0)) return;
-    this.addTime += MOVE_STEP_MS;
-    this.moveProgress = MathUtils.decimalRound(this.addTime / this.moveTime);
-    if (finishNow || this.moveProgress > 1) this.moveProgress = 1;
+    // Every moving unit runs this each step, so the two-decimal rounding of MathUtils is written out
+    // here, bit for bit: an interpreter pays for each call far more than for the arithmetic.
+    const addTime = this.addTime + MOVE_STEP_MS;
+    this.addTime = addTime;
+    // Both times are positive, so the rounding takes its positive branch and is never −0.
+    let progress = Math.round((addTime / this.moveTime) * 100) / 100;
+    if (finishNow || progress > 1) progress = 1;
+    this.moveProgress = progress;
 
-    this.tempMovePosX = this.tieBreak(
-      MathUtils.decimalRound(this.moveStartPos.x + this.moveRelativeX * this.moveProgress),
-    );
-    this.tempMovePosY = this.tieBreak(
-      MathUtils.decimalRound(this.moveStartPos.y + this.moveRelativeY * this.moveProgress),
-    );
+    const start = this.moveStartPos;
+    const tie = this.mirrored ? 0.01 : -0.01;
+    const scaledX = (start.x + this.moveRelativeX * progress) * 100;
+    const hundredthsX = scaledX < 0 ? -Math.round(-scaledX) : Math.round(scaledX);
+    let x = hundredthsX / 100;
+    if (x === 0) x = 0;
+    // A whole number of hundredths ending in 50 is exactly a half: the tie the mirrored side breaks.
+    const restX = hundredthsX % 100;
+    if (restX === 50 || restX === -50) x += tie;
+    this.tempMovePosX = x;
+    const scaledY = (start.y + this.moveRelativeY * progress) * 100;
+    const hundredthsY = scaledY < 0 ? -Math.round(-scaledY) : Math.round(scaledY);
+    let y = hundredthsY / 100;
+    if (y === 0) y = 0;
+    const restY = hundredthsY % 100;
+    if (restY === 50 || restY === -50) y += tie;
+    this.tempMovePosY = y;
 
-    let facing = (this.moveBeginRotation + this.moveRotation * this.moveProgress) % 360;
+    let facing = (this.moveBeginRotation + this.moveRotation * progress) % 360;
     if (facing < 0) facing += 360;
     if (mayTurn && this.rotationEnable) this.SetFacing(facing);
 
@@ -318,13 +337,6 @@ export class FightPlayer extends FightPlayerBase implements FrameUnit {
       UnitLinks.Instance.lookAt(this.colliderP);
     }
     this.Pos(this.tempMovePosX, this.tempMovePosY);
-  }
-
-  /** Exact halves lean toward the mirrored side's rounding, so both clients round alike. */
-  private tieBreak(value: number): number {
-    const fraction = value - Math.trunc(value);
-    if (fraction === 0.5 || fraction === -0.5) return value + (this.mirrored ? 0.01 : -0.01);
-    return value;
   }
 
   /** Walls stop a hero, grass hides it; true when the move was stopped. */

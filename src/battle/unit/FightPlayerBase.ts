@@ -1,4 +1,3 @@
-import { MathUtils } from '../../shell/MathUtils';
 import { BattleDisplay } from '../display/BattleDisplay';
 import type {
   MapSprite,
@@ -294,8 +293,11 @@ export class FightPlayerBase {
   }
 
   Pos(x: number, y: number): void {
-    this.curPos.x = MathUtils.round(x);
-    this.curPos.y = MathUtils.round(y);
+    // MathUtils' rounding written out: every moving unit is placed every step.
+    const roundedX = x < 0 ? -Math.round(-x) : Math.round(x);
+    const roundedY = y < 0 ? -Math.round(-y) : Math.round(y);
+    this.curPos.x = roundedX === 0 ? 0 : roundedX;
+    this.curPos.y = roundedY === 0 ? 0 : roundedY;
     this.curSkeleton?.pos(x, y);
     this.bloodPos(x, y);
   }
