@@ -141,55 +141,57 @@ export class FightPlayer extends FightPlayerBase implements FrameUnit {
   tempNearAngle = FRACTIONAL_ZERO;
   readonly colliderP: FramePoint = { x: 0, y: 0 };
 
+  /** The four states, kept so the step calls their work directly. */
+  private readonly waitState: UnitStateData;
+  private readonly moveState: UnitStateData;
+  private readonly attackState: UnitStateData;
+  private readonly deadState: UnitStateData;
+
   constructor(modelId: number, model: Readonly<PlayerModel>, kind: UnitType, team: number) {
     super();
     this.skillSpeed = 1;
     this.moveScale = 1;
     this.moveProgress = 1;
-    this.AddState(
-      new UnitStateData(
-        STATE_WAIT,
-        UnitAnim.idle,
-        weaponAnim(UnitAnim.idle),
-        true,
-        () => this.waitInit(),
-        () => this.MoveExcute(true, false),
-        () => {},
-      ),
+    this.waitState = new UnitStateData(
+      STATE_WAIT,
+      UnitAnim.idle,
+      weaponAnim(UnitAnim.idle),
+      true,
+      () => this.waitInit(),
+      () => this.MoveExcute(true, false),
+      () => {},
     );
-    this.AddState(
-      new UnitStateData(
-        STATE_MOVE,
-        UnitAnim.move,
-        weaponAnim(UnitAnim.move),
-        true,
-        () => this.moveInit(),
-        () => this.moveUpdate(),
-        () => this.moveEnd(),
-      ),
+    this.AddState(this.waitState);
+    this.moveState = new UnitStateData(
+      STATE_MOVE,
+      UnitAnim.move,
+      weaponAnim(UnitAnim.move),
+      true,
+      () => this.moveInit(),
+      () => this.moveUpdate(),
+      () => this.moveEnd(),
     );
-    this.AddState(
-      new UnitStateData(
-        STATE_ATTACK,
-        UnitAnim.attack,
-        weaponAnim(UnitAnim.attack),
-        false,
-        () => this.attackInit(),
-        () => this.attackUpdate(),
-        () => this.attackEnd(),
-      ),
+    this.AddState(this.moveState);
+    this.attackState = new UnitStateData(
+      STATE_ATTACK,
+      UnitAnim.attack,
+      weaponAnim(UnitAnim.attack),
+      false,
+      () => this.attackInit(),
+      () => this.attackUpdate(),
+      () => this.attackEnd(),
     );
-    this.AddState(
-      new UnitStateData(
-        STATE_DEAD,
-        UnitAnim.dead,
-        '',
-        false,
-        () => this.deadInit(),
-        () => this.deadUpdate(),
-        () => {},
-      ),
+    this.AddState(this.attackState);
+    this.deadState = new UnitStateData(
+      STATE_DEAD,
+      UnitAnim.dead,
+      '',
+      false,
+      () => this.deadInit(),
+      () => this.deadUpdate(),
+      () => {},
     );
+    this.AddState(this.deadState);
     this.setData(modelId, model, kind, team);
     const links = UnitLinks.Instance;
     for (const skillId of model.skill) {
@@ -373,6 +375,28 @@ export class FightPlayer extends FightPlayerBase implements FrameUnit {
     manager.countGrass(this, this.hideState, -1);
     this.hideState = 0;
     manager.CheckPlayerHideState();
+  }
+
+  /**
+   * The state's step without its closure: every unit runs this every step, and an interpreter pays
+   * for each call. A state put in from outside still runs through its own function.
+   */
+  override UpdateState(): void {
+    const state = this.CurState;
+    if (state === this.waitState) {
+      // Standing with no cast running leaves the move step nothing to do.
+      if (this.attackTime > 0 || (this.moveProgress < 1 && this.moveTime > 0)) this.MoveExcute(true, false);
+    } else if (state === this.moveState) {
+      this.MoveExcute(true, false);
+      if (!this.moveIng && this.moveProgress >= 1) this.SwitchState(STATE_WAIT);
+    } else if (state === this.attackState) {
+      this.attackUpdate();
+    } else if (state === this.deadState) {
+      this.deadUpdate();
+    } else {
+      state?.UpdateFun?.();
+    }
+    if (this.fightTime !== -1) this.stepFightTime();
   }
 
   moveUpdate(): void {

@@ -208,13 +208,16 @@ export class FightPlayerBase {
 
   UpdateState(): void {
     this.CurState?.UpdateFun?.();
-    if (this.fightTime !== -1) {
-      this.fightTime -= LOGIC_STEP_MS;
-      if (this.fightTime < 0) {
-        this.fightTime = -1;
-        this.nearAtk.length = 0;
-        this.conkillnum = 0;
-      }
+    if (this.fightTime !== -1) this.stepFightTime();
+  }
+
+  /** One logic step of the fight window; it closes, forgetting the attackers, once it runs out. */
+  protected stepFightTime(): void {
+    this.fightTime -= LOGIC_STEP_MS;
+    if (this.fightTime < 0) {
+      this.fightTime = -1;
+      this.nearAtk.length = 0;
+      this.conkillnum = 0;
     }
   }
 
