@@ -38,8 +38,8 @@ export class FightPlayerBase {
   isAPlan = true;
   isLeft = true;
   lockAPlan = false;
-  /** `isTF` as a plain field, for the paths run every step. */
-  protected mirrored = false;
+  /** `isTF` as a plain field, for the paths run every step; only the `isTF` setter writes it. */
+  mirrored = false;
 
   curSkeleton: UnitContainer | null = null;
   skeletonBodyA: SkeletonBody | null = null;
