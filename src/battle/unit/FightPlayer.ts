@@ -346,8 +346,13 @@ export class FightPlayer extends FightPlayerBase implements FrameUnit {
     const links = UnitLinks.Instance;
     const manager = BattleSession.current ?? BattleSession.manager;
     const mirrored = this.team === manager.transfromTeam;
-    this.colliderP.x = MathUtils.round(this.tempMovePosX);
-    this.colliderP.y = MathUtils.round(this.tempMovePosY);
+    // MathUtils' rounding written out, as for the path above.
+    const x = this.tempMovePosX;
+    const y = this.tempMovePosY;
+    const roundedX = x < 0 ? -Math.round(-x) : Math.round(x);
+    const roundedY = y < 0 ? -Math.round(-y) : Math.round(y);
+    this.colliderP.x = roundedX === 0 ? 0 : roundedX;
+    this.colliderP.y = roundedY === 0 ? 0 : roundedY;
     if (mirrored) links.TransformPos(this.colliderP);
     const value = links.collider(this.colliderP);
     if (value === WALL) {
@@ -392,7 +397,12 @@ export class FightPlayer extends FightPlayerBase implements FrameUnit {
     } else if (state === this.attackState) {
       this.attackUpdate();
     } else if (state === this.deadState) {
-      this.deadUpdate();
+      // Pooled minions stay dead and stepped, a dozen of them in a long battle: `deadUpdate` in place.
+      if (!this.isBuild) {
+        this.deadTime -= LOGIC_STEP_MS;
+        if (this.isSelf) BattleDisplay.Instance.showDeadTime(this.deadTime);
+        if (this.deadTime <= 0) this.relive();
+      }
     } else {
       state?.UpdateFun?.();
     }

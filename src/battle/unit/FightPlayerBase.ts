@@ -302,7 +302,12 @@ export class FightPlayerBase {
     this.curPos.x = roundedX === 0 ? 0 : roundedX;
     this.curPos.y = roundedY === 0 ? 0 : roundedY;
     this.curSkeleton?.pos(x, y);
-    this.bloodPos(x, y);
+    // `bloodPos` written out, as the rounding above.
+    const bar = this.bloodBar;
+    if (bar) {
+      if (this.hideBar) bar.pos(-10000, -10000);
+      else bar.pos(x, y);
+    }
   }
 
   bloodPos(x: number, y: number): void {
