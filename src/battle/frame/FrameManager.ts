@@ -274,9 +274,12 @@ export class FrameManager {
   checkPlayerMove(list: FrameAction[]): void {
     const handlers = this.requireHandlers();
     const ids = handlers.dicPlayerInstance;
+    // Moves decide nothing about who is in the battle, so the list stays as it is for the walk.
+    const units = handlers.unitList?.() ?? null;
+    const count = units === null ? ids.length : units.length;
     let pooled = 0;
-    for (let i = 0; i < ids.length; i++) {
-      const unit = handlers.GetPlayer(ids[i]!);
+    for (let i = 0; i < count; i++) {
+      const unit = units === null ? handlers.GetPlayer(ids[i]!) : units[i]!;
       if (!unit) continue;
       if (unit.isAI && unit.aiControl) {
         unit.aiControl.netUpdate();

@@ -388,7 +388,15 @@ export class FightPlayer extends FightPlayerBase implements FrameUnit {
    */
   override UpdateState(): void {
     const state = this.CurState;
-    if (state === this.waitState) {
+    // Most common first in a long battle: the pooled minions stay dead and stepped.
+    if (state === this.deadState) {
+      // `deadUpdate` in place.
+      if (!this.isBuild) {
+        this.deadTime -= LOGIC_STEP_MS;
+        if (this.isSelf) BattleDisplay.Instance.showDeadTime(this.deadTime);
+        if (this.deadTime <= 0) this.relive();
+      }
+    } else if (state === this.waitState) {
       // Standing with no cast running leaves the move step nothing to do.
       if (this.attackTime > 0 || (this.moveProgress < 1 && this.moveTime > 0)) this.MoveExcute(true, false);
     } else if (state === this.moveState) {
@@ -396,13 +404,6 @@ export class FightPlayer extends FightPlayerBase implements FrameUnit {
       if (!this.moveIng && this.moveProgress >= 1) this.SwitchState(STATE_WAIT);
     } else if (state === this.attackState) {
       this.attackUpdate();
-    } else if (state === this.deadState) {
-      // Pooled minions stay dead and stepped, a dozen of them in a long battle: `deadUpdate` in place.
-      if (!this.isBuild) {
-        this.deadTime -= LOGIC_STEP_MS;
-        if (this.isSelf) BattleDisplay.Instance.showDeadTime(this.deadTime);
-        if (this.deadTime <= 0) this.relive();
-      }
     } else {
       state?.UpdateFun?.();
     }
