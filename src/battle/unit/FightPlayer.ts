@@ -29,6 +29,8 @@ import type { PlayerLvData, PlayerModel } from '../records/PlayerModel';
 const UNIT_DEAD_TIME = 10000000;
 /** A move advances by the logic step plus 1 ms, so a 50 ms move ends on its third step. */
 const MOVE_STEP_MS = LOGIC_STEP_MS + 1;
+/** A move lasts one server frame, at least 1 ms. */
+const MOVE_TIME_MS = Math.max(1, SERVER_FRAME_MS);
 const DEATH_EFFECT_INTERVAL = 150;
 const GOLD_TEXT_DISTANCE = 1100;
 const FIRST_BLOOD_RATE = 1.5;
@@ -259,14 +261,18 @@ export class FightPlayer extends FightPlayerBase implements FrameUnit {
     this.forwrad.y = record.direction.y;
     this.moveSpeed = this.moveBaseSpeed * this.moveScale;
     if (this.moveSpeed <= 0) return;
+    // The angle from the target to the unit, as `GetAngleByPos` takes it, without the extra call.
     let angle =
-      90 + BattleVector.GetAngleByPos(this.moveTarget.x, this.moveTarget.y, this.curPos.x, this.curPos.y);
+      90 + BattleVector.atan2Degrees(this.curPos.y - this.moveTarget.y, this.curPos.x - this.moveTarget.x);
     if (angle < 0) angle += 360;
     this.tempAngle = angle;
     this.moveBeginRotation = this.rotation;
-    this.moveRotation = this.tempAngle - this.moveBeginRotation;
-    this.tempNearAngle = this.moveRotation < 0 ? 360 + this.moveRotation : this.moveRotation - 360;
-    if (Math.abs(this.tempNearAngle) < Math.abs(this.moveRotation)) this.moveRotation = this.tempNearAngle;
+    const turn = this.tempAngle - this.moveBeginRotation;
+    this.moveRotation = turn;
+    const near = turn < 0 ? 360 + turn : turn - 360;
+    this.tempNearAngle = near;
+    // Magnitudes compared without the engine's calls; the sign of a zero does not change the order.
+    if ((near < 0 ? -near : near) < (turn < 0 ? -turn : turn)) this.moveRotation = near;
     this.moveInit();
     if (this.CurState?.StateName !== STATE_MOVE) this.SwitchState(STATE_MOVE);
   }
@@ -276,7 +282,7 @@ export class FightPlayer extends FightPlayerBase implements FrameUnit {
     this.moveProgress = 0;
     this.moveStartPos.x = this.curPos.x;
     this.moveStartPos.y = this.curPos.y;
-    this.moveTime = Math.max(1, SERVER_FRAME_MS);
+    this.moveTime = MOVE_TIME_MS;
     this.moveRelativeX = this.moveTarget.x - this.curPos.x;
     this.moveRelativeY = this.moveTarget.y - this.curPos.y;
   }
