@@ -2,6 +2,10 @@ import type { HostName } from './HostName';
 import type { LaunchOptions, SystemInfo, UserInfo } from './HostShapes';
 import { DEFAULT_SIMULATED_USER } from './SimulatedLogin';
 
+/** The simulated user's avatar: one grey pixel. */
+export const SIMULATED_AVATAR =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAAAAAA6fptVAAAACklEQVR4nGNgAAAAAgABSK+kcQAAAABJRU5ErkJggg==';
+
 /** How one show of a rewarded video ends. */
 export type VideoOutcome =
   /** watched to the end: close reports isEnded true */
@@ -123,7 +127,8 @@ export function defaultScript(host: HostName): HostScript {
     sessionValid: true,
     userInfo: {
       nickName: '模拟玩家',
-      avatarUrl: 'https://avatar.sim.invalid/132',
+      // A picture the development page may show under its content policy, which admits no remote images.
+      avatarUrl: SIMULATED_AVATAR,
       gender: 1,
       province: '广东',
       city: '深圳',

@@ -10,6 +10,7 @@ import { PlatformManager } from './platform/PlatformManager';
 import { PlayerData } from './PlayerData';
 import type { PromotionEntry } from './PromotionEntry';
 import { LogTips } from './services/defaultScreens';
+import { FakeKit } from './services/FakeKit';
 import { Kit } from './services/Kit';
 import { Screens } from './services/Screens';
 
@@ -513,7 +514,7 @@ describe('onGetRelive', () => {
     const sent = captureSends();
     PlayerData.Instance.reliveLimit = 10;
     Main.isChannelPlatform = true;
-    Kit.use({ utils: () => ({ SendEvent: () => {}, ShowVideo: (callback) => callback(success, message) }) });
+    FakeKit.install().video = { success, message };
     utils().onGetRelive();
     expect(sent.map((entry) => entry.name)).toEqual(names);
     expect(tips().text).toBe(tip);

@@ -89,6 +89,8 @@ const GUIDE_KEY = 'Guide1';
 /** The host-family name that `getPlatfromName` gives under the ogg build switch. */
 export const OGG_PLATFORM_NAME = 'ogg';
 export const SUBPACKAGE_NAME = 'gameres';
+export const NO_VIDEO_TEXT = '暂无视频！';
+const NO_VIDEO_TIP_MS = 2000;
 const SUBPACKAGE_ATTEMPTS = 5;
 export const SUBPACKAGE_IDLE = 0;
 export const SUBPACKAGE_LOADING = 1;
@@ -102,8 +104,6 @@ const ANIM_GRID = 3;
 const ANIM_ICON_SIZE = 200;
 const DUPLICATES_ALLOWED_FROM_DRAW = 21;
 const REVIVE_LIMIT_TIP_MS = 1500;
-const NO_VIDEO_TIP_MS = 2000;
-const NO_VIDEO_TEXT = '暂无视频！';
 
 function pad2(value: number): string {
   return value < 10 ? '0' + value : String(value);
@@ -517,17 +517,22 @@ export class GameUtils {
       Screens.tips.SetTipsTime('今日领取已达上限,完成一场战斗上限+10', REVIVE_LIMIT_TIP_MS);
       return;
     }
+    this.afterRewardedVideo(() => net.GetNetMsgData('c2s_relive_get').Send({}));
+  }
+
+  /**
+   * The rewarded-video gate of reward and trial requests: with the kit active the request goes only
+   * after a finished video, and a failed one shows the video's own message (or "暂无视频！") for 2000 ms
+   * and sends nothing; without the kit the request goes at once.
+   */
+  afterRewardedVideo(send: () => void): void {
     if (!Main.isChannelPlatform) {
-      net.GetNetMsgData('c2s_relive_get').Send({});
+      send();
       return;
     }
-    Kit.utils.ShowVideo((success, message) => {
-      if (success) {
-        console.log('revive video finished');
-        net.GetNetMsgData('c2s_relive_get').Send({});
-      } else {
-        Screens.tips.SetTipsTime(message || NO_VIDEO_TEXT, NO_VIDEO_TIP_MS);
-      }
+    Kit.adManager.ShowVideo((success, message) => {
+      if (success) send();
+      else Screens.tips.SetTipsTime(message || NO_VIDEO_TEXT, NO_VIDEO_TIP_MS);
     });
   }
 }

@@ -252,7 +252,22 @@ describe('scene contracts', () => {
   });
 
   test('every kind word in the scene files is one the builder knows', () => {
-    const known = new Set(['View', 'Dialog', 'Scene', 'Box', 'Image', 'Label', 'List', 'Button', 'Panel', 'Sprite', 'CheckBox']);
+    const known = new Set([
+      'View',
+      'Dialog',
+      'Scene',
+      'Box',
+      'Image',
+      'Label',
+      'List',
+      'Button',
+      'Panel',
+      'Sprite',
+      'CheckBox',
+      // An embedded prefab's root and its script nodes.
+      'Prefab',
+      'Script',
+    ]);
     const kinds = (node: { type: string; child?: unknown[] }): string[] => [
       node.type,
       ...((node.child ?? []) as { type: string }[]).flatMap(kinds),

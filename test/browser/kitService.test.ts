@@ -3,8 +3,8 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { configurationFor } from '../../server/kit/fixtures';
 import { KitService } from '../../server/kit/KitService';
 import { LOCAL_CONFIG } from '../../src/shell/kit/KitLocalConfig';
-import { realErrors, startBrowserSession, type BrowserSession } from './harness';
-import { answerUserInfoButton, homeText, quietLoginStandIn } from './loginPage';
+import { startBrowserSession, type BrowserSession } from './harness';
+import { answerUserInfoButton, homeCard, quietLoginStandIn } from './loginPage';
 
 interface KitPageScope {
   EngineCore: {
@@ -37,7 +37,7 @@ describe('the kit service from the page', () => {
       if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
     });
     await answerUserInfoButton(page, 'allow');
-    await homeText(page);
+    await homeCard(page);
     const handle = await page.waitForFunction(() => {
       const scope = window as unknown as KitPageScope;
       const node = scope.EngineCore.Engine.Instance.stage
@@ -59,7 +59,7 @@ describe('the kit service from the page', () => {
     }
     expect(service.requestsOf('login')[0]!.query.code).toMatch(/\S/);
     expect(failed).toEqual([]);
-    expect(realErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
     await page.close();
   });
 });

@@ -1,7 +1,7 @@
-// The login road in the built page against the stand-in: login screen, start button, home placeholder.
+// The login road in the built page against the stand-in: login screen, start button, home view.
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { realErrors, startBrowserSession, type BrowserSession } from './harness';
-import { homeText, quietLoginStandIn, tapStart } from './loginPage';
+import { startBrowserSession, type BrowserSession } from './harness';
+import { guestId, homeCard, quietLoginStandIn, tapStart } from './loginPage';
 
 describe('the login road in the page', () => {
   let session: BrowserSession;
@@ -15,20 +15,16 @@ describe('the login road in the page', () => {
   test('a fresh guest taps start, reaches home with a guest name, and keeps the id after a reload', async () => {
     const { page, errors } = await session.open('/');
     await tapStart(page);
-    const first = await homeText(page);
-    expect(first).toMatch(/^游客\d+\n/);
-    const id = /ID (\d+)/.exec(first)?.[1];
-    expect(Number(id)).toBeGreaterThan(0);
+    const id = guestId(await homeCard(page));
+    expect(id).toBeGreaterThan(0);
     const guestKey = await page.evaluate(() => localStorage.getItem('browserPlayerID'));
     expect(guestKey).toMatch(/^AN\d{8}$/);
 
     await page.reload();
     await tapStart(page);
-    const second = await homeText(page);
-    expect(/ID (\d+)/.exec(second)?.[1]).toBe(id);
+    expect(guestId(await homeCard(page))).toBe(id);
     expect(await page.evaluate(() => localStorage.getItem('browserPlayerID'))).toBe(guestKey);
-    // Missing art is reported by the browser itself; the game's own code logs no error.
-    expect(realErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
     await page.close();
   });
 });

@@ -1,5 +1,5 @@
-// Shared by the login browser tests: taps on the login screen as a player makes them, the home
-// placeholder's text, and a game server whose every received message is recorded.
+// Shared by the login browser tests: taps on the login screen as a player makes them, what the home
+// view's player card shows, and a game server whose every received message is recorded.
 import type { Page } from 'playwright-core';
 import { heartbeatArea } from '../../server/game/areas/heartbeat';
 import type { GameArea } from '../../server/game/GameArea';
@@ -32,6 +32,20 @@ interface TipsView {
   label_tips?: { text: string };
 }
 
+interface HomeView {
+  isOpen: boolean;
+  label_name: { text: string };
+  label_coin: { text: string };
+  label_diamond: { text: string };
+}
+
+/** What the home view's player card shows. */
+export interface HomeCard {
+  name: string;
+  gold: number;
+  diamond: number;
+}
+
 interface PageScope {
   UI_GameLogin?: LoginView;
   EngineUI: {
@@ -39,7 +53,7 @@ interface PageScope {
   };
   EngineCore: {
     Engine: {
-      Instance: { stage: { width: number; getChildByName(name: string): { text?: string } | null } };
+      Instance: { stage: { width: number; getChildByName(name: string): HomeView | null } };
     };
   };
 }
@@ -57,36 +71,41 @@ export async function tapStart(page: Page): Promise<void> {
     );
     return !!login?.isOpen && login.img_startgame.visible && !covered;
   });
-  const point = await page.evaluate(() => {
-    const scope = window as unknown as PageScope;
-    const button = scope.UI_GameLogin!.img_startgame;
-    const centre = button.localToGlobal(button.width / 2, button.height / 2);
-    const canvas = document.querySelector('canvas')!.getBoundingClientRect();
-    const scale = canvas.width / scope.EngineCore.Engine.Instance.stage.width;
-    return { x: canvas.left + centre.x * scale, y: canvas.top + centre.y * scale };
+  const centre = await page.evaluate(() => {
+    const button = (window as unknown as PageScope).UI_GameLogin!.img_startgame;
+    return button.localToGlobal(button.width / 2, button.height / 2);
   });
+  await tapStage(page, centre);
+}
+
+/** Taps the page where a point of the stage is drawn. */
+export async function tapStage(page: Page, centre: { x: number; y: number }): Promise<void> {
+  const point = await page.evaluate((at) => {
+    const canvas = document.querySelector('canvas')!.getBoundingClientRect();
+    const scale = canvas.width / (window as unknown as PageScope).EngineCore.Engine.Instance.stage.width;
+    return { x: canvas.left + at.x * scale, y: canvas.top + at.y * scale };
+  }, centre);
   await page.mouse.click(point.x, point.y);
 }
 
-/** The text of the home placeholder once it shows. */
-export async function homeText(page: Page): Promise<string> {
+/** The home view's player card once the login screen has handed over to it. */
+export async function homeCard(page: Page): Promise<HomeCard> {
   const handle = await page.waitForFunction(() => {
     const scope = window as unknown as PageScope;
     const home = scope.EngineCore.Engine.Instance.stage.getChildByName('GameMainView');
-    return scope.UI_GameLogin?.isOpen === false && home?.text ? home.text : null;
+    if (scope.UI_GameLogin?.isOpen !== false || !home?.isOpen || !home.label_name.text) return null;
+    return {
+      name: home.label_name.text,
+      gold: Number(home.label_coin.text),
+      diamond: Number(home.label_diamond.text),
+    };
   });
-  return (await handle.jsonValue()) as string;
+  return (await handle.jsonValue()) as HomeCard;
 }
 
-/** The player id the home placeholder shows, once the player information is in. */
-export async function homePlayerId(page: Page): Promise<number> {
-  const handle = await page.waitForFunction(() => {
-    const scope = window as unknown as PageScope;
-    const home = scope.EngineCore.Engine.Instance.stage.getChildByName('GameMainView');
-    const id = Number(/ID (\d+)/.exec(home?.text ?? '')?.[1] ?? 0);
-    return scope.UI_GameLogin?.isOpen === false && id > 0 ? id : null;
-  });
-  return (await handle.jsonValue()) as number;
+/** A guest's id, from the name the home view gives a guest. */
+export function guestId(card: HomeCard): number {
+  return Number(/^游客(\d+)$/.exec(card.name)?.[1] ?? 0);
 }
 
 /** The texts of the tips showing now. */

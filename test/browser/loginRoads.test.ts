@@ -6,11 +6,12 @@ import { loginAndBattleAreas } from '../../server/game/battle';
 import { GameServer } from '../../server/game/GameServer';
 import { LoginServer, type LoginServerOptions } from '../../server/game/login';
 import { ServerFiles } from '../../server/http/files/ServerFiles';
+import { KitService } from '../../server/kit/KitService';
 import { e_code } from '../../src/proto';
-import { realErrors, startBrowserSession, type BrowserSession } from './harness';
+import { startBrowserSession, type BrowserSession } from './harness';
 import {
   answerUserInfoButton,
-  homePlayerId,
+  homeCard,
   recordingAreas,
   shownTips,
   tapStart,
@@ -33,7 +34,9 @@ async function standIn(options: LoginServerOptions = {}): Promise<Stand> {
     areas: recordingAreas([heartbeatArea(), ...areas], received),
     log: () => {},
   });
-  const session = await startBrowserSession([new ServerFiles({ log: () => {} }), game]);
+  // The kit asks its own service on the hosts; every request of the page is answered.
+  const kit = new KitService({ log: () => {} });
+  const session = await startBrowserSession([new ServerFiles({ log: () => {} }), game, kit]);
   return { session, game, received, serverLog };
 }
 
@@ -64,10 +67,11 @@ describe('a refused login', () => {
     await expect.poll(() => shownTips(page)).toEqual(['登录超时,请重新登录']);
     // The tip is a toast: the start button takes the tap while it still shows.
     await tapStart(page);
-    expect(await homePlayerId(page)).toBeGreaterThan(0);
+    await homeCard(page);
+    expect(loggedInIds(stand).length).toBeGreaterThan(0);
     expect(named(stand, 'c2s_login')).toHaveLength(2);
     await expect.poll(() => shownTips(page), { timeout: 5000 }).not.toContain('登录超时,请重新登录');
-    expect(realErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
     await page.close();
   });
 });
@@ -79,12 +83,14 @@ describe('the simulated WeChat host', () => {
     const stand = current();
     const { page, errors } = await stand.session.open('/?host=wx');
     await answerUserInfoButton(page, 'allow');
-    const id = String(await homePlayerId(page));
+    await homeCard(page);
+    const id = loggedInIds(stand).at(-1);
     expect(named(stand, 'c2s_update_wx_data').at(-1)?.body).toMatchObject({ name: '模拟玩家' });
 
     await page.reload();
     await answerUserInfoButton(page, 'allow');
-    expect(String(await homePlayerId(page))).toBe(id);
+    await homeCard(page);
+    expect(loggedInIds(stand).at(-1)).toBe(id);
 
     const loginsBefore = named(stand, 'c2s_login').length;
     stand.game.dropAll();
@@ -95,7 +101,7 @@ describe('the simulated WeChat host', () => {
     // One login per reconnect, a moment after it.
     await new Promise((done) => setTimeout(done, 500));
     expect(named(stand, 'c2s_login')).toHaveLength(loginsBefore + 1);
-    expect(realErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
     await page.close();
   });
 });
@@ -107,7 +113,10 @@ describe('a cold start from a QQ room invitation', () => {
     const stand = current();
     const { page, errors } = await stand.session.open('/?host=qq&roomId=12&inviterId=77');
     await answerUserInfoButton(page, 'allow');
-    await homePlayerId(page);
+    await homeCard(page);
+    // The room is joined once the player agrees in the host's modal.
+    expect(named(stand, 'c2s_join_team')).toHaveLength(0);
+    await page.click('[data-sim-choice="确定"]');
     await expect.poll(() => named(stand, 'c2s_join_team').length, { timeout: 10_000 }).toBe(1);
     const logins = named(stand, 'c2s_login');
     expect(logins.length).toBeGreaterThan(0);
@@ -116,7 +125,7 @@ describe('a cold start from a QQ room invitation', () => {
     // The room is joined after the login was accepted, never before.
     const order = stand.received.map((message) => message.name);
     expect(order.indexOf('c2s_join_team')).toBeGreaterThan(order.indexOf('c2s_get_player_info'));
-    expect(realErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
     await page.close();
   });
 });

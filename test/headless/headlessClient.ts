@@ -1,5 +1,5 @@
 // One real client on the engine's headless mode: the browser bundle's entry run in Node against a
-// stand-in, plus the home and room screens' share of the battle road until those screens exist.
+// stand-in, plus the room screen's share of the battle road until that screen exists.
 // A client's singletons live in its module graph: reset the modules before importing this afresh.
 import { FightManager } from '../../src/battle/FightManager';
 import { FrameManager } from '../../src/battle/frame/FrameManager';
@@ -11,7 +11,6 @@ import {
   serviceNo,
   type s2c_battle_recover,
   type s2c_battle_result,
-  type s2c_match_success,
   type s2c_team_info,
 } from '../../src/proto';
 import { UI_GameLogin } from '../../src/screens/login';
@@ -21,9 +20,6 @@ import { MathUtils } from '../../src/shell/MathUtils';
 import { NetManager } from '../../src/shell/NetManager';
 import { PlayerData } from '../../src/shell/PlayerData';
 import { Screens } from '../../src/shell/services/Screens';
-
-/** The home view starts a fresh-start resync this long after the recovery message. */
-const FRESH_RESYNC_DELAY_MS = 1500;
 
 export interface HeadlessClientOptions {
   /** Folder the client reads its files (schema, map) from. */
@@ -43,28 +39,6 @@ class DevicePlatform extends NodePlatform {
   ) {
     super(root);
   }
-}
-
-/** Owner of the home view's timer. */
-const homeView = {};
-
-/** The home view's handler of a recovery message: resume the running fight or rebuild the battle. */
-function onBattleRecover(body: s2c_battle_recover | null): void {
-  const fight = FightManager.Instance;
-  console.log('home: battle recover', body?.battleid ?? 0);
-  Screens.tips.close();
-  if (!body || !body.battleid) {
-    if (fight.isFighting) fight.exitBattle();
-    return;
-  }
-  if (Screens.login.isOpen) Screens.login.closeView();
-  if (fight.isFighting) fight.reConnectFight();
-  else Engine.Instance.timer.once(FRESH_RESYNC_DELAY_MS, homeView, () => fight.beginReConnect(body));
-}
-
-/** The room screen's handler of a match: the battle is built from its players. */
-function onMatchSuccess(body: s2c_match_success | null): void {
-  FightManager.Instance.createBattle(body?.player ?? []);
 }
 
 export class HeadlessClient {
@@ -192,10 +166,8 @@ export class HeadlessClient {
       this.logins += 1;
       this.onLogin?.();
     });
-    net.RegisterNet<s2c_match_success>(serviceNo.s2c_match_success, onMatchSuccess);
     net.RegisterNet<s2c_battle_recover>(serviceNo.s2c_battle_recover, (body) => {
       this.recoveries.push({ battleid: body?.battleid ?? 0, lastFrameSeen: this.lastFrameSeen });
-      onBattleRecover(body);
     });
     net.RegisterNet<{ frameid: number }>(serviceNo.s2c_send_frame_act, (body) => {
       if (body) this.lastFrameSeen = body.frameid;

@@ -296,6 +296,7 @@ function installScreens(
     closeView: nothing,
     update: nothing,
     updateCoin: nothing,
+    startGame: nothing,
   };
   const room = {
     get isOpen() {
@@ -308,6 +309,8 @@ function installScreens(
     closeView: nothing,
     update: nothing,
     updateHeroList: nothing,
+    teamInfo: nothing,
+    backView: nothing,
   };
   const jumpDialog = {
     get isOpen() {

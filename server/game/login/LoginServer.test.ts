@@ -313,6 +313,19 @@ describe('connections', () => {
     expect(server.broadcastTip('维护通知')).toBe(1);
     expect(online.sent).toEqual([{ name: 's2c_tip', body: { msg: '维护通知' } }]);
   });
+
+  test('a text for one player reaches that player only, and none while offline', () => {
+    const { server, loggedIn } = loginFixture();
+    const first = loggedIn('AN00000001');
+    const second = loggedIn('AN00000002');
+    first.sent.length = 0;
+    second.sent.length = 0;
+    expect(server.sendTip(second.playerId!, '你好')).toBe(true);
+    expect(first.sent).toEqual([]);
+    expect(second.sent).toEqual([{ name: 's2c_tip', body: { msg: '你好' } }]);
+    server.onDisconnect(second);
+    expect(server.sendTip(second.playerId!, '还在吗')).toBe(false);
+  });
 });
 
 describe('bad bodies', () => {

@@ -48,6 +48,8 @@ const CODE_PREFIX = 'code:';
 const SIMULATED_USER_PREFIX = 'user:';
 const MAX_CODE_LENGTH = 256;
 const PLATFORMS = new Set(['wx', 'sq', 'ttnm', 'tt']);
+/** The revive coins among the pushed attributes. */
+const RELIVE_COIN_KEY = 7;
 const REFUSAL_CODES = new Set<number>(
   Object.values(e_code).filter((code) => code !== e_code.ok && code !== e_code.none),
 );
@@ -166,10 +168,29 @@ export class LoginServer implements LoginContext {
     return this.holders.size;
   }
 
+  /** Sends a broadcast text to one player when online; returns whether it went out. */
+  sendTip(playerId: number, msg: string): boolean {
+    const peer = this.holders.get(playerId);
+    if (!peer) return false;
+    peer.send('s2c_tip', { msg });
+    return true;
+  }
+
   /** A finished battle raises today's revive-coin limit and the count the ad routines read. */
   noteBattleFinished(playerId: number): void {
     const record = this.players.find(playerId);
     if (record) this.today(record).battlesFinished += 1;
+  }
+
+  reliveCoins(playerId: number): number {
+    return this.players.find(playerId)?.relive ?? 0;
+  }
+
+  spendReliveCoin(playerId: number): void {
+    const record = this.players.find(playerId);
+    if (!record || record.relive <= 0) return;
+    record.relive -= 1;
+    this.pushAttributes(record, [RELIVE_COIN_KEY]);
   }
 
   /**

@@ -12,7 +12,7 @@ import { WXHostApi } from '../../shell/platform/WXHostApi';
 import { PlayerData } from '../../shell/PlayerData';
 import { HostWrapper } from '../../shell/services/HostWrapper';
 import { Screens } from '../../shell/services/Screens';
-import { HomePlaceholder } from './HomePlaceholder';
+import { GameMainView, installHomeScreens } from '../home';
 import { installLoginScreens } from './index';
 import { LOGIN_ATLASES, UI_GameLogin } from './UI_GameLogin';
 
@@ -47,6 +47,7 @@ beforeEach(() => {
   LoginRoad.resetForTests();
   GameUtils.resetInstance();
   installLoginScreens();
+  installHomeScreens();
   link = new TestLink(false);
   login = vi.spyOn(LoginRoad, 'Login').mockImplementation(() => {});
 });
@@ -54,7 +55,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   UI_GameLogin.resetInstance();
-  HomePlaceholder.resetInstance();
+  GameMainView.resetInstance();
   NetManager.resetInstance();
   GlobalTimer.reset();
   Loader.reset();
@@ -236,7 +237,7 @@ describe('login start and hand-over', () => {
     expect(link.sent).toEqual([]);
   });
 
-  test('nextSteup closes the screen, reports the entry and opens the home placeholder', () => {
+  test('nextSteup closes the screen, reports the entry and opens the home view', () => {
     link.net.NetConnect = true;
     screen().openView();
     PlayerData.Instance.UpdatePlayerData({ id: 10001, gold: 300, diamond: 20 });
@@ -245,11 +246,11 @@ describe('login start and hand-over', () => {
     expect(screen().parent).toBeNull();
     expect(link.sentNames).toEqual(['c2s_watch_ad_upload']);
     expect(link.last('c2s_watch_ad_upload')).toMatchObject({ type: 100 });
-    const home = HomePlaceholder.Instance;
+    const home = GameMainView.Instance;
     expect(home.isOpen).toBe(true);
     expect(home.parent).toBe(Engine.Instance.stage);
-    expect(home.text).toContain('游客10001');
-    expect(home.text).toContain('金币 300');
+    expect(home.label_name.text).toBe('游客10001');
+    expect(home.label_coin.text).toBe('300');
   });
 });
 

@@ -1,15 +1,13 @@
-// The login screen and, until the home screens exist, the home placeholder.
+// The login screen.
 import type { PlatformHooks } from '../../shell/platform/createMainShell';
 import { Screens } from '../../shell/services/Screens';
-import { HomePlaceholder } from './HomePlaceholder';
 import { UI_GameLogin } from './UI_GameLogin';
 
-export { HomePlaceholder } from './HomePlaceholder';
 export { LOGIN_ATLASES, LOGIN_BACKGROUND, UI_GameLogin } from './UI_GameLogin';
 
-/** Registers the login screen and the home placeholder with the shell. */
+/** Registers the login screen with the shell. */
 export function installLoginScreens(): void {
-  Screens.use({ login: () => UI_GameLogin.Instance, mainView: () => HomePlaceholder.Instance });
+  Screens.use({ login: () => UI_GameLogin.Instance });
 }
 
 /** What the host wrapper tells the login screen: the user-info button is up, one more ad is created. */

@@ -32,9 +32,15 @@ function recordScreens(): string[] {
       nextSteup: note('login.nextSteup'),
       closeView: note('login.closeView'),
     }),
-    offlineReward: () => ({ queryOnce: note('offlineReward.queryOnce') }),
+    offlineReward: () => ({
+      isOpen: false,
+      queryOnce: note('offlineReward.queryOnce'),
+      closeView: note('offlineReward.closeView'),
+    }),
     rankDialog: () => ({
       isOpen: true,
+      topRankCache: [],
+      openView: note('rankDialog.openView'),
       getRankInfo: note('rankDialog.getRankInfo'),
       update: note('rankDialog.update'),
       updatePos: note('rankDialog.updatePos'),
@@ -356,22 +362,37 @@ describe('player information', () => {
     expect(link.last('c2s_update_shen_shi')).toMatchObject({ shen: 1, shi: 105 });
   });
 
-  test('a room from the launch is joined once the home screen is open', () => {
-    const home = { isOpen: false };
-    Screens.use({
-      mainView: () => ({ ...home, openView() {}, closeView() {}, update() {}, updateCoin() {} }) as never,
-    });
-    Main.waitJoinRoom = 321;
-    link.receive('s2c_get_player_info', { id: 9, shen: 1, shi: 1 });
-    expect(Main.waitJoinRoom).toBe(0);
-    GlobalTimer.Instance.advance(600);
-    expect(link.sentNames).toEqual([]);
-    (Screens.mainView as { isOpen: boolean }).isOpen = true;
-    GlobalTimer.Instance.advance(200);
-    GlobalTimer.Instance.advance(1000);
-    expect(link.sentNames).toEqual(['c2s_join_team']);
-    expect(link.last('c2s_join_team')).toMatchObject({ teamID: 321 });
-  });
+  test.each([
+    [true, [{ teamID: 321 }]],
+    [false, []],
+  ])(
+    'a room from the launch is joined once the home screen is open and the player agreed (%s)',
+    (agrees, joined) => {
+      const questions: string[] = [];
+      PlatformManager.Instance.wx = {
+        showModal: (options: { content?: string; success?: (answer: { confirm: boolean }) => void }) => {
+          questions.push(options.content ?? '');
+          options.success?.({ confirm: agrees });
+        },
+      } as never;
+      const home = { isOpen: false };
+      Screens.use({
+        mainView: () => ({ ...home, openView() {}, closeView() {}, update() {}, updateCoin() {} }) as never,
+      });
+      Main.waitJoinRoom = 321;
+      link.receive('s2c_get_player_info', { id: 9, shen: 1, shi: 1 });
+      expect(Main.waitJoinRoom).toBe(0);
+      GlobalTimer.Instance.advance(600);
+      expect(link.sentNames).toEqual([]);
+      (Screens.mainView as { isOpen: boolean }).isOpen = true;
+      GlobalTimer.Instance.advance(200);
+      GlobalTimer.Instance.advance(1000);
+      expect(questions).toEqual(['加入好友的队伍？']);
+      expect(
+        link.sent.filter((message) => message.name === 'c2s_join_team').map((message) => message.body),
+      ).toEqual(joined);
+    },
+  );
 
   test('the one-time callback of the next login runs once', () => {
     const once = vi.fn();

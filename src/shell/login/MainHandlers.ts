@@ -21,6 +21,7 @@ import { eTaoLu } from '../eTaoLu';
 import { Main } from '../Main';
 import { maskSecrets } from '../maskSecrets';
 import type { NetManager } from '../NetManager';
+import { askJoinRoom } from '../JoinRoomConsent';
 import { PlatformManager } from '../platform/PlatformManager';
 import { PlayerData } from '../PlayerData';
 import { GameTables } from '../services/GameTables';
@@ -236,8 +237,10 @@ export class MainHandlers {
   private static joinRoomWhenHome(net: NetManager, room: number): void {
     if (!Screens.mainView.isOpen) return;
     GlobalTimer.Instance.clear(MainHandlers, MainHandlers.joinRoomWhenHome);
-    Screens.tips.SetTipsTime('正在加入房间...', TIP_MS);
-    send(net, 'c2s_join_team', { teamID: room });
+    askJoinRoom(PlatformManager.Instance.wx, room, (teamID) => {
+      Screens.tips.SetTipsTime('正在加入房间...', TIP_MS);
+      send(net, 'c2s_join_team', { teamID });
+    });
   }
 
   private static onFriendList(body: s2c_get_friend_list | null): void {

@@ -314,9 +314,24 @@ describe('joining a room from the launch query', () => {
     expect(bed.record.sent).toEqual([]);
     logIn(bed);
     bed.shell.net.onOnceConnetSucess!();
+    expect(bed.record.sent).toEqual([]);
+    // The player agrees in the host's modal first.
+    bed.sim.clock.advance(1000);
     expect(bed.record.sent).toEqual([{ name: 'c2s_join_team', payload: { teamID: 77 } }]);
     expect(bed.main.waitJoinRoom).toBe(0);
     expect(bed.record.tips).toHaveLength(1);
+  });
+
+  it('a room the player refuses in the host modal is dropped', () => {
+    const bed = start('wx', { script: { modalConfirm: false } });
+    bed.screens.homeOpen = true;
+    bed.sim.hideFor(100, { query: { roomId: '77' } });
+    bed.sim.clock.advance(100 + SHOW_SETTLE_MS);
+    logIn(bed);
+    bed.shell.net.onOnceConnetSucess!();
+    bed.sim.clock.advance(1000);
+    expect(bed.record.sent).toEqual([]);
+    expect(bed.main.waitJoinRoom).toBe(0);
   });
 
   it('a link that is up before the player information is in does not join', () => {

@@ -100,6 +100,8 @@ export interface ResLoaderService {
 }
 
 export interface SoundManagerService {
+  /** Background music: 0 at home, 1 in battle. */
+  PlayBGSound(kind: number): void;
   PlaySound(path: string, loop: boolean): void;
   PlaySoundByName(name: string): void;
   DestroyBGSound(): void;

@@ -10,6 +10,8 @@ export interface GameMainViewService extends OpenableScreen {
   /** Refresh after the player record or the host user information changed. */
   update(): void;
   updateCoin(): void;
+  /** Creates or re-joins a team, leading to the team room (the game-over view's play-again). */
+  startGame(): void;
 }
 
 export interface GameMatchViewService extends OpenableScreen {
@@ -17,6 +19,57 @@ export interface GameMatchViewService extends OpenableScreen {
   readonly teamId: number;
   update(): void;
   updateHeroList(): void;
+  /** Takes a team record the server sent ("s2c_team_info" with code 1 and members). */
+  teamInfo(body: unknown): void;
+  /** Leaves the room and goes home. */
+  backView(): void;
+}
+
+/** An image whose visibility a red-point owner sets. */
+export interface RedPointImage {
+  visible: boolean;
+}
+
+/** A screen that owns a red point elsewhere: it asks the server and sets the image from the answer. */
+export interface RedPointOwner {
+  getRed(image: RedPointImage): void;
+}
+
+/** The full-screen views the home view hands over to (hero shop, inscription shop, profile). */
+export interface FullScreenView extends OpenableScreen, RefreshingScreen {}
+
+export interface MwShopViewService extends FullScreenView, RedPointOwner {}
+
+export interface WheelDialogService extends OpenableScreen, RedPointOwner {}
+
+export interface InviteDialogService extends OpenableScreen, RedPointOwner {}
+
+export interface SevenDayDialogService extends OpenableScreen, RedPointOwner {
+  /** Seconds before the dialog's close button shows; 0 when the player opened it. */
+  waitTime: number;
+  /** The first-login popup chain: the sign-in decides whether it or the lucky wheel shows. */
+  autoOpen(): void;
+  /** Cancels the automatic opening and closes the dialog at once when it is open. */
+  forceClose(): void;
+}
+
+/** The received team invitation. */
+export interface InviteFriendDialogService {
+  readonly isOpen: boolean;
+  /** Invitations are held instead of shown, during the first-login popups. */
+  isCacheData: boolean;
+  openView(invitation: unknown): void;
+}
+
+export interface HeroTestGameDialogService {
+  /** Offers an untried hero; `onClose` runs when the offer closes, or at once when there is none. */
+  openView(onClose: () => void): void;
+}
+
+/** One entry of the national rank list the rank dialog keeps for the home view. */
+export interface TopRankEntry {
+  rank: number;
+  wx_txurl: string;
 }
 
 /** Screens that only refresh after a player-record update (hero screen, hero info, inscription shop). */
@@ -25,6 +78,9 @@ export interface RefreshingScreen {
 }
 
 export interface CurrencyBarService {
+  readonly isOpen: boolean;
+  /** Opens the bar; the coin box shows when `showCoins` is true or omitted. */
+  openView(showCoins?: boolean): void;
   setupLogin(): void;
   closeView(): void;
   update(): void;
@@ -42,6 +98,9 @@ export interface FriendListDialogService {
 
 export interface RankDialogService {
   readonly isOpen: boolean;
+  openView(): void;
+  /** The national list's entries ranked 1 to 4, as the last answer gave them. */
+  readonly topRankCache: readonly TopRankEntry[];
   getRankInfo(): void;
   update(): void;
   updatePos(): void;
@@ -53,9 +112,16 @@ export interface AfterLoginService {
   init(): void;
 }
 
+export interface SeasonDataService extends AfterLoginService {
+  /** The season running now, once the season list has arrived. */
+  readonly curSeason: { id: number } | null;
+}
+
 export interface OfflineRewardPopupService {
+  readonly isOpen: boolean;
   /** Sends the offline-reward query once per run. */
   queryOnce(): void;
+  closeView(): void;
 }
 
 export interface ScrollTextViewService {
@@ -65,6 +131,9 @@ export interface ScrollTextViewService {
 export interface AdGamePanelsService {
   showLoginPanels(pageName: string): void;
   hideLoginPanels(): void;
+  HideAllPanels(): void;
+  ShowPanel_C(name: string, parent?: unknown): void;
+  HidePanel_C(): void;
 }
 
 export interface GotoGameDialogService {

@@ -17,17 +17,26 @@ import type {
   AfterLoginService,
   CurrencyBarService,
   FriendListDialogService,
+  FullScreenView,
   GameMainViewService,
   GameMatchViewService,
   GotoGameDialogService,
   GotoShareDialogService,
   GotoTJGamePopupService,
+  HeroTestGameDialogService,
+  InviteDialogService,
+  InviteFriendDialogService,
   MoreGameDialogService,
+  MwShopViewService,
+  OpenableScreen,
   OfflineRewardPopupService,
   RankDialogService,
   RefreshingScreen,
   RewardShowViewService,
   ScrollTextViewService,
+  SeasonDataService,
+  SevenDayDialogService,
+  WheelDialogService,
 } from './HomeScreenServices';
 import type { LoginScreenService } from './LoginScreenService';
 
@@ -46,17 +55,26 @@ export interface ScreenServices {
   recorder: ScreenRecorderService;
   mainView: GameMainViewService;
   matchView: GameMatchViewService;
-  heroView: RefreshingScreen;
+  heroView: FullScreenView;
   heroInfo: RefreshingScreen;
-  mwShop: RefreshingScreen;
+  mwShop: MwShopViewService;
+  playerInfo: FullScreenView;
   currencyBar: CurrencyBarService;
   rewardShow: RewardShowViewService;
   friendList: FriendListDialogService;
   rankDialog: RankDialogService;
   mwLevel: AfterLoginService;
   skillLevelUp: AfterLoginService;
-  season: AfterLoginService;
-  setting: AfterLoginService;
+  season: SeasonDataService;
+  setting: AfterLoginService & OpenableScreen;
+  notice: OpenableScreen;
+  wheel: WheelDialogService;
+  sevenDay: SevenDayDialogService;
+  invite: InviteDialogService;
+  inviteFriend: InviteFriendDialogService;
+  getGold: OpenableScreen;
+  loginReward: OpenableScreen;
+  heroTest: HeroTestGameDialogService;
   offlineReward: OfflineRewardPopupService;
   scrollText: ScrollTextViewService;
   adGamePanels: AdGamePanelsService;

@@ -2,6 +2,7 @@
 // flags callers read and log what a screen would show, so the shell runs without any screen.
 import { GlobalTimer } from '../../engine/core';
 import type { GameTipsDialogService } from './BattleScreenServices';
+import type { RedPointImage, SevenDayDialogService } from './HomeScreenServices';
 import type { LoginScreenService } from './LoginScreenService';
 import type { ScreenServices } from './ScreenServices';
 import type { ServiceProviders } from './ServiceSlots';
@@ -142,6 +143,7 @@ export function defaultSoundManager(): ScreenServices['sound'] {
     DestroyBGSound: nothing,
     CloseBGSound: nothing,
     StopAllSound: nothing,
+    PlayBGSound: nothing,
     ClearSound: nothing,
   };
 }
@@ -160,23 +162,69 @@ export function defaultScreenRecorder(): ScreenServices['recorder'] {
 }
 
 export function defaultMainView(): ScreenServices['mainView'] {
-  return Object.assign(new FlagScreen('GameMainView'), { update: nothing, updateCoin: nothing });
-}
-
-export function defaultMatchView(): ScreenServices['matchView'] {
-  return Object.assign(new FlagScreen('GameMatchView'), {
-    teamId: 0,
+  return Object.assign(new FlagScreen('GameMainView'), {
     update: nothing,
-    updateHeroList: nothing,
+    updateCoin: nothing,
+    startGame: () => console.log('GameMainView: start a match'),
   });
 }
 
-export function defaultRefreshing(): ScreenServices['heroView'] {
+export function defaultMatchView(): ScreenServices['matchView'] {
+  const room = new FlagScreen('GameMatchView');
+  return Object.assign(room, {
+    teamId: 0,
+    update: nothing,
+    updateHeroList: nothing,
+    teamInfo: (body: unknown) => console.log('GameMatchView: team ' + JSON.stringify(body)),
+    backView: () => {
+      console.log('GameMatchView: back');
+      room.closeView();
+    },
+  });
+}
+
+export function defaultRefreshing(): ScreenServices['heroInfo'] {
   return { update: nothing };
 }
 
+/** A flag screen that only refreshes after a player-record update. */
+function flagView(name: string): ScreenServices['heroView'] {
+  return Object.assign(new FlagScreen(name), { update: nothing });
+}
+
+/** Without the owner screen nothing can be due: the red point hides. */
+const hideRed = (image: RedPointImage): void => {
+  image.visible = false;
+};
+
+function redPointScreen(name: string): ScreenServices['wheel'] {
+  return Object.assign(new FlagScreen(name), { getRed: hideRed });
+}
+
+class FlagSevenDayDialog extends FlagScreen implements SevenDayDialogService {
+  waitTime = 0;
+  getRed = hideRed;
+
+  constructor() {
+    super('SevenDayDialog');
+  }
+
+  autoOpen(): void {
+    console.log('SevenDayDialog: automatic opening');
+  }
+
+  forceClose(): void {
+    this.closeView();
+  }
+}
+
 export function defaultCurrencyBar(): ScreenServices['currencyBar'] {
-  return { setupLogin: nothing, closeView: nothing, update: nothing };
+  const bar = new FlagScreen('CurrencyBar');
+  return Object.assign(bar, {
+    openView: (_showCoins?: boolean) => FlagScreen.prototype.openView.call(bar),
+    setupLogin: nothing,
+    update: nothing,
+  });
 }
 
 export function defaultRewardShow(): ScreenServices['rewardShow'] {
@@ -193,7 +241,13 @@ export function defaultFriendList(): ScreenServices['friendList'] {
 }
 
 export function defaultRankDialog(): ScreenServices['rankDialog'] {
-  return { isOpen: false, getRankInfo: nothing, update: nothing, updatePos: nothing, onSelect1: nothing };
+  return Object.assign(new FlagScreen('RankDialog'), {
+    topRankCache: [],
+    getRankInfo: nothing,
+    update: nothing,
+    updatePos: nothing,
+    onSelect1: nothing,
+  });
 }
 
 export function defaultAfterLogin(): ScreenServices['mwLevel'] {
@@ -201,7 +255,7 @@ export function defaultAfterLogin(): ScreenServices['mwLevel'] {
 }
 
 export function defaultOfflineReward(): ScreenServices['offlineReward'] {
-  return { queryOnce: nothing };
+  return Object.assign(new FlagScreen('OfflineRewardPopup'), { queryOnce: nothing });
 }
 
 export function defaultScrollText(): ScreenServices['scrollText'] {
@@ -209,7 +263,13 @@ export function defaultScrollText(): ScreenServices['scrollText'] {
 }
 
 export function defaultAdGamePanels(): ScreenServices['adGamePanels'] {
-  return { showLoginPanels: nothing, hideLoginPanels: nothing };
+  return {
+    showLoginPanels: nothing,
+    hideLoginPanels: nothing,
+    HideAllPanels: nothing,
+    ShowPanel_C: nothing,
+    HidePanel_C: nothing,
+  };
 }
 
 export function defaultGotoGameDialog(): ScreenServices['gotoGame'] {
@@ -229,6 +289,19 @@ export function defaultMoreGameDialog(): ScreenServices['moreGame'] {
   return { isOpen: false, openView: nothing };
 }
 
+export function defaultInviteFriendDialog(): ScreenServices['inviteFriend'] {
+  return {
+    isOpen: false,
+    isCacheData: false,
+    openView: (invitation) => console.log('InviteFriendDialog: ' + JSON.stringify(invitation)),
+  };
+}
+
+export function defaultHeroTestGameDialog(): ScreenServices['heroTest'] {
+  // No offer to make: the continuation runs at once.
+  return { openView: (onClose) => onClose() };
+}
+
 /** The least body of every slot. */
 export const defaultScreenProviders: ServiceProviders<ScreenServices> = {
   tips: () => new LogTips(),
@@ -245,17 +318,26 @@ export const defaultScreenProviders: ServiceProviders<ScreenServices> = {
   recorder: defaultScreenRecorder,
   mainView: defaultMainView,
   matchView: defaultMatchView,
-  heroView: defaultRefreshing,
+  heroView: () => flagView('GameHeroView'),
   heroInfo: defaultRefreshing,
-  mwShop: defaultRefreshing,
+  mwShop: () => Object.assign(flagView('MwShopView'), { getRed: hideRed }),
+  playerInfo: () => flagView('PlayerInfoView'),
   currencyBar: defaultCurrencyBar,
   rewardShow: defaultRewardShow,
   friendList: defaultFriendList,
   rankDialog: defaultRankDialog,
   mwLevel: defaultAfterLogin,
   skillLevelUp: defaultAfterLogin,
-  season: defaultAfterLogin,
-  setting: defaultAfterLogin,
+  season: () => ({ init: nothing, curSeason: null }),
+  setting: () => Object.assign(new FlagScreen('SettingDialog'), { init: nothing }),
+  notice: () => new FlagScreen('NoticeDialog'),
+  wheel: () => redPointScreen('WheelDialog'),
+  sevenDay: () => new FlagSevenDayDialog(),
+  invite: () => redPointScreen('InviteDialog'),
+  inviteFriend: defaultInviteFriendDialog,
+  getGold: () => new FlagScreen('GetGoldDialog'),
+  loginReward: () => new FlagScreen('LoginRewardDialog'),
+  heroTest: defaultHeroTestGameDialog,
   offlineReward: defaultOfflineReward,
   scrollText: defaultScrollText,
   adGamePanels: defaultAdGamePanels,

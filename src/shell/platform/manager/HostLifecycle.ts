@@ -1,4 +1,5 @@
 import type { LaunchOptions, TimerId } from '../../../host/index';
+import { askJoinRoom } from '../../JoinRoomConsent';
 import { Battle } from '../../services/Battle';
 import { Screens } from '../../services/Screens';
 import * as config from '../PlatformConfig';
@@ -155,16 +156,23 @@ export class HostLifecycle {
 
     // Only a logged-in player joins: before that the login road takes the room up.
     if (main.isGetPlayerInfo && net.NetConnect && Screens.mainView.isOpen && main.waitJoinRoom !== 0) {
-      Screens.tips.SetTipsTime(config.TIP_JOIN_ROOM, JOIN_ROOM_TIP_MS);
-      net.send('c2s_join_team', { teamID: main.waitJoinRoom });
+      askJoinRoom(manager.wx, main.waitJoinRoom, (teamID) => {
+        Screens.tips.SetTipsTime(config.TIP_JOIN_ROOM, JOIN_ROOM_TIP_MS);
+        net.send('c2s_join_team', { teamID });
+      });
       main.waitJoinRoom = 0;
     }
     const room = Screens.matchView;
     if (room.isOpen) {
-      const teamID = main.waitJoinRoom !== 0 ? main.waitJoinRoom : room.teamId;
+      const shared = main.waitJoinRoom;
       main.waitJoinRoom = 0;
-      platformLog('rejoin team', teamID);
-      if (teamID !== 0) net.send('c2s_join_team', { teamID });
+      // A team from the link needs the player's word; the room's own team is simply joined again.
+      if (shared !== 0) {
+        askJoinRoom(manager.wx, shared, (teamID) => net.send('c2s_join_team', { teamID }));
+      } else {
+        platformLog('rejoin team', room.teamId);
+        if (room.teamId !== 0) net.send('c2s_join_team', { teamID: room.teamId });
+      }
     }
     if (main.roravo) {
       main.roravo.OnShow?.(main.appid, player.token, manager.wx?.getLaunchOptionsSync() ?? null);

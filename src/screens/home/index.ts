@@ -1,0 +1,21 @@
+// The home screens: the home view, the currency bar, the icon panels and the marquee.
+import { Screens } from '../../shell/services/Screens';
+import { AdGamePanels } from './AdGamePanels';
+import { CurrencyBar } from './CurrencyBar';
+import { GameMainView } from './GameMainView';
+import { ScrollTextView } from './ScrollTextView';
+
+export { AD_GAME_PANEL_ART, AdGamePanels } from './AdGamePanels';
+export { CurrencyBar } from './CurrencyBar';
+export { GameMainView, HOME_FIGURE, HOME_VIEW_ART, REFRESH_HOME_BANNER } from './GameMainView';
+export { ScrollTextView } from './ScrollTextView';
+
+/** Registers the home screens with the shell. */
+export function installHomeScreens(): void {
+  Screens.use({
+    mainView: () => GameMainView.Instance,
+    currencyBar: () => CurrencyBar.Instance,
+    adGamePanels: () => AdGamePanels.Instance,
+    scrollText: () => ScrollTextView.Instance,
+  });
+}
