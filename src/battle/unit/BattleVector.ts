@@ -11,24 +11,16 @@ const TAN_PI_8 = 0.41421356237309503;
  */
 export class BattleVector {
   /** Length of the last vector `VectorNormal` normalised. */
-  static vectorLength = 0;
-
-  /** (x, y) divided by its length, written into `out`; the zero vector stays (0, 0). */
-  static VectorNormal(x: number, y: number, out: FramePoint): FramePoint {
-    // The geometry's normalisation written out (it keeps its own last length too): every AI move
-    // and every facing comes through here.
-    const length = Math.sqrt(x * x + y * y);
-    BattleGeometry.lastLength = length;
-    BattleVector.vectorLength = length;
-    if (length === 0) {
-      out.x = 0;
-      out.y = 0;
-      return out;
-    }
-    out.x = x / length;
-    out.y = y / length;
-    return out;
+  static get vectorLength(): number {
+    return BattleGeometry.lastLength;
   }
+
+  /**
+   * (x, y) divided by its length, written into `out`; the zero vector stays (0, 0). The geometry's
+   * own function, not a call through to it: every AI move and every facing comes through here.
+   */
+  static readonly VectorNormal: (x: number, y: number, out: FramePoint) => FramePoint =
+    BattleGeometry.VectorNormal;
 
   /** The angle of the vector from p to q in degrees, −180 … 180, as atan2 would give it. */
   static GetAngleByPos(px: number, py: number, qx: number, qy: number): number {
