@@ -188,7 +188,8 @@ export class FlyObjBase extends ColliderBase {
 
   /** One step of movement. */
   flyUpdate(): void {
-    this.checkDelayFlyObj();
+    // Most projectiles have no follow-ups: the walk is not called for an empty list.
+    if (this.nextFlyObj.length !== 0) this.checkDelayFlyObj();
     const skill = this.owner;
     const caster = skill === null ? null : skill.owner;
     if (caster === null) return;
