@@ -7,6 +7,7 @@ import { installBattleContent } from './content/installBattleContent';
 import { SkinTable } from './content/SkinTable';
 import { GameTipsDialog } from './screens/battle/GameTipsDialog';
 import { registerKitScripts } from './kit/core';
+import { registerKitWidgets } from './kit/widgets';
 import { installBattle } from './screens/battle/installBattle';
 import { installHomeScreens } from './screens/home';
 import { installLoginScreens, loginScreenHooks } from './screens/login';
@@ -21,6 +22,7 @@ import { Screens } from './shell/services/Screens';
 console.log('game bundle loaded');
 Main.installLogGate();
 GameConfig.addRegistration(registerKitScripts);
+GameConfig.addRegistration(registerKitWidgets);
 GameConfig.init();
 GameTables.use({
   skillData: () => SkillTable.Instance.dicSkill,

@@ -67,6 +67,8 @@ export { installKitHost } from './installKitHost';
 export {
   SimulatedGameBannerAd,
   SimulatedGamePortalAd,
+  SimulatedNativeAd,
+  type NativeAdResult,
   SimulatedQuickGame,
   type QuickGameScript,
 } from './SimulatedQuickGame';

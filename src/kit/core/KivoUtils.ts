@@ -36,6 +36,7 @@ import { VivoTool } from './tools/VivoTool';
 import { WechatTool } from './tools/WechatTool';
 import { AdManager } from './ads/AdManager';
 import type { SettlementAd } from './ads/AdAgent';
+import type { TryGameEntry } from './ads/NativeAdData';
 import { KitFlows, type ResultFlow, type RewardViewPlan } from './KitFlows';
 import { KitPromotion, type RecommendGame, type WidgetOptions } from './KitPromotion';
 import { KitRedBags, type OpenRedBagOptions, type PrivacyWidgetOptions } from './KitRedBags';
@@ -144,7 +145,7 @@ export class KivoUtils extends Script {
   _userPrivacyPanel: DisplayNode | null = null;
   _crossWidget6: DisplayNode | null = null;
 
-  tryGameDate: { tryGameAd: unknown; date: number }[] = [];
+  tryGameDate: TryGameEntry[] = [];
   nativeNeedChange = true;
   autoRecordShareCount = 0;
   rewardRedBagCount = 0;
