@@ -46,9 +46,11 @@ export function startNativeView<S extends Script>(
   prefabName: string,
   scriptType: abstract new () => S,
   server: ServerConfigRecord = {},
+  options: { stage?: [width: number, height: number] } = {},
 ): NativeViewBed<S> {
   quietLogs();
   const game = startQuickGame<HostTool>(host, TOOL_FIELDS[host]);
+  if (options.stage) Engine.Instance.stage.size(...options.stage);
   registerKitScripts();
   registerKitWidgets();
   vi.spyOn(game.kit.utils, 'getServelCofig', 'get').mockReturnValue(server);

@@ -8,8 +8,8 @@ export interface NativeAd {
   title?: string;
   desc?: string;
   icon?: string;
-  iconUrlList?: string[];
-  imgUrlList?: string[];
+  iconUrlList?: readonly string[];
+  imgUrlList?: readonly string[];
   clickBtnTxt?: string;
   /** Huawei: where the ad comes from. */
   source?: string;
