@@ -6,9 +6,12 @@ import { SkillTable } from './content/skills';
 import { installBattleContent } from './content/installBattleContent';
 import { SkinTable } from './content/SkinTable';
 import { GameTipsDialog } from './screens/battle/GameTipsDialog';
+import { Engine } from './engine/core';
 import { registerKitScripts } from './kit/core';
 import { registerKitWidgets } from './kit/widgets';
 import { installBattle } from './screens/battle/installBattle';
+import { installFightScreens } from './screens/battle/installFightScreens';
+import { installInterimMatch, installInterimRoom } from './screens/battle/InterimMatch';
 import { installHomeScreens } from './screens/home';
 import { installLoginScreens, loginScreenHooks } from './screens/login';
 import { GameConfig } from './shell/GameConfig';
@@ -21,6 +24,8 @@ import { Screens } from './shell/services/Screens';
 
 console.log('game bundle loaded');
 Main.installLogGate();
+// The build writes the list of what it serves; nothing outside it is requested.
+GameConfig.artManifest = 'res/art-manifest.json';
 GameConfig.addRegistration(registerKitScripts);
 GameConfig.addRegistration(registerKitWidgets);
 GameConfig.init();
@@ -32,6 +37,7 @@ GameTables.use({
 installModelTable();
 installBattleContent();
 installBattle();
+installInterimMatch();
 installLoginRoad();
 ProvinceLookup.use((name) => GameData.Instance.getProvinceByName(name));
 Screens.use({ tips: () => GameTipsDialog.Instance });
@@ -42,4 +48,10 @@ bindPlatformManager({
   loadSubPackage: () => GameUtils.Instance.LoadSubPackage(),
   initBanner: (bannerPos, window) => GameData.Instance.initBanner({ bannerPos }, window),
 });
-void Main.Instance.started;
+const main = Main.Instance;
+// The battle is drawn only where the engine has a screen; the headless client keeps its quiet ports.
+if (!Engine.Instance.isHeadless) {
+  installFightScreens();
+  installInterimRoom();
+}
+void main.started;

@@ -1,8 +1,8 @@
 // The ad kit in the built page: it starts from the prefab the home screen embeds and tells the hosts apart.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { realErrors, startBrowserSession, type BrowserSession } from './harness';
-import { homeCard, quietLoginStandIn, tapStart } from './loginPage';
+import { startBrowserSession, type BrowserSession } from './harness';
+import { failedRequests, homeCard, quietLoginStandIn, tapStart } from './loginPage';
 
 interface KitView {
   _isConfigInit: boolean;
@@ -52,16 +52,6 @@ async function kitState(
   };
 }
 
-/** Every request of the page that failed or was answered with an error. */
-function failedRequests(page: Page): string[] {
-  const failed: string[] = [];
-  page.on('requestfailed', (request) => failed.push(request.url()));
-  page.on('response', (response) => {
-    if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
-  });
-  return failed;
-}
-
 describe('the kit in the page', () => {
   let session: BrowserSession;
   beforeAll(async () => {
@@ -87,7 +77,7 @@ describe('the kit in the page', () => {
     expect(new Set(statuses)).toEqual(new Set([200]));
     expect(messages).toContain('[kivo] KivoUtils enabled, version 1.3.2 on browser');
     expect(failed.filter((url) => url.includes('/res/common/'))).toEqual([]);
-    expect(realErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
     await page.close();
   });
 
@@ -104,9 +94,8 @@ describe('the kit in the page', () => {
     // The slot the revive offer calls went through the manager to the page's default agent.
     expect(messages.filter((line) => line === '[kivo] 预览视频广告: 直接发放奖励')).toHaveLength(1);
     expect(messages.filter((line) => line.startsWith('[kivo] trial video:'))).toHaveLength(1);
-    // The home view's own art is not shipped; no request of the kit fails.
-    expect(failed.filter((url) => url.includes('/res/common/') || url.includes('/kit/'))).toEqual([]);
-    expect(realErrors(errors)).toEqual([]);
+    expect(failed).toEqual([]);
+    expect(errors).toEqual([]);
     await page.close();
   });
 

@@ -7,7 +7,7 @@ import { KitService } from '../../server/kit/KitService';
 import { LOCAL_CONFIG } from '../../src/shell/kit/KitLocalConfig';
 import { aesEncrypt } from '../../src/kit/core/service/KitCipher';
 import { KitServiceKey } from '../../src/kit/core/service/KitServiceKey';
-import { realErrors, startBrowserSession, type BrowserSession } from './harness';
+import { startBrowserSession, type BrowserSession } from './harness';
 import { homeCard, quietLoginStandIn, tapStart } from './loginPage';
 
 interface KitView {
@@ -97,7 +97,7 @@ describe('the kit on the quick-game hosts', () => {
       // No privacy dialog is built yet: Huawei announces at once, with a warning.
       if (host === 'huawei') expect(messages.join('\n')).toContain('没有隐私协议弹窗');
       expect(failed).toEqual([]);
-      expect(realErrors(errors)).toEqual([]);
+      expect(errors).toEqual([]);
       await page.close();
     },
   );
@@ -140,7 +140,7 @@ describe('the kit on the quick-game hosts', () => {
     const request = service.requestsOf('olevel').at(-1)!;
     expect(request.query).toMatchObject({ level_id: '3', status: 'start', channel: 'oppo' });
     expect(failed).toEqual([]);
-    expect(realErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
     await page.close();
   });
 });
