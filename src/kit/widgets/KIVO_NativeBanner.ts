@@ -1,20 +1,19 @@
 import { EventType, type DisplayNode } from '../../engine/core';
-import { Script, type Box, type Button, type Image, type Label, type UIComponent } from '../../engine/ui';
+import { type Box, type Button, type Image, type Label, type UIComponent } from '../../engine/ui';
 import { BannerLocation, KivoKeys } from '../../shell/kit';
 import { KivoHelper, kivo, PlatUtils, type NativeAd, type NativeAdObject } from '../core';
 import type { NativeBannerInfo } from '../core/NativeBannerInfo';
 import {
-  acceptsNativeAds,
   adPicture,
   adText,
   firstOf,
   hasEntries,
   HUAWEI_ON_SHOW,
-  huaweiOnShow,
   kitStage,
   popupScale,
   serverValue,
 } from './NativeAdViews';
+import { NativeAdView } from './NativeAdView';
 
 /** Landscape fit of the banner: a kit popup's fit times this. */
 const FIT_K = 0.7;
@@ -40,10 +39,7 @@ function orWhenZero(value: unknown, fallback: number): number {
  * show (once per ad, on Huawei at every drawing and return to the foreground) and a click for a
  * completed tap; after a click it hides, or asks the ad manager for a fresh banner at its position.
  */
-export class KIVO_NativeBanner extends Script {
-  _nativeAd: NativeAdObject | null = null;
-  _data: NativeAd | null = null;
-  _dataDirty = false;
+export class KIVO_NativeBanner extends NativeAdView {
   nativeBannerInfo: NativeBannerInfo | null = null;
 
   private panel: Box | null = null;
@@ -61,7 +57,6 @@ export class KIVO_NativeBanner extends Script {
   private statementTitle: Label | null = null;
   private statementDesc: Label | null = null;
   private statementDownload: DisplayNode | null = null;
-  private readonly showListener = (): void => this.onShow();
 
   private get root(): UIComponent | null {
     return this.owner as UIComponent | null;
@@ -100,7 +95,7 @@ export class KIVO_NativeBanner extends Script {
 
   override onDisable(): void {
     KivoHelper.log('原生 banner 隐藏');
-    if (PlatUtils.IsHuaWei) huaweiOnShow(this.showListener, false);
+    if (PlatUtils.IsHuaWei) this.followHuaweiShows(false);
   }
 
   override onDestroy(): void {
@@ -110,17 +105,9 @@ export class KIVO_NativeBanner extends Script {
 
   init(nativeAd: NativeAdObject | null, data: NativeAd | null, info: NativeBannerInfo | null): void {
     KivoHelper.log('原生 banner 数据: ' + JSON.stringify(data));
-    if (!acceptsNativeAds()) return;
-    this._nativeAd = nativeAd;
-    this._data = data;
+    if (!this.takeAd(nativeAd, data)) return;
     this.nativeBannerInfo = info;
-    this._dataDirty = true;
     this.showPanels(false, false);
-  }
-
-  /** Handed to Huawei's foreground notification. */
-  onShow(): void {
-    KivoHelper.emit(HUAWEI_ON_SHOW);
   }
 
   override onUpdate(): void {
@@ -156,7 +143,7 @@ export class KIVO_NativeBanner extends Script {
     KivoHelper.log('收到原生广告点击事件, 只有玩家的点击才会上报');
   }
 
-  private onHuaweiShow(): void {
+  protected onHuaweiShow(): void {
     KivoHelper.log('HuaWeiOnShow >>>>>>');
     this._reportAdShow();
   }
@@ -168,11 +155,7 @@ export class KIVO_NativeBanner extends Script {
 
   _updateContent(): void {
     KivoHelper.log('原生 banner 绘制');
-    if (PlatUtils.IsHuaWei) {
-      huaweiOnShow(this.showListener, true);
-      kitStage().off(HUAWEI_ON_SHOW, this, this.onHuaweiShow);
-      kitStage().on(HUAWEI_ON_SHOW, this, this.onHuaweiShow);
-    }
+    if (PlatUtils.IsHuaWei) this.followHuaweiShows(true);
     const ad = this._data;
     const info = this.nativeBannerInfo;
     if (!ad) return;
@@ -329,13 +312,5 @@ export class KIVO_NativeBanner extends Script {
     const manager = kivo()?.adManager;
     manager?.HideBanner(location);
     manager?.ShowBanner(location, { isRefresh: true });
-  }
-
-  downLoadAd(): void {
-    const ad = this._data;
-    const nativeAd = this._nativeAd;
-    if (!nativeAd?.startDownload) return;
-    const result = nativeAd.startDownload({ adId: ad?.adId });
-    KivoHelper.log('华为原生广告下载: ' + JSON.stringify(result ?? null));
   }
 }

@@ -1,18 +1,8 @@
 import { EventType, type DisplayNode } from '../../engine/core';
-import { Script, type Button, type Image, type Label, type UIComponent } from '../../engine/ui';
+import { type Button, type Image, type Label, type UIComponent } from '../../engine/ui';
 import { KivoHelper, PlatUtils, countNativeClick, type NativeAd, type NativeAdObject } from '../core';
-import {
-  acceptsNativeAds,
-  adPicture,
-  adText,
-  firstOf,
-  hasEntries,
-  HUAWEI_ON_SHOW,
-  huaweiOnShow,
-  kitStage,
-  popupScale,
-  serverValue,
-} from './NativeAdViews';
+import { adPicture, adText, firstOf, hasEntries, kitStage, popupScale, serverValue } from './NativeAdViews';
+import { NativeAdView } from './NativeAdView';
 
 const FIT_K = 0.7;
 const IMAGE_HEIGHT_WITH_DESC = 550;
@@ -26,11 +16,7 @@ const DEFAULT_BUTTON_LABEL = '查看详情';
  * a click for a tap on its buttons (the download button only outside click range 2), hides after a
  * click, counts it on OPPO and vivo and starts the download on Huawei.
  */
-export class KIVO_NativeInsert extends Script {
-  _nativeAd: NativeAdObject | null = null;
-  _data: NativeAd | null = null;
-  _dataDirty = false;
-
+export class KIVO_NativeInsert extends NativeAdView {
   private mask: DisplayNode | null = null;
   private panel: UIComponent | null = null;
   private image: Image | null = null;
@@ -38,7 +24,6 @@ export class KIVO_NativeInsert extends Script {
   private title: Label | null = null;
   private desc: Label | null = null;
   private download: Button | null = null;
-  private readonly showListener = (): void => this.onShow();
 
   override onAwake(): void {
     const root = this.owner as UIComponent | null;
@@ -62,27 +47,16 @@ export class KIVO_NativeInsert extends Script {
     if (PlatUtils.IsHuaWei) {
       this.image?.on(EventType.CLICK, this, this.onTap);
       if (this.download) this.download.visible = false;
-      huaweiOnShow(this.showListener, true);
-      kitStage().off(HUAWEI_ON_SHOW, this, this.onHuaweiShow);
-      kitStage().on(HUAWEI_ON_SHOW, this, this.onHuaweiShow);
+      this.followHuaweiShows(true);
     }
   }
 
   override onDestroy(): void {
-    kitStage().off(HUAWEI_ON_SHOW, this, this.onHuaweiShow);
-    huaweiOnShow(this.showListener, false);
+    this.followHuaweiShows(false);
   }
 
   init(nativeAd: NativeAdObject | null, data: NativeAd | null): void {
-    if (!acceptsNativeAds()) return;
-    this._nativeAd = nativeAd;
-    this._data = data;
-    this._dataDirty = true;
-  }
-
-  /** Handed to Huawei's foreground notification. */
-  onShow(): void {
-    KivoHelper.emit(HUAWEI_ON_SHOW);
+    this.takeAd(nativeAd, data);
   }
 
   hideSelf(shown = false): void {
@@ -147,14 +121,13 @@ export class KIVO_NativeInsert extends Script {
     if (name === 'Btn_Install' || name === 'Img' || name === 'Btn_Download') this._reportAdClick();
   }
 
-  private onHuaweiShow(): void {
+  protected onHuaweiShow(): void {
     KivoHelper.log('HuaWeiOnShow >>>>>> 原生插屏');
     this._reportAdShow();
   }
 
   private stopHuaweiShows(): void {
-    huaweiOnShow(this.showListener, false);
-    kitStage().off(HUAWEI_ON_SHOW, this, this.onHuaweiShow);
+    this.followHuaweiShows(false);
   }
 
   _reportAdShow(): void {
@@ -177,12 +150,5 @@ export class KIVO_NativeInsert extends Script {
       this.stopHuaweiShows();
       this.downLoadAd();
     }
-  }
-
-  downLoadAd(): void {
-    const nativeAd = this._nativeAd;
-    if (!nativeAd?.startDownload) return;
-    const result = nativeAd.startDownload({ adId: this._data?.adId });
-    KivoHelper.log('华为原生广告下载: ' + JSON.stringify(result ?? null));
   }
 }

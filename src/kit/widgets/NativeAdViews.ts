@@ -2,7 +2,7 @@
 // the stage, the server values they read and Huawei's foreground notification.
 import { Engine, type Stage } from '../../engine/core';
 import type { QuickGameApi } from '../../host';
-import { KivoHelper, kivo, PlatUtils } from '../core';
+import { KivoHelper, kivo, PlatUtils, type NativeAd, type NativeAdObject } from '../core';
 import { quickGameApi } from '../core/tools/QuickGameToolSupport';
 
 /** Native ads come only from OPPO, vivo and Huawei, and from the development browser's stand-in. */
@@ -82,3 +82,20 @@ export function huaweiOnShow(listener: () => void, subscribe: boolean): void {
 
 /** The stage event Huawei's foreground notification is turned into. */
 export const HUAWEI_ON_SHOW = 'HuaWeiOnShow';
+
+/**
+ * Huawei: `notify` (which emits "HuaWeiOnShow") subscribed to the foreground notification afresh and
+ * `handler` listening on the stage, once each; with `on` false both are withdrawn.
+ */
+export function followHuaweiShows(notify: () => void, owner: object, handler: () => void, on: boolean): void {
+  huaweiOnShow(notify, on);
+  kitStage().off(HUAWEI_ON_SHOW, owner, handler);
+  if (on) kitStage().on(HUAWEI_ON_SHOW, owner, handler);
+}
+
+/** Huawei: starts the download of the advertised app and logs what the host answered. */
+export function startAdDownload(nativeAd: NativeAdObject | null, ad: NativeAd | null): void {
+  if (!nativeAd?.startDownload) return;
+  const result = nativeAd.startDownload({ adId: ad?.adId });
+  KivoHelper.log('华为原生广告下载: ' + JSON.stringify(result ?? null));
+}
