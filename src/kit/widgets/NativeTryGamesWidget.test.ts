@@ -65,9 +65,11 @@ describe('the native try-games widget', () => {
     expect(widget.reports('reportAdShow')).toEqual([]);
   });
 
-  test('the switch off hides the icon', () => {
+  test('the switch off hides the icon, whose turns then report no show', () => {
     const widget = widgetWith(2, { icon_jump_native: 0 });
+    widget.game.advance(3000);
     expect(widget.icon.visible).toBe(false);
+    expect(widget.reports('reportAdShow')).toEqual([]);
   });
 
   test.each([
