@@ -8,6 +8,7 @@ import { SkinTable } from './content/SkinTable';
 import { GameTipsDialog } from './screens/battle/GameTipsDialog';
 import { Engine } from './engine/core';
 import { registerKitScripts } from './kit/core';
+import { registerKitWidgets } from './kit/widgets';
 import { installBattle } from './screens/battle/installBattle';
 import { installFightScreens } from './screens/battle/installFightScreens';
 import { installInterimMatch, installInterimRoom } from './screens/battle/InterimMatch';
@@ -26,6 +27,7 @@ Main.installLogGate();
 // The build writes the list of what it serves; nothing outside it is requested.
 GameConfig.artManifest = 'res/art-manifest.json';
 GameConfig.addRegistration(registerKitScripts);
+GameConfig.addRegistration(registerKitWidgets);
 GameConfig.init();
 GameTables.use({
   skillData: () => SkillTable.Instance.dicSkill,
