@@ -2,12 +2,16 @@
 // `ui.UI` holds one view class per scene, each also in the engine's class registry.
 import { registerViews, UI } from './UI';
 
+export { Dialog_FriendInfoUI } from './Dialog_FriendInfoUI';
+export { Dialog_FriendListUI } from './Dialog_FriendListUI';
+export { Dialog_GameMatchIngUI } from './Dialog_GameMatchIngUI';
 export { Dialog_GameTipsUI } from './Dialog_GameTipsUI';
 export { Dialog_GotoGameUI } from './Dialog_GotoGameUI';
 export { Dialog_ScrollTextUI } from './Dialog_ScrollTextUI';
 export { View_GameLoginUI } from './View_GameLoginUI';
 export { View_GameMainUI } from './View_GameMainUI';
 export { view_CommonBGUI } from './view_CommonBGUI';
+export { view_GameMatchUI } from './view_GameMatchUI';
 export { REGISTRY_PREFIX, registerViews, UI } from './UI';
 
 /** The namespace screens name their base classes through: `ui.UI.View_GameLoginUI`. */
