@@ -17,6 +17,8 @@ import type {
   AfterLoginService,
   CurrencyBarService,
   FriendListDialogService,
+  HeroInfoDialogService,
+  SkillLevelUpService,
   FullScreenView,
   GameMainViewService,
   GameMatchViewService,
@@ -56,7 +58,7 @@ export interface ScreenServices {
   mainView: GameMainViewService;
   matchView: GameMatchViewService;
   heroView: FullScreenView;
-  heroInfo: RefreshingScreen;
+  heroInfo: HeroInfoDialogService;
   mwShop: MwShopViewService;
   playerInfo: FullScreenView;
   currencyBar: CurrencyBarService;
@@ -64,7 +66,7 @@ export interface ScreenServices {
   friendList: FriendListDialogService;
   rankDialog: RankDialogService;
   mwLevel: AfterLoginService;
-  skillLevelUp: AfterLoginService;
+  skillLevelUp: SkillLevelUpService;
   season: SeasonDataService;
   setting: AfterLoginService & OpenableScreen;
   notice: OpenableScreen;
