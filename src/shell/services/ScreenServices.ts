@@ -33,7 +33,6 @@ import type {
   OpenableScreen,
   OfflineRewardPopupService,
   RankDialogService,
-  RefreshingScreen,
   RewardShowViewService,
   ScrollTextViewService,
   SeasonDataService,
