@@ -62,6 +62,17 @@ test('start-up points the skill manager and Main at the same skill table', async
   expect(SkillManager.skillTemplates.size).toBeGreaterThan(0);
 });
 
+test('start-up hands the shell the battle resource loader, pools and sound manager', async () => {
+  await startGame(null);
+  const { Screens } = await import('./shell/services/Screens');
+  const { ResLoader } = await import('./screens/battle/ResLoader');
+  const { EffectPool } = await import('./screens/battle/EffectPool');
+  const { SoundManager } = await import('./screens/battle/SoundManager');
+  expect(Screens.get('resLoader')).toBe(ResLoader.Instance);
+  expect(Screens.get('effectPool')).toBe(EffectPool.Instance);
+  expect(Screens.get('sound')).toBe(SoundManager.Instance);
+});
+
 test('in a battle of the started game the bots buy their items, and the shell reads the session', async () => {
   await startGame(null);
   const { FightManager } = await import('./battle/FightManager');

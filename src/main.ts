@@ -6,8 +6,11 @@ import { SkillTable } from './content/skills';
 import { installBattleContent } from './content/installBattleContent';
 import { SkinTable } from './content/SkinTable';
 import { GameTipsDialog } from './screens/battle/GameTipsDialog';
+import { Engine } from './engine/core';
 import { registerKitScripts } from './kit/core';
 import { installBattle } from './screens/battle/installBattle';
+import { installFightScreens } from './screens/battle/installFightScreens';
+import { installInterimMatch, installInterimRoom } from './screens/battle/InterimMatch';
 import { installHomeScreens } from './screens/home';
 import { installLoginScreens, loginScreenHooks } from './screens/login';
 import { GameConfig } from './shell/GameConfig';
@@ -20,6 +23,8 @@ import { Screens } from './shell/services/Screens';
 
 console.log('game bundle loaded');
 Main.installLogGate();
+// The build writes the list of what it serves; nothing outside it is requested.
+GameConfig.artManifest = 'res/art-manifest.json';
 GameConfig.addRegistration(registerKitScripts);
 GameConfig.init();
 GameTables.use({
@@ -30,6 +35,7 @@ GameTables.use({
 installModelTable();
 installBattleContent();
 installBattle();
+installInterimMatch();
 installLoginRoad();
 ProvinceLookup.use((name) => GameData.Instance.getProvinceByName(name));
 Screens.use({ tips: () => GameTipsDialog.Instance });
@@ -40,4 +46,10 @@ bindPlatformManager({
   loadSubPackage: () => GameUtils.Instance.LoadSubPackage(),
   initBanner: (bannerPos, window) => GameData.Instance.initBanner({ bannerPos }, window),
 });
-void Main.Instance.started;
+const main = Main.Instance;
+// The battle is drawn only where the engine has a screen; the headless client keeps its quiet ports.
+if (!Engine.Instance.isHeadless) {
+  installFightScreens();
+  installInterimRoom();
+}
+void main.started;

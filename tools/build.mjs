@@ -15,6 +15,7 @@ import {
 } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { buildArt } from './art/buildArt.mjs';
 
 /** The repository's folder. */
 export const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -178,6 +179,8 @@ export async function buildAll(outDir, { release = false } = {}) {
   await buildLoader(join(outDir, 'index.js'), scripts, 'page', common);
   copyContent(outDir, release);
   if (release) writeFileSync(join(outDir, VERSION_MANIFEST), '{}\n');
+  // Placeholder art is for trying the game; a release lists only the files it ships.
+  await buildArt(root, outDir, { standIns: !release });
   writeFileSync(join(outDir, 'index.html'), INDEX_HTML);
   writeFileSync(join(outDir, 'index.css'), INDEX_CSS);
   if (release) moveMaps(outDir, mapsDirOf(outDir));
@@ -208,6 +211,7 @@ const INDEX_HTML = `<!doctype html>
     <meta name="viewport" content="width=device-width,initial-scale=1,minimum-scale=1,maximum-scale=1,user-scalable=no" />
     <title>Arena</title>
     <link rel="stylesheet" href="index.css" />
+    <link rel="icon" href="data:," />
   </head>
   <body>
     <script src="index.js"></script>

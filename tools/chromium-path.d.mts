@@ -1,5 +1,6 @@
 export function findChromium(): string | null;
 export function chromiumArgs(userDataDir: string): string[];
+export function hasCjkFont(): boolean;
 export function launchOptions(extraArgs?: string[]): {
   executablePath: string;
   headless: boolean;

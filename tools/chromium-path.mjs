@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
@@ -35,6 +36,15 @@ export function chromiumArgs(userDataDir) {
   const args = ['--headless', ...QUIET_FLAGS, `--user-data-dir=${userDataDir}`];
   if (typeof process.getuid === 'function' && process.getuid() === 0) args.push('--no-sandbox');
   return args;
+}
+
+/** Whether fontconfig knows a font with Chinese glyphs; without one the pages draw boxes. */
+export function hasCjkFont() {
+  try {
+    return execFileSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' }).trim() !== '';
+  } catch {
+    return false;
+  }
 }
 
 /**

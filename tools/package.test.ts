@@ -17,6 +17,8 @@ import {
   SUBPACKAGE_NAME,
   SUBPACKAGE_ROOT,
 } from './package.mjs';
+import { buildArt } from './art/buildArt.mjs';
+import { root } from './build.mjs';
 
 /** What a started package offers through the globals its scripts define. */
 interface PackageScope {
@@ -198,13 +200,15 @@ describe('the sub-package', () => {
   };
   const moved = ['res/sound/hit.ogg', 'res/spine/lan_soldier.sk', 'res/ui/blood/bloodup1.png'];
   let withArt: typeof release;
-  beforeAll(() => {
+  beforeAll(async () => {
     withArt = { ...release, outDir: join(work, 'release-with-art') };
     cpSync(release.outDir, withArt.outDir, { recursive: true });
     for (const [path, body] of Object.entries(art)) {
       mkdirSync(dirname(join(withArt.outDir, path)), { recursive: true });
       writeFileSync(join(withArt.outDir, path), body);
     }
+    // As if the art had been there when the build ran: its manifest lists what it ships.
+    await buildArt(root, withArt.outDir, { standIns: false });
   });
 
   test('takes the battle art and sounds on WeChat, where the game still finds them by their usual path', async () => {

@@ -19,8 +19,12 @@ describe('the simulated host in a page', () => {
   async function openHost(path: string): Promise<{ page: Page; faults: () => string[] }> {
     const { page, errors } = await session.open(path);
     await page.waitForFunction(() => 'HostLib' in window);
-    // The browser's own asking for a page icon is no fault of the page.
-    const faults = () => errors.filter((error) => !error.startsWith('Failed to load resource'));
+    // No game server files are served here, so that the game waits and puts up no overlay of its
+    // own; its requests for them fail by design.
+    const faults = () =>
+      errors.filter(
+        (error) => !error.startsWith('Failed to load resource') && !error.startsWith('failed request'),
+      );
     return { page, faults };
   }
 

@@ -3,6 +3,7 @@ import type { LaunchOptions } from './HostShapes';
 import { ANDROID_SHELL_CLASSES, type KitHostName, NATIVE_RECEIVER_GLOBAL, QG_PROVIDERS } from './KitHostName';
 import { ListenerList } from './ListenerList';
 import type { Scheduler } from './Scheduler';
+import { SimulatedQuickGame, type QuickGameScript } from './SimulatedQuickGame';
 import { SimulatedStorage } from './SimulatedStorage';
 import { VirtualClock } from './VirtualClock';
 
@@ -31,6 +32,8 @@ export interface SimulatedKitHostOptions<Clock extends Scheduler> {
   failing?: readonly string[];
   /** Milliseconds before a callback call answers. */
   latencyMs?: number;
+  /** OPPO, vivo, Huawei and UC: shortcut, desktop-icon start, referrer and system-information answers. */
+  quickGame?: QuickGameScript;
 }
 
 interface HostCallbacks {
@@ -87,6 +90,8 @@ export class SimulatedKitHost<Clock extends Scheduler = VirtualClock> {
   failing: string[];
   latencyMs: number;
   foreground = true;
+  /** The OPPO, vivo, Huawei and UC calls beyond the common ones, and their state. */
+  readonly quickGame: SimulatedQuickGame;
   private loginCount = 0;
 
   constructor(name: KitHostName, options: SimulatedKitHostOptions<Clock> = {}) {
@@ -109,6 +114,7 @@ export class SimulatedKitHost<Clock extends Scheduler = VirtualClock> {
       ...options.systemInfo,
     };
     this.launch = { scene: 1001, query: {}, ...structuredClone(options.launch ?? {}) };
+    this.quickGame = new SimulatedQuickGame(this, options.quickGame);
     this.api = name === 'android' ? this.buildBridge(device) : this.buildApi(options.without ?? []);
   }
 
@@ -141,8 +147,8 @@ export class SimulatedKitHost<Clock extends Scheduler = VirtualClock> {
     return true;
   }
 
-  record(name: string, args: unknown[]): void {
-    this.calls.record({ name, args, time: this.clock.now() });
+  record(name: string, args: unknown[], objectId?: string): void {
+    this.calls.record({ name, args, time: this.clock.now(), ...(objectId ? { objectId } : {}) });
   }
 
   private buildApi(without: readonly string[]): Record<string, unknown> {
@@ -166,11 +172,12 @@ export class SimulatedKitHost<Clock extends Scheduler = VirtualClock> {
       vibrateLong: (options) => this.answer('vibrateLong', options as HostCallbacks, {}),
     };
     if (provider) handlers.getProvider = () => provider;
+    Object.assign(handlers, this.quickGame.handlers());
     const unknown = without.filter((call) => !(call in handlers));
     if (unknown.length > 0)
       throw new Error(`the ${this.name} host has no call ${unknown.join(', ')} to leave out`);
     const api: Record<string, unknown> = {};
-    for (const call of [...COMMON_CALLS, ...(provider ? ['getProvider'] : [])]) {
+    for (const call of [...COMMON_CALLS, ...this.quickGame.callNames, ...(provider ? ['getProvider'] : [])]) {
       if (without.includes(call)) continue;
       const handler = handlers[call]!;
       api[call] = (...args: unknown[]) => {
@@ -210,7 +217,7 @@ export class SimulatedKitHost<Clock extends Scheduler = VirtualClock> {
     return method === 'getSystemInfo' ? JSON.stringify(this.systemInfo) : undefined;
   }
 
-  private answer(name: string, options: HostCallbacks | undefined, result: unknown): void {
+  answer(name: string, options: HostCallbacks | undefined, result: unknown): void {
     this.clock.schedule(() => {
       if (this.failing.includes(name)) options?.fail?.({ errMsg: `${name}:fail`, errCode: -1 });
       else options?.success?.(result);

@@ -7,7 +7,7 @@ import type { SimulatedHost } from './SimulatedHost';
 import { isSimulatedUser, newSimulatedUser } from './SimulatedLogin';
 
 /** Query keys of the page address that steer the simulation instead of reaching the launch query. */
-export const OWN_KEYS = ['host', 'scene'];
+export const OWN_KEYS = ['host', 'scene', 'kit'];
 /** Page storage key of the simulated user, so a reload logs the same player in again. */
 export const SIMULATED_USER_KEY = 'simulatedHostUser';
 

@@ -1,5 +1,6 @@
 // The host layer: interfaces of the mini-game hosts and simulated hosts for tests and the browser.
 import { bootPageHost } from './bootPageHost';
+import { installPageKitTrial } from './pageKitTrial';
 import { bootPageKitHost } from './bootPageKitHost';
 import type { RealClock } from './RealClock';
 import type { SimulatedHost } from './SimulatedHost';
@@ -12,6 +13,7 @@ export type { MiniGameApi, LaunchListener } from './MiniGameApi';
 export type { QqApi } from './QqApi';
 export type { TtApi } from './TtApi';
 export type { WxApi } from './WxApi';
+export type * from './QuickGameApi';
 export type { Scheduler, TimerId } from './Scheduler';
 export type { HostCall } from './CallLog';
 export type { HostPresenter, PlayedVideoOutcome } from './HostPresenter';
@@ -62,6 +64,12 @@ export {
 } from './KitHostName';
 export { SimulatedKitHost, type KitHostSystemInfo, type SimulatedKitHostOptions } from './SimulatedKitHost';
 export { installKitHost } from './installKitHost';
+export {
+  SimulatedGameBannerAd,
+  SimulatedGamePortalAd,
+  SimulatedQuickGame,
+  type QuickGameScript,
+} from './SimulatedQuickGame';
 
 // Only a page loads this as a script; importing it elsewhere must change nothing.
 const onPage = typeof window !== 'undefined' && typeof document !== 'undefined' && !!window.location;
@@ -71,10 +79,18 @@ const pageHost: SimulatedHost | null = onPage ? bootPageHost(window) : null;
 export function pageSimulation(): SimulatedHost | null {
   return pageHost;
 }
-
 const pageKitHost: SimulatedKitHost<RealClock> | null = onPage ? bootPageKitHost(window) : null;
 
 /** The kit host simulated for this page ("?host=oppo" and the like), when its address asked for one. */
 export function pageKitSimulation(): SimulatedKitHost<RealClock> | null {
   return pageKitHost;
+}
+
+export { installPageKitTrial, KIT_TRIAL_GLOBAL } from './pageKitTrial';
+
+/** The kit operation this page's address asks to try, when it names one. */
+const pageTrial: string | null = onPage ? installPageKitTrial(window) : null;
+
+export function pageKitTrial(): string | null {
+  return pageTrial;
 }

@@ -24,6 +24,8 @@ export class GameConfig {
   static versionManifest = typeof __VERSION_MANIFEST__ === 'string' ? __VERSION_MANIFEST__ : '';
   /** The engine's atlas-information manifest; "" while the build writes none. */
   static atlasManifest = '';
+  /** The build's list of every file it serves; "" where nothing is built (Node). */
+  static artManifest = '';
 
   private static registrations: ScriptRegistration[] = [];
   private static initialised = false;

@@ -326,6 +326,7 @@ export default class Main {
   private async loadManifests(): Promise<void> {
     if (GameConfig.versionManifest) await Loader.Instance.useVersionManifest(GameConfig.versionManifest);
     if (GameConfig.atlasManifest) await Loader.Instance.load({ url: GameConfig.atlasManifest, type: 'json' });
+    if (GameConfig.artManifest) await Loader.Instance.useArtManifest(GameConfig.artManifest);
   }
 
   private init(): void {

@@ -2,12 +2,18 @@
 // `ui.UI` holds one view class per scene, each also in the engine's class registry.
 import { registerViews, UI } from './UI';
 
+export { Dialog_BuyEqTipsUI } from './Dialog_BuyEqTipsUI';
+export { Dialog_EqiupShopUI } from './Dialog_EqiupShopUI';
+export { Dialog_FightInfoUI } from './Dialog_FightInfoUI';
 export { Dialog_FriendInfoUI } from './Dialog_FriendInfoUI';
 export { Dialog_FriendListUI } from './Dialog_FriendListUI';
 export { Dialog_GameMatchIngUI } from './Dialog_GameMatchIngUI';
 export { Dialog_GameTipsUI } from './Dialog_GameTipsUI';
 export { Dialog_GotoGameUI } from './Dialog_GotoGameUI';
+export { Dialog_GotoShareUI } from './Dialog_GotoShareUI';
 export { Dialog_ScrollTextUI } from './Dialog_ScrollTextUI';
+export { Dialog_SelfInfoUI } from './Dialog_SelfInfoUI';
+export { View_GameFightUI } from './View_GameFightUI';
 export { View_GameLoginUI } from './View_GameLoginUI';
 export { View_GameMainUI } from './View_GameMainUI';
 export { view_CommonBGUI } from './view_CommonBGUI';

@@ -2,7 +2,7 @@
 import { build } from 'esbuild';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { inject } from 'vitest';
-import { launchOptions } from '../../tools/chromium-path.mjs';
+import { hasCjkFont, launchOptions } from '../../tools/chromium-path.mjs';
 import { startStandIn, type StandIn, type StandInArea } from '../../server/StandIn';
 
 export { fileArea, type ServedFile } from '../../server/FileArea';
@@ -19,16 +19,11 @@ export async function bundleScript(entry: string): Promise<string> {
   return bundled.outputFiles[0]!.text;
 }
 
-/** A page's errors but the browser's own report of art this repository does not ship yet. */
-export function realErrors(errors: string[]): string[] {
-  return errors.filter((error) => !/^Failed to load resource: .* 404 \(Not Found\)$/.test(error));
-}
-
 export interface BrowserSession {
   browser: Browser;
   server: StandIn;
   baseUrl: string;
-  /** Opens a page and gathers its console errors and uncaught exceptions. */
+  /** Opens a page and gathers its console errors, uncaught exceptions and failed requests. */
   open(path: string): Promise<{ page: Page; errors: string[]; messages: string[] }>;
   close(): Promise<void>;
 }
@@ -39,6 +34,8 @@ export async function startBrowserSession(
   root: string = inject('distDir'),
 ): Promise<BrowserSession> {
   const options = launchOptions();
+  // Without one every Chinese text is drawn as boxes, and a screenshot would prove nothing.
+  if (!hasCjkFont()) throw new Error('no font with Chinese glyphs: install fonts-noto-cjk');
   const server = await startStandIn({ port: 0, root }, areas);
   const browser = await chromium.launch(options);
   const baseUrl = `http://127.0.0.1:${server.port}`;
@@ -51,6 +48,15 @@ export async function startBrowserSession(
       const errors: string[] = [];
       const messages: string[] = [];
       page.on('pageerror', (error) => errors.push(String(error)));
+      // A failed request is an error like any other: the build serves every file the page may ask for.
+      page.on('response', (response) => {
+        if (response.status() >= 400) errors.push(`failed request: ${response.status()} ${response.url()}`);
+      });
+      page.on('requestfailed', (request) => {
+        // A reload or a closing page cancels what is still in flight; nothing failed to be served.
+        const reason = request.failure()?.errorText ?? '';
+        if (reason !== 'net::ERR_ABORTED') errors.push(`failed request: ${request.url()} ${reason}`);
+      });
       page.on('console', (message) => {
         messages.push(message.text());
         if (message.type() === 'error') errors.push(message.text());

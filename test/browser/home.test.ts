@@ -9,7 +9,7 @@ import { loginAndBattleAreas } from '../../server/game/battle';
 import { GameServer } from '../../server/game/GameServer';
 import { LoginServer } from '../../server/game/login';
 import { ServerFiles } from '../../server/http/files/ServerFiles';
-import { realErrors, startBrowserSession, type BrowserSession } from './harness';
+import { startBrowserSession, type BrowserSession } from './harness';
 import { homeCard, recordingAreas, tapStage, tapStart, type ReceivedMessage } from './loginPage';
 
 interface Node {
@@ -100,7 +100,7 @@ describe('the home view in the page', () => {
     await expect.poll(() => received.some((message) => message.name === 'c2s_join_team')).toBe(true);
     await expect.poll(() => homeOpen(page)).toBe(false);
     expect(received.find((message) => message.name === 'c2s_join_team')!.body).toEqual({ teamID: 0 });
-    expect(realErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
     await page.close();
   }, 60_000);
 });

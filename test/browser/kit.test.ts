@@ -1,7 +1,7 @@
 // The ad kit in the built page: it starts from the prefab the home screen embeds and tells the hosts apart.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { realErrors, startBrowserSession, type BrowserSession } from './harness';
+import { startBrowserSession, type BrowserSession } from './harness';
 import { homeCard, quietLoginStandIn, tapStart } from './loginPage';
 
 interface KitView {
@@ -87,7 +87,25 @@ describe('the kit in the page', () => {
     expect(new Set(statuses)).toEqual(new Set([200]));
     expect(messages).toContain('[kivo] KivoUtils enabled, version 1.3.2 on browser');
     expect(failed.filter((url) => url.includes('/res/common/'))).toEqual([]);
-    expect(realErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  test('?kit=video plays the kit video through the shell slot and the default agent, answered once', async () => {
+    const { page, errors, messages } = await session.open('/?kit=video');
+    const failed = failedRequests(page);
+    await tapStart(page);
+    await homeCard(page);
+    await expect
+      .poll(() => messages.filter((line) => line === '[kivo] trial video: true ""').length, {
+        timeout: 15_000,
+      })
+      .toBe(1);
+    // The slot the revive offer calls went through the manager to the page's default agent.
+    expect(messages.filter((line) => line === '[kivo] 预览视频广告: 直接发放奖励')).toHaveLength(1);
+    expect(messages.filter((line) => line.startsWith('[kivo] trial video:'))).toHaveLength(1);
+    expect(failed).toEqual([]);
+    expect(errors).toEqual([]);
     await page.close();
   });
 

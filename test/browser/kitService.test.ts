@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { configurationFor } from '../../server/kit/fixtures';
 import { KitService } from '../../server/kit/KitService';
 import { LOCAL_CONFIG } from '../../src/shell/kit/KitLocalConfig';
-import { realErrors, startBrowserSession, type BrowserSession } from './harness';
+import { startBrowserSession, type BrowserSession } from './harness';
 import { answerUserInfoButton, homeCard, quietLoginStandIn } from './loginPage';
 
 interface KitPageScope {
@@ -34,9 +34,6 @@ describe('the kit service from the page', () => {
     const failed: string[] = [];
     page.on('requestfailed', (request) => failed.push(request.url()));
     page.on('response', (response) => {
-      // The home view's art is not in this build yet; a missing picture is the browser's report, as
-      // `realErrors` treats it, and not a request of the kit.
-      if (response.status() === 404 && /\.(png|jpe?g)$/.test(new URL(response.url()).pathname)) return;
       if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
     });
     await answerUserInfoButton(page, 'allow');
@@ -62,7 +59,7 @@ describe('the kit service from the page', () => {
     }
     expect(service.requestsOf('login')[0]!.query.code).toMatch(/\S/);
     expect(failed).toEqual([]);
-    expect(realErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
     await page.close();
   });
 });

@@ -1,6 +1,6 @@
 // The login road in the built page against the stand-in: login screen, start button, home view.
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { realErrors, startBrowserSession, type BrowserSession } from './harness';
+import { startBrowserSession, type BrowserSession } from './harness';
 import { guestId, homeCard, quietLoginStandIn, tapStart } from './loginPage';
 
 describe('the login road in the page', () => {
@@ -24,8 +24,7 @@ describe('the login road in the page', () => {
     await tapStart(page);
     expect(guestId(await homeCard(page))).toBe(id);
     expect(await page.evaluate(() => localStorage.getItem('browserPlayerID'))).toBe(guestKey);
-    // Missing art is reported by the browser itself; the game's own code logs no error.
-    expect(realErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
     await page.close();
   });
 });

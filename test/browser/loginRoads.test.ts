@@ -6,8 +6,9 @@ import { loginAndBattleAreas } from '../../server/game/battle';
 import { GameServer } from '../../server/game/GameServer';
 import { LoginServer, type LoginServerOptions } from '../../server/game/login';
 import { ServerFiles } from '../../server/http/files/ServerFiles';
+import { KitService } from '../../server/kit/KitService';
 import { e_code } from '../../src/proto';
-import { realErrors, startBrowserSession, type BrowserSession } from './harness';
+import { startBrowserSession, type BrowserSession } from './harness';
 import {
   answerUserInfoButton,
   homeCard,
@@ -33,7 +34,9 @@ async function standIn(options: LoginServerOptions = {}): Promise<Stand> {
     areas: recordingAreas([heartbeatArea(), ...areas], received),
     log: () => {},
   });
-  const session = await startBrowserSession([new ServerFiles({ log: () => {} }), game]);
+  // The kit asks its own service on the hosts; every request of the page is answered.
+  const kit = new KitService({ log: () => {} });
+  const session = await startBrowserSession([new ServerFiles({ log: () => {} }), game, kit]);
   return { session, game, received, serverLog };
 }
 
@@ -68,7 +71,7 @@ describe('a refused login', () => {
     expect(loggedInIds(stand).length).toBeGreaterThan(0);
     expect(named(stand, 'c2s_login')).toHaveLength(2);
     await expect.poll(() => shownTips(page), { timeout: 5000 }).not.toContain('登录超时,请重新登录');
-    expect(realErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
     await page.close();
   });
 });
@@ -98,7 +101,7 @@ describe('the simulated WeChat host', () => {
     // One login per reconnect, a moment after it.
     await new Promise((done) => setTimeout(done, 500));
     expect(named(stand, 'c2s_login')).toHaveLength(loginsBefore + 1);
-    expect(realErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
     await page.close();
   });
 });
@@ -122,7 +125,7 @@ describe('a cold start from a QQ room invitation', () => {
     // The room is joined after the login was accepted, never before.
     const order = stand.received.map((message) => message.name);
     expect(order.indexOf('c2s_join_team')).toBeGreaterThan(order.indexOf('c2s_get_player_info'));
-    expect(realErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
     await page.close();
   });
 });

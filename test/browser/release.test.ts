@@ -9,7 +9,7 @@ import { heartbeatArea } from '../../server/game/areas/heartbeat';
 import { GameServer } from '../../server/game/GameServer';
 import { LoginServer } from '../../server/game/login';
 import { ServerFiles } from '../../server/http/files/ServerFiles';
-import { realErrors, startBrowserSession, type BrowserSession } from './harness';
+import { startBrowserSession, type BrowserSession } from './harness';
 
 interface StartedPage {
   UI_GameLogin?: { isOpen: boolean };
@@ -37,7 +37,7 @@ describe('the release build in the page', () => {
     await new Promise<void>((done) => (elsewhere ? elsewhere.close(() => done()) : done()));
   });
 
-  test('loads its scripts in order and opens the login screen, with every request but missing art answered', async () => {
+  test('loads its scripts in order and opens the login screen, with every request answered', async () => {
     const failed: string[] = [];
     const missing: string[] = [];
     const page = await session.browser.newPage({ viewport: { width: 1334, height: 750 } });
@@ -61,7 +61,7 @@ describe('the release build in the page', () => {
     // Only art that the repository does not hold yet may be missing: never code, scenes or data.
     expect(missing.filter((path) => !/\.(png|jpg|atlas|sk|ogg|mp3)$/.test(path))).toEqual([]);
     for (const path of missing) expect(existsSync(join(release.outDir, path)), path).toBe(false);
-    expect(realErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
     await page.close();
   });
 

@@ -11,7 +11,6 @@ import {
   serviceNo,
   type s2c_battle_recover,
   type s2c_battle_result,
-  type s2c_match_success,
   type s2c_team_info,
 } from '../../src/proto';
 import { UI_GameLogin } from '../../src/screens/login';
@@ -40,11 +39,6 @@ class DevicePlatform extends NodePlatform {
   ) {
     super(root);
   }
-}
-
-/** The room screen's handler of a match: the battle is built from its players. */
-function onMatchSuccess(body: s2c_match_success | null): void {
-  FightManager.Instance.createBattle(body?.player ?? []);
 }
 
 export class HeadlessClient {
@@ -172,7 +166,6 @@ export class HeadlessClient {
       this.logins += 1;
       this.onLogin?.();
     });
-    net.RegisterNet<s2c_match_success>(serviceNo.s2c_match_success, onMatchSuccess);
     net.RegisterNet<s2c_battle_recover>(serviceNo.s2c_battle_recover, (body) => {
       this.recoveries.push({ battleid: body?.battleid ?? 0, lastFrameSeen: this.lastFrameSeen });
     });

@@ -12,6 +12,7 @@ import {
 import { KitInstance } from '../../src/shell/kit';
 import { Kit } from '../../src/shell/services/Kit';
 import { CommonConfig } from '../../src/kit/core/CommonConfig';
+import { AdAgentRegistry } from '../../src/kit/core/ads/AdAgentRegistry';
 import { HostToolRegistry } from '../../src/kit/core/HostToolKind';
 import { KitRuntime } from '../../src/kit/core/KitRuntime';
 import { KivoHelper } from '../../src/kit/core/KivoHelper';
@@ -65,6 +66,7 @@ export function stopKitBed(): void {
   KitInstance.resetForTests();
   Kit.reset();
   HostToolRegistry.reset();
+  AdAgentRegistry.reset();
   ScriptLifecycle.reset();
   Engine.reset();
 }

@@ -21,6 +21,10 @@ import { FrameHistory } from './FrameHistory';
 /** Action kinds the server itself puts into frames for a player whose link dropped or came back. */
 export const NETSTOP = 7;
 export const NETCONNECT = 8;
+/** A relive action: relayed only while the player holds a coin and the battle's limit is not reached. */
+export const RELIVE = 9;
+/** Revives a player may spend in one battle. */
+export const RELIVE_LIMIT = 3;
 
 export interface BattleSettings {
   /** One server frame. */
@@ -52,11 +56,19 @@ export interface BattleHooks {
   onEnded(battle: Battle, playerIds: number[]): void;
 }
 
+/** The player records' revive coins, as a battle spends them. */
+export interface ReliveWallet {
+  coins(playerId: number): number;
+  /** Takes one coin and tells the player its new count. */
+  spend(playerId: number): void;
+}
+
 export interface BattleDeps {
   clock: BattleClock;
   settings: BattleSettings;
   log: (line: string) => void;
   settle?: BattleSettle;
+  relive?: ReliveWallet;
   hooks: BattleHooks;
 }
 
@@ -66,6 +78,8 @@ interface BattleHuman extends BattleHumanEntry {
   /** The clients run this hero as a bot since a NETSTOP. */
   netStopped: boolean;
   droppedAt: number;
+  /** Relive actions relayed in this battle, each paid with a coin. */
+  relives: number;
 }
 
 type Phase = 'loading' | 'running' | 'ended';
@@ -118,6 +132,7 @@ export class Battle {
       ready: false,
       reported: false,
       netStopped: false,
+      relives: 0,
       droppedAt: human.peer ? Number.NEGATIVE_INFINITY : this.createdAt,
     }));
   }
@@ -200,11 +215,33 @@ export class Battle {
         this.log(`player ${playerId} uploaded link action ${values[0]}: dropped`);
         continue;
       }
+      // The coin is spent when the relive is relayed, so an unpaid or surplus relive never reaches a frame.
+      if (values[0] === RELIVE) {
+        const code = this.reliveCode(human);
+        if (code !== e_code.ok) {
+          this.log(`relive of player ${playerId} refused with code ${code}: dropped`);
+          continue;
+        }
+        human.relives += 1;
+        this.deps.relive?.spend(playerId);
+      }
       const claimed = readInt(action, 'id');
       if (claimed !== human.slot)
         this.log(`player ${playerId} wrote battle id ${claimed}: stamped ${human.slot}`);
       this.pending.push({ id: human.slot, value: values.map((id): p_v => ({ id })) });
     }
+  }
+
+  /** Whether the player may relive now: ok, no coin, or the battle's limit reached. Spends nothing. */
+  reliveCost(playerId: number): number {
+    const human = this.humanOf(playerId);
+    return human ? this.reliveCode(human) : e_code.e_exception;
+  }
+
+  private reliveCode(human: BattleHuman): number {
+    if (human.relives >= RELIVE_LIMIT) return e_code.e_num_limit;
+    if ((this.deps.relive?.coins(human.playerId) ?? 0) <= 0) return e_code.e_item_not_enough;
+    return e_code.ok;
   }
 
   /** The frames of one history page, or null for a page number that names no page. */

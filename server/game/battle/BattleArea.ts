@@ -19,6 +19,10 @@ export interface BattleLogin {
   setPresence(lookup: (playerId: number) => number | undefined): void;
   onRelogin(listener: (playerId: number, peer: LoginPeer) => void): () => void;
   noteBattleFinished(playerId: number): void;
+  /** The player's revive coins. */
+  reliveCoins(playerId: number): number;
+  /** Takes one revive coin and pushes the new count to the player. */
+  spendReliveCoin(playerId: number): void;
 }
 
 /** The login road's record of a player, as the battle road seats it. */
@@ -53,6 +57,10 @@ export function loginAndBattleAreas(
   const road = new BattleRoad({
     ...options,
     playerInfo: (playerId) => battleInfoOf(login.playerInfo(playerId)),
+    relive: {
+      coins: (playerId) => login.reliveCoins(playerId),
+      spend: (playerId) => login.spendReliveCoin(playerId),
+    },
     settle: (outcome) => {
       login.noteBattleFinished(outcome.playerId);
       return options.settle?.(outcome) ?? null;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { e_code } from '../../../src/proto';
-import { NETCONNECT, NETSTOP } from './Battle';
+import { NETCONNECT, NETSTOP, RELIVE, RELIVE_LIMIT } from './Battle';
 import { wireServer, type WireClient, type WireServer } from './testWire';
 
 let server: WireServer;
@@ -215,5 +215,65 @@ describe('matching and the battle relay', () => {
     expect((result['exp'] as { id: number }[])[0]!.id).toBe(aId);
     a.send('c2s_battle_recover', null);
     expect((await a.waitFor('s2c_battle_recover'))[0]!.body?.['battleid'] ?? 0).toBe(0);
+  });
+});
+
+describe('relive', () => {
+  const relive = (slot: number) => ({ action: [{ id: slot, value: [{ id: RELIVE }] }] });
+
+  /** Sends one upload and carries it into the next frame. */
+  async function uploadThroughFrame(client: WireClient, body: Record<string, unknown>): Promise<void> {
+    client.send('c2s_up_act', body);
+    await server.advance(0);
+    await server.advance(50);
+  }
+
+  function relivesIn(client: WireClient, slot: number): number {
+    return frames(client)
+      .flatMap((frame) => frame.action)
+      .filter((action) => action.id === slot && action.value[0]?.id === RELIVE).length;
+  }
+
+  test('a relive is relayed while the player holds a coin, spending it then; the limit is 3 a battle', async () => {
+    server = await wireServer();
+    const { a, b, aId, players } = await begun();
+    const slot = players.find((entry) => entry.id === aId)!.temp_id;
+    a.send('c2s_relive_get', null);
+    a.send('c2s_relive_get', null);
+    await a.waitFor('s2c_relive_get', 2);
+    expect(server.login.reliveCoins(aId)).toBe(5);
+
+    for (let i = 1; i <= RELIVE_LIMIT; i++) {
+      await uploadThroughFrame(a, relive(slot));
+      await b.waitFor('s2c_send_frame_act', i);
+      expect(relivesIn(b, slot)).toBe(i);
+      expect(server.login.reliveCoins(aId)).toBe(5 - i);
+    }
+    const pushed = a.all('s2c_refresh_player_attr').map((message) => message.body!['attrs']);
+    expect(pushed.slice(-3)).toEqual([4, 3, 2].map((count) => [{ attrkey: 7, attrvalue: count }]));
+
+    a.send('c2s_relive_cost', null);
+    expect((await a.waitFor('s2c_relive_cost'))[0]!.body!['code']).toBe(e_code.e_num_limit);
+    await uploadThroughFrame(a, relive(slot));
+    await b.waitFor('s2c_send_frame_act', RELIVE_LIMIT + 1);
+    expect(relivesIn(b, slot)).toBe(RELIVE_LIMIT);
+    expect(server.login.reliveCoins(aId)).toBe(2);
+  });
+
+  test('without a coin the ask is refused and a relive, asked for or not, is never relayed', async () => {
+    server = await wireServer();
+    const { a, b, aId, players } = await begun();
+    const slot = players.find((entry) => entry.id === aId)!.temp_id;
+    a.send('c2s_relive_cost', null);
+    expect((await a.waitFor('s2c_relive_cost'))[0]!.body!['code']).toBe(e_code.ok);
+    expect(server.login.reliveCoins(aId)).toBe(3);
+    for (let i = 0; i < 3; i++) server.login.spendReliveCoin(aId);
+
+    a.send('c2s_relive_cost', null);
+    expect((await a.waitFor('s2c_relive_cost', 2))[1]!.body!['code']).toBe(e_code.e_item_not_enough);
+    await uploadThroughFrame(a, relive(slot));
+    await b.waitFor('s2c_send_frame_act');
+    expect(relivesIn(b, slot)).toBe(0);
+    expect(server.login.reliveCoins(aId)).toBe(0);
   });
 });

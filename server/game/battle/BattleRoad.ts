@@ -2,7 +2,7 @@ import { e_code } from '../../../src/proto';
 import type { p_team, ProtoInput, ProtoMessages, ServiceName } from '../../../src/proto';
 import { seatBattle, SIDE_SIZE } from '../../../src/battle/BattleSeats';
 import { Battle } from './Battle';
-import type { BattleSettings } from './Battle';
+import type { BattleSettings, ReliveWallet } from './Battle';
 import type { BattleClock, BattleTimer } from './BattleClock';
 import { resolvePlayerInfo } from './BattlePlayerInfo';
 import type { BattlePlayerInfo, PlayerInfoLookup } from './BattlePlayerInfo';
@@ -39,6 +39,8 @@ export interface BattleRoadOptions {
   random?: () => number;
   playerInfo?: PlayerInfoLookup;
   settle?: BattleSettle;
+  /** The revive coins that relive actions spend; without it no relive is relayed. */
+  relive?: ReliveWallet;
   log?: (line: string) => void;
   settings?: Partial<BattleRoadSettings>;
 }
@@ -57,6 +59,7 @@ export const BATTLE_ROAD_MESSAGES = [
   'c2s_battle_result',
   'c2s_battle_recover',
   'c2s_get_frame',
+  'c2s_relive_cost',
 ] as const satisfies readonly ServiceName[];
 
 export type BattleRoadMessage = (typeof BATTLE_ROAD_MESSAGES)[number];
@@ -69,6 +72,7 @@ export class BattleRoad {
   private readonly random: () => number;
   private readonly playerInfo: PlayerInfoLookup | undefined;
   private readonly settle: BattleSettle | undefined;
+  private readonly relive: ReliveWallet | undefined;
   private readonly logLine: (line: string) => void;
   private readonly settings: BattleRoadSettings;
   private readonly peers = new Map<number, BattleRoadPeer>();
@@ -84,6 +88,7 @@ export class BattleRoad {
     this.random = options.random ?? Math.random;
     this.playerInfo = options.playerInfo;
     this.settle = options.settle;
+    this.relive = options.relive;
     this.logLine = options.log ?? ((line) => console.log(line));
     this.settings = { ...DEFAULT_BATTLE_ROAD_SETTINGS, ...options.settings };
   }
@@ -218,6 +223,8 @@ export class BattleRoad {
       }
       case 'c2s_battle_timer':
         return;
+      case 'c2s_relive_cost':
+        return this.send(peer, 's2c_relive_cost', { code: battle.reliveCost(playerId) });
     }
   }
 
@@ -427,6 +434,7 @@ export class BattleRoad {
         settings: this.settings,
         log: (line) => this.log(line),
         settle: this.settle,
+        relive: this.relive,
         hooks: {
           onReleased: (playerId) => this.release(playerId),
           onEnded: (ended, playerIds) => {

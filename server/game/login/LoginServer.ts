@@ -48,6 +48,8 @@ const CODE_PREFIX = 'code:';
 const SIMULATED_USER_PREFIX = 'user:';
 const MAX_CODE_LENGTH = 256;
 const PLATFORMS = new Set(['wx', 'sq', 'ttnm', 'tt']);
+/** The revive coins among the pushed attributes. */
+const RELIVE_COIN_KEY = 7;
 const REFUSAL_CODES = new Set<number>(
   Object.values(e_code).filter((code) => code !== e_code.ok && code !== e_code.none),
 );
@@ -178,6 +180,17 @@ export class LoginServer implements LoginContext {
   noteBattleFinished(playerId: number): void {
     const record = this.players.find(playerId);
     if (record) this.today(record).battlesFinished += 1;
+  }
+
+  reliveCoins(playerId: number): number {
+    return this.players.find(playerId)?.relive ?? 0;
+  }
+
+  spendReliveCoin(playerId: number): void {
+    const record = this.players.find(playerId);
+    if (!record || record.relive <= 0) return;
+    record.relive -= 1;
+    this.pushAttributes(record, [RELIVE_COIN_KEY]);
   }
 
   /**

@@ -30,7 +30,7 @@ const CAMERA_MIN_Y = 0;
 const CAMERA_MAX_Y = 3000;
 
 /** Base-map pictures, 5 columns by 4 rows; empty entries keep their place. */
-const MAP_RES: readonly string[] = Array.from({ length: 20 }, (_, i) =>
+export const MAP_RES: readonly string[] = Array.from({ length: 20 }, (_, i) =>
   [1, 2, 3, 6, 19, 20].includes(i + 1) ? '' : `rescdn_/map7_/basemap${i + 1}.jpg`,
 );
 

@@ -18,8 +18,8 @@ import { UnitType } from './UnitType';
 
 /** Milliseconds of one logic step. */
 export const LOGIC_STEP_MS = 16;
-const RANGE_CIRCLE_IMAGE = 'res/ui/select/fangyutafanwei.png';
-const RANGE_CIRCLE_PIVOT = 227;
+export const RANGE_CIRCLE_IMAGE = 'res/ui/select/fangyutafanwei.png';
+export const RANGE_CIRCLE_PIVOT = 227;
 
 /**
  * The base of every battle unit: its bodies and facing, its position, the state machine stepped once

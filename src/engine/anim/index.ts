@@ -4,3 +4,10 @@ export { FrameAnimation } from './FrameAnimation';
 export { FrameAnimationCache } from './FrameAnimationCache';
 export { KeyframeAnimation } from './KeyframeAnimation';
 export { ObjectPool } from './ObjectPool';
+export {
+  SkeletonPlayer,
+  SkeletonTemplet,
+  parseSkeletonFigure,
+  skeletonSideColour,
+  type SkeletonFigure,
+} from './Skeleton';

@@ -21,6 +21,7 @@ export { NodeEvent } from './events/NodeEvent';
 export { InputManager } from './input/InputManager';
 export type { TouchPoint } from './input/TouchPoint';
 
+export { ArtManifest, type ArtEntry, type ArtStanding } from './loader/ArtManifest';
 export { isRecord } from './loader/isRecord';
 export { Loader, type AtlasResource, type LoadItem } from './loader/Loader';
 export { resourceTypeOf, type ResourceType } from './loader/ResourceType';

@@ -21,30 +21,33 @@ export type HostToolKind = keyof typeof HOST_TOOL_FIELDS;
 
 export type HostToolFactory = () => HostTool;
 
+/** Factories of one per-host family (tools, ad agents), by host kind. */
+export class KindRegistry<F> {
+  private factories = new Map<HostToolKind, F>();
+  private readonly builtIn = new Map<HostToolKind, F>();
+
+  /** The ones that ship with the kit; `reset` keeps them. */
+  registerBuiltIn(kind: HostToolKind, factory: F): void {
+    this.builtIn.set(kind, factory);
+    this.factories.set(kind, factory);
+  }
+
+  register(kind: HostToolKind, factory: F): void {
+    this.factories.set(kind, factory);
+  }
+
+  factoryOf(kind: HostToolKind): F | null {
+    return this.factories.get(kind) ?? null;
+  }
+
+  /** Back to the built-in ones only. */
+  reset(): void {
+    this.factories = new Map(this.builtIn);
+  }
+}
+
 /**
  * The tool class of each host, as the facade makes it at start-up. Each host's tool registers here;
  * a host whose tool is not registered gets none (logged).
  */
-export class HostToolRegistry {
-  private static factories = new Map<HostToolKind, HostToolFactory>();
-  private static builtIn = new Map<HostToolKind, HostToolFactory>();
-
-  /** The tools that ship with the kit; `reset` keeps them. */
-  static registerBuiltIn(kind: HostToolKind, factory: HostToolFactory): void {
-    HostToolRegistry.builtIn.set(kind, factory);
-    HostToolRegistry.factories.set(kind, factory);
-  }
-
-  static register(kind: HostToolKind, factory: HostToolFactory): void {
-    HostToolRegistry.factories.set(kind, factory);
-  }
-
-  static factoryOf(kind: HostToolKind): HostToolFactory | null {
-    return HostToolRegistry.factories.get(kind) ?? null;
-  }
-
-  /** Back to the built-in tools only. */
-  static reset(): void {
-    HostToolRegistry.factories = new Map(HostToolRegistry.builtIn);
-  }
-}
+export const HostToolRegistry = new KindRegistry<HostToolFactory>();

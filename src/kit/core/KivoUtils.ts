@@ -1,8 +1,15 @@
 import { Engine, GlobalTimer, Loader, type DisplayNode, type Listener } from '../../engine/core';
 import { Script, ScriptLifecycle } from '../../engine/ui';
-import { KIT_VERSION, KitInstance, KivoKeys, type RewardData } from '../../shell/kit';
+import {
+  BannerLocation,
+  KIT_VERSION,
+  KitInstance,
+  KivoKeys,
+  type RewardData,
+  type RewardSource,
+  VibrateType,
+} from '../../shell/kit';
 import { maskSecrets } from '../../shell/maskSecrets';
-import { Kit, nullKivoUtils } from '../../shell/services/Kit';
 import type { CommonConfig } from './CommonConfig';
 import type {
   DouyinHostTool,
@@ -22,25 +29,31 @@ import { KivoHelper } from './KivoHelper';
 import { LevelReporter } from './LevelReporter';
 import type { OtherConfig } from './OtherConfig';
 import { PlatUtils } from './PlatUtils';
+import { HuaweiTool } from './tools/HuaweiTool';
+import { OppoTool } from './tools/OppoTool';
+import { UCTool } from './tools/UCTool';
+import { VivoTool } from './tools/VivoTool';
 import { WechatTool } from './tools/WechatTool';
+import { AdManager } from './ads/AdManager';
+import type { SettlementAd } from './ads/AdAgent';
+import { KitFlows, type ResultFlow, type RewardViewPlan } from './KitFlows';
+import { KitPromotion, type RecommendGame, type WidgetOptions } from './KitPromotion';
+import { KitRedBags, type OpenRedBagOptions, type PrivacyWidgetOptions } from './KitRedBags';
+import { destroyWidget, lastShownWidget, numberOf } from './KitWidgets';
+import { progressInfosOf, RedBagInfo } from './RedBagInfo';
+import { runKitTrial } from './KitTrial';
+import { fillShellSlot } from './KitShellSlot';
 import { aesDecrypt, aesEncrypt } from './service/KitCipher';
 import { KitQueryKey } from './service/KitProtocol';
 import { sendKitRequest, maskedUrl, type KitReply } from './service/KitRequest';
 import { buildServerUrl } from './service/KitServerUrl';
 import { KitServiceKey } from './service/KitServiceKey';
 
-/** What the facade asks of the ad manager. */
-export interface KitAdManager {
-  Init(): void;
-  OnUpdate(seconds: number): void;
-}
+/** The facade's ad manager. */
+export type KitAdManager = AdManager;
 
-/** What the facade asks of the red-bag model. */
-export interface KitRedBagModel {
-  totalProgress: number;
-  progressInfos: unknown[];
-  withdrawaMoneys: unknown[];
-}
+/** The facade's red-bag model. */
+export type KitRedBagModel = RedBagInfo;
 
 const ENABLE_PREFIX = '[kivo] KivoUtils enabled, version ';
 const LOG_PREFIX = '[kivo] ';
@@ -80,8 +93,8 @@ export class KivoUtils extends Script {
   /** When set the tools keep the local configuration and ignore the server's. */
   DebugLoacalConfig = true;
   config: CommonConfig | null = null;
-  adManager: KitAdManager | null = null;
-  kivoRedBagInfo: KitRedBagModel | null = null;
+  adManager: AdManager | null = null;
+  kivoRedBagInfo: RedBagInfo | null = null;
 
   _wechatTool: HostTool | null = null;
   _tool_XiaoMi: HostTool | null = null;
@@ -143,6 +156,9 @@ export class KivoUtils extends Script {
   isMoreGamesShowBanner: boolean | undefined = undefined;
   /** The server-ready listeners of each target, so that unregistering can remove them. */
   private readonly serverInitListeners = new Map<object, Listener[]>();
+  private readonly promotion = new KitPromotion(this);
+  private readonly flows = new KitFlows(this);
+  private readonly redBags = new KitRedBags(this);
 
   /** The `OtherConfig` of the prefab, through the configuration. */
   get otherConfig(): OtherConfig | null {
@@ -160,7 +176,7 @@ export class KivoUtils extends Script {
     KivoHelper.loader = Loader.Instance;
     console.log(ENABLE_PREFIX + this.utilsVersion + ' on ' + PlatUtils.hostName);
     this._gameEntryTime = KitRuntime.clock.now();
-    this.fillShellSlot();
+    fillShellSlot(this);
     this.initKit();
   }
 
@@ -195,8 +211,13 @@ export class KivoUtils extends Script {
       this._isConfigInit = this.initConfig(normalised);
       this.initTools(normalised);
     }
+    // The ad manager and the red-bag model join after the tool, also when the configuration failed.
+    this.adManager = new AdManager();
+    this.adManager.Init();
     if (this._oppoTool) this._oppoTool.hideDefaultLoadingPage();
+    this.kivoRedBagInfo = new RedBagInfo();
     this.registerServerInitEvent(() => this.takeServerSettings(), this);
+    if (this._isConfigInit) this.registerServerInitEvent(() => runKitTrial(this), {});
   }
 
   initConfig(configText: string): boolean {
@@ -231,41 +252,16 @@ export class KivoUtils extends Script {
     if (!server) return;
     const model = this.kivoRedBagInfo;
     if (model) {
-      const total = server[KitConfigKeys.redBagTotalProgress];
-      if (typeof total === 'number') model.totalProgress = total;
+      // A total that is no positive number would make every bar full at once; it is not taken.
+      const total = numberOf(server[KitConfigKeys.redBagTotalProgress]);
+      if (total > 0) model.totalProgress = total;
       const infos = server[KitConfigKeys.redBagProgressInfos];
-      if (Array.isArray(infos)) model.progressInfos = infos;
+      if (Array.isArray(infos)) model.progressInfos = progressInfosOf(infos);
       const moneys = server[KitConfigKeys.redBagMoneys];
-      if (Array.isArray(moneys)) model.withdrawaMoneys = moneys;
+      if (Array.isArray(moneys))
+        model.withdrawaMoneys = moneys.filter((money): money is number => typeof money === 'number');
     }
     if (server[KitConfigKeys.isShowLogView] === 'true') this.isShowViewLog = true;
-  }
-
-  /**
-   * The shell reaches the kit through its slot from now on: the facade's own operations, and the slot's
-   * least body for those the kit does not offer yet (the ad manager and the widgets).
-   */
-  private fillShellSlot(): void {
-    const missing = nullKivoUtils();
-    const serverConfig = () => this.ServerConfig;
-    Kit.use({
-      utils: () => ({
-        ...missing,
-        SendEvent: (eventName?: string) => {
-          if (eventName !== undefined) this.SendEvent(eventName);
-        },
-        registerServerInitEvent: (callback: () => void, owner: object) =>
-          this.registerServerInitEvent(callback, owner),
-        get ServerConfig() {
-          return serverConfig();
-        },
-      }),
-      platUtils: () => ({
-        get IsAndroid() {
-          return PlatUtils.IsAndroid;
-        },
-      }),
-    });
   }
 
   // ---- tools
@@ -497,30 +493,334 @@ export class KivoUtils extends Script {
     this.guard();
   }
 
-  // ---- level reports
+  // ---- level events and game-over flows
 
-  StartGame(level: number, name?: string): void {
-    if (this.guard()) LevelReporter.StartGame(level, name);
+  StartGame(level: number | string, name?: string): void {
+    if (this.guard()) this.flows.StartGame(level, name);
   }
 
-  GameWin(level: number, score = 0, name?: string): void {
-    if (this.guard()) LevelReporter.GameWin(level, score, name);
+  GameWin(level: number, top = 0, extra = 0, name?: string, showAds = true): SettlementAd | undefined {
+    if (!this.guard()) return undefined;
+    return this.flows.GameWin(level, top, extra, name, showAds);
   }
 
-  GameFail(level: number, name?: string): void {
-    if (this.guard()) LevelReporter.GameFail(level, name);
+  GameFail(level: number, top = 0, name?: string, showAds = true): SettlementAd | undefined {
+    if (!this.guard()) return undefined;
+    return this.flows.GameFail(level, top, name, showAds);
   }
 
   GameSkip(level: number, name?: string): void {
     if (this.guard()) LevelReporter.GameSkip(level, name);
   }
 
-  SendEvent(eventName: string): void {
+  /** Reports the event; without a name removes the widget the kit showed last and reports nothing. */
+  SendEvent(eventName?: string): void {
+    if (!eventName) {
+      destroyWidget(lastShownWidget());
+      return;
+    }
     if (this.guard()) LevelReporter.SendEvent(eventName);
   }
 
   static UseTool(first?: unknown, second?: unknown, third?: unknown): void {
     LevelReporter.UseTool(first, second, third);
+  }
+
+  AutoStartRecord(level: number | string): void {
+    this.flows.AutoStartRecord(level);
+  }
+
+  checkResultShow(kind: ResultFlow): boolean {
+    return this.flows.checkResultShow(kind);
+  }
+
+  showGameOverAds(level: number, won: boolean, top = 0, showAds = true): SettlementAd | undefined {
+    return this.flows.showGameOverAds(level, won, top, showAds);
+  }
+
+  canShowNextVideo(count: number): boolean {
+    return this.flows.canShowNextVideo(count);
+  }
+
+  isTrySkinLevel(level: number): boolean {
+    return this.flows.isTrySkinLevel(level);
+  }
+
+  controView(source: RewardSource): RewardViewPlan {
+    return this.flows.controView(source);
+  }
+
+  isBoxAutoSelectToggle(): boolean {
+    return this.flows.isBoxAutoSelectToggle();
+  }
+
+  isResultAutoSelectToggle(): boolean {
+    return this.flows.isResultAutoSelectToggle();
+  }
+
+  isThirdAutoSelectToggle(): boolean {
+    return this.flows.isThirdAutoSelectToggle();
+  }
+
+  showSkipBtn(button: DisplayNode | null | undefined, special = false, location = BannerLocation.None): void {
+    this.flows.showSkipBtn(button, special, location);
+  }
+
+  showSpecialSkipBtn(button: DisplayNode | null | undefined): void {
+    this.flows.showSpecialSkipBtn(button);
+  }
+
+  showNextBtn(button: DisplayNode | null | undefined): void {
+    this.flows.showNextBtn(button);
+  }
+
+  showScaleAction(
+    a: DisplayNode | null | undefined,
+    b: DisplayNode | null | undefined,
+    both = true,
+    withHand = true,
+    location = BannerLocation.None,
+  ): void {
+    this.flows.showScaleAction(a, b, both, withHand, location);
+  }
+
+  vibrate(kind: VibrateType = VibrateType.Short): void {
+    this.flows.vibrate(kind);
+  }
+
+  isAutoShowEnabled(): boolean {
+    return this.flows.isAutoShowEnabled();
+  }
+
+  showShareRecordPanel(options?: WidgetOptions | null): DisplayNode | null {
+    return this.flows.showShareRecordPanel(options);
+  }
+
+  showAutoRecordSharePanel(options?: WidgetOptions | null): DisplayNode | null {
+    return this.flows.showAutoRecordSharePanel(options);
+  }
+
+  // ---- promotion switches, widgets, jumps and reports
+
+  isShowRecommondGamesList(): boolean {
+    return this.promotion.isShowRecommondGamesList();
+  }
+
+  isShowRecommondGamesBanner(): boolean {
+    return this.promotion.isShowRecommondGamesBanner();
+  }
+
+  isShowTryGamesWidget(): boolean {
+    return this.promotion.isShowTryGamesWidget();
+  }
+
+  isShowMoreGamesSidePanel(): boolean {
+    return this.promotion.isShowMoreGamesSidePanel();
+  }
+
+  isShowNativeTryGamesWidget(): boolean {
+    return this.promotion.isShowNativeTryGamesWidget();
+  }
+
+  canShowCrossWidget6(): boolean {
+    return this.promotion.canShowCrossWidget6();
+  }
+
+  isShowVerticalRecommentPanel(): boolean {
+    return this.promotion.isShowVerticalRecommentPanel();
+  }
+
+  isShowRecordWidget(): boolean {
+    return this.promotion.isShowRecordWidget();
+  }
+
+  isShowShortcutWidget(): boolean {
+    return this.promotion.isShowShortcutWidget();
+  }
+
+  showRecommondGamesList(options?: WidgetOptions | null): DisplayNode | null {
+    return this.promotion.showRecommondGamesList(options);
+  }
+
+  hideRecommondGamesList(): void {
+    this.promotion.hideRecommondGamesList();
+  }
+
+  showRecommendGamesBanner(): boolean {
+    return this.promotion.showRecommendGamesBanner();
+  }
+
+  hideRecommendGamesBanner(): void {
+    this.promotion.hideRecommendGamesBanner();
+  }
+
+  showTryGamesWidget(options?: WidgetOptions | null): DisplayNode | null {
+    return this.promotion.showTryGamesWidget(options);
+  }
+
+  hideTryGamesWidget(): void {
+    this.promotion.hideTryGamesWidget();
+  }
+
+  showMoreGamesSidePanel(options?: WidgetOptions | null): DisplayNode | null {
+    return this.promotion.showMoreGamesSidePanel(options);
+  }
+
+  hideMoreGamesSidePanel(): void {
+    this.promotion.hideMoreGamesSidePanel();
+  }
+
+  showRecordWidget(options?: WidgetOptions | null): DisplayNode | null {
+    return this.promotion.showRecordWidget(options);
+  }
+
+  hideRecordWidget(): void {
+    this.promotion.hideRecordWidget();
+  }
+
+  showShortcutWidget(options?: WidgetOptions | null, callback?: (ok: boolean) => void): void {
+    this.promotion.showShortcutWidget(options, callback);
+  }
+
+  hideShortcutWidget(): void {
+    this.promotion.hideShortcutWidget();
+  }
+
+  showCrossWidget6(options?: WidgetOptions | null): DisplayNode | null {
+    return this.promotion.showCrossWidget6(options);
+  }
+
+  hideCrossWidget6(): void {
+    this.promotion.hideCrossWidget6();
+  }
+
+  showVerticalRecommentPanel(
+    options?: WidgetOptions | null,
+    position?: { x?: number; y?: number } | null,
+  ): DisplayNode | null {
+    return this.promotion.showVerticalRecommentPanel(options, position);
+  }
+
+  showBaiduMoreGamesBtn(options?: WidgetOptions | null): unknown {
+    return this.promotion.showBaiduMoreGamesBtn(options);
+  }
+
+  hideBaiduMoreGamesBtn(button: unknown): void {
+    this.promotion.hideBaiduMoreGamesBtn(button);
+  }
+
+  reSizeObject(node: DisplayNode | null | undefined, options?: WidgetOptions | null): void {
+    this.promotion.reSizeObject(node, options);
+  }
+
+  isSupportnavigateToMiniGame(): boolean {
+    return this.promotion.isSupportnavigateToMiniGame();
+  }
+
+  navigateToMiniGame(game: RecommendGame, callback: (ok: boolean) => void): void {
+    this.promotion.navigateToMiniGame(game, callback);
+  }
+
+  getRecommondGameList(): unknown[] | null {
+    return this.promotion.getRecommondGameList();
+  }
+
+  getInnerRecommendData(): { jump_refresh_time: unknown; jump_list: unknown[] } | null {
+    return this.promotion.getInnerRecommendData();
+  }
+
+  postClickData(game: string): void {
+    this.promotion.postClickData(game);
+  }
+
+  postDataByLocation(game: string, location: string, extra: 0 | 1 = 0): void {
+    this.promotion.postDataByLocation(game, location, extra);
+  }
+
+  postRecommentShowData(list: string): void {
+    this.promotion.postRecommentShowData(list);
+  }
+
+  showFavoriteGuide(): void {
+    this.promotion.showFavoriteGuide();
+  }
+
+  canCreateShortcut(): boolean {
+    return this.promotion.canCreateShortcut();
+  }
+
+  createShortcut(callback: (ok: boolean) => void): void {
+    this.promotion.createShortcut(callback);
+  }
+
+  shortcutCreated(): boolean {
+    return this.promotion.shortcutCreated();
+  }
+
+  // ---- red bags, withdrawal and privacy
+
+  canShowRedBag(): boolean {
+    return this.redBags.canShowRedBag();
+  }
+
+  showOpenRedBagPanel(options?: OpenRedBagOptions | null): void {
+    this.redBags.showOpenRedBagPanel(options);
+  }
+
+  getFreeRedBag(callback?: () => void): void {
+    this.redBags.getFreeRedBag(callback);
+  }
+
+  showRewardRedBagPanel(options?: unknown): void {
+    this.redBags.showRewardRedBagPanel(options);
+  }
+
+  showWithdrawalWidget(options?: WidgetOptions | null): DisplayNode | null {
+    return this.redBags.showWithdrawalWidget(options);
+  }
+
+  hideWithdrawalWidget(): void {
+    this.redBags.hideWithdrawalWidget();
+  }
+
+  showRedBagProgressWidget(options?: WidgetOptions | null): DisplayNode | null {
+    return this.redBags.showRedBagProgressWidget(options);
+  }
+
+  hideRedBagProgressWidget(): void {
+    this.redBags.hideRedBagProgressWidget();
+  }
+
+  showWithdrawalPanel(): void {
+    this.redBags.showWithdrawalPanel();
+  }
+
+  showPrivacyPanel(options?: unknown): DisplayNode | null {
+    return this.redBags.showPrivacyPanel(options);
+  }
+
+  isShowPrivacyWidget(): boolean {
+    return this.redBags.isShowPrivacyWidget();
+  }
+
+  showPrivacyWidget(options?: PrivacyWidgetOptions | null): DisplayNode | null {
+    return this.redBags.showPrivacyWidget(options);
+  }
+
+  hidePrivacyWidget(): void {
+    this.redBags.hidePrivacyWidget();
+  }
+
+  registerPrivacyCloseEvent(callback: () => void, target: object): void {
+    this.redBags.registerPrivacyCloseEvent(callback, target);
+  }
+
+  emitPrivacyCloseEvent(): void {
+    this.redBags.emitPrivacyCloseEvent();
+  }
+
+  reportNativeAdClick(): void {
+    this.redBags.reportNativeAdClick();
   }
 
   /** True when configured; otherwise the guard line. */
@@ -532,3 +832,7 @@ export class KivoUtils extends Script {
 
 HostToolRegistry.registerBuiltIn('browser', () => new BrowserTool());
 HostToolRegistry.registerBuiltIn('wechat', () => new WechatTool());
+HostToolRegistry.registerBuiltIn('oppo', () => new OppoTool());
+HostToolRegistry.registerBuiltIn('vivo', () => new VivoTool());
+HostToolRegistry.registerBuiltIn('uc', () => new UCTool());
+HostToolRegistry.registerBuiltIn('huawei', () => new HuaweiTool());

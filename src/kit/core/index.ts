@@ -1,10 +1,33 @@
 // The kit's core: the facade, host detection, the local configuration, the host tools' contract.
+export {
+  AdAgent,
+  NO_VIDEO_AD,
+  type AdOptions,
+  type BlockAdOptions,
+  type SettlementAd,
+  type VideoCallback,
+} from './ads/AdAgent';
+export { AdAgentDefault } from './ads/AdAgentDefault';
+export { AdAgentRegistry, type AdAgentFactory } from './ads/AdAgentRegistry';
+export { AdManager } from './ads/AdManager';
+export { ResultFlow, type RewardViewPlan } from './KitFlows';
+export type { RecommendGame, WidgetOptions } from './KitPromotion';
+export { NATIVE_CLICK_GAP_MS, type OpenRedBagOptions } from './KitRedBags';
+export { KIT_TRIALS } from './KitTrial';
+export { destroyWidget, placeGiven, replaceWidget, scriptWith } from './KitWidgets';
+export { RedBagInfo, type RedBagProgressInfo } from './RedBagInfo';
 export { BrowserTool } from './BrowserTool';
 export { CommonConfig, INVALID_JSON, missing } from './CommonConfig';
 export { COMMON_UTILS_PREFAB, loadCommonUtils } from './CommonUtilsPrefab';
 export { getBannerLocation, HuaweiConfig, OppoConfig, VivoConfig, WechatConfig } from './HostRecords';
 export type * from './HostTool';
-export { HOST_TOOL_FIELDS, HostToolRegistry, type HostToolFactory, type HostToolKind } from './HostToolKind';
+export {
+  HOST_TOOL_FIELDS,
+  HostToolRegistry,
+  KindRegistry,
+  type HostToolFactory,
+  type HostToolKind,
+} from './HostToolKind';
 export { KitConfigKeys } from './KitConfigKeys';
 export { KitRuntime, type KitClock, type KitStorage } from './KitRuntime';
 export { kivo } from './kivo';

@@ -9,7 +9,11 @@ import Main from '../../shell/Main';
 import { NetManager } from '../../shell/NetManager';
 import { PlayerData } from '../../shell/PlayerData';
 import { Battle } from '../../shell/services/Battle';
+import { Screens } from '../../shell/services/Screens';
+import { EffectPool } from './EffectPool';
 import { installEquipDisplay } from './equipDisplay';
+import { ResLoader } from './ResLoader';
+import { SoundManager } from './SoundManager';
 
 /** The battle's link to the game server; closing it lets the heartbeat reconnect and the battle resync. */
 export const networkFightNet: FightNet = {
@@ -45,7 +49,8 @@ export function loadMapJson(path: string, done: (json: unknown) => void): void {
 
 /**
  * Connects the battle at start-up: the skill templates, the session the shell reads, the network,
- * the shell's player record, the map loader and the equipment trade for players and bots alike.
+ * the shell's player record, the map loader, the equipment trade for players and bots alike, and the
+ * battle's resource loader, pools and sound.
  */
 export function installBattle(net: FightNet = networkFightNet): void {
   SkillManager.skillTemplates = SkillTable.Instance.dicSkill;
@@ -59,4 +64,9 @@ export function installBattle(net: FightNet = networkFightNet): void {
     aiEquip: trade,
   });
   installEquipDisplay();
+  Screens.use({
+    resLoader: () => ResLoader.Instance,
+    effectPool: () => EffectPool.Instance,
+    sound: () => SoundManager.Instance,
+  });
 }

@@ -26,6 +26,8 @@ export class KivoStorageKey {
   /** Stage event: the privacy panel was closed. */
   static readonly KIVO_PrivacyClose = 'KIVO_PrivacyClose';
   static readonly ST_GET_BOX_REWARD_COUNT = 'KIVO_GET_BOX_REWARD_COUNT';
+  /** Stage event of the red-bag model: the balance changed; the withdrawal widget listens. */
+  static readonly KIVO_RED_BAG_BALANCE_CHANGE = 'KIVO_RED_BAG_BALANCE_CHANGE';
 }
 
 /** The name the kit's own code uses for the same holder. */

@@ -55,15 +55,15 @@ test('BannerLocation keeps the numbers the kit service and native shells use', (
 describe('KivoStorageKey', () => {
   const values = Object.values(KivoStorageKey) as string[];
 
-  test('holds seventeen distinct texts in its order, with the given ones in place', () => {
-    expect(values).toHaveLength(17);
-    expect(new Set(values).size).toBe(17);
+  test('holds eighteen distinct texts in its order, with the given ones in place', () => {
+    expect(values).toHaveLength(18);
+    expect(new Set(values).size).toBe(18);
     expect(values[0]).toBe('v1');
     expect(values[1]).toBe('UID');
     expect(values.slice(5, 7)).toEqual(['ServerInit', 'EventOnHide']);
     expect(values.slice(8, 10)).toEqual(['KIVO_RED_BAG_PROGRESS', 'KIVO_RED_BAG_TOTAL_PROGRESS']);
     expect(values.slice(12, 14)).toEqual(['KIVO_ST_FREE_RED_BAG_TIME', 'KIVO_ST_LAST_OPEN_LEVEL']);
-    expect(values.slice(15)).toEqual(['KIVO_PrivacyClose', 'KIVO_GET_BOX_REWARD_COUNT']);
+    expect(values.slice(15, 17)).toEqual(['KIVO_PrivacyClose', 'KIVO_GET_BOX_REWARD_COUNT']);
   });
 
   test('entries five and fifteen equal their member names', () => {

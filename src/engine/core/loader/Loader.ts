@@ -1,4 +1,5 @@
 import { PlatformHost } from '../platform/PlatformHost';
+import { ArtManifest } from './ArtManifest';
 import { parseAtlas } from './parseAtlas';
 import { resourceTypeOf, type ResourceType } from './ResourceType';
 import { Texture } from './Texture';
@@ -44,6 +45,9 @@ export class Loader {
   private readonly textures = new Map<string, Texture>();
   private readonly pending = new Map<string, Promise<boolean>>();
   private readonly failures = new Set<string>();
+  /** Once read, the only paths requested; absolute addresses (remote pictures, servers) pass. */
+  private manifest: ArtManifest | null = null;
+  private readonly unlistedSeen = new Set<string>();
 
   /** The address a path is fetched from. */
   formatUrl(url: string): string {
@@ -91,6 +95,29 @@ export class Loader {
     return true;
   }
 
+  /** Reads the build's art manifest; from then on a path outside it is never requested. */
+  async useArtManifest(url: string): Promise<boolean> {
+    const ok = await this.load({ url, type: 'json' });
+    const manifest = ok ? ArtManifest.parse(this.getRes(url)) : null;
+    if (ok && !manifest) console.warn(`loader: art manifest ${url} is unreadable; ignored`);
+    this.manifest = manifest ?? this.manifest;
+    return manifest !== null;
+  }
+
+  /**
+   * Whether a path may be requested: always before a manifest is read and for absolute addresses;
+   * otherwise only when listed. An unlisted path is logged once; an absent one quietly refused.
+   */
+  mayRequest(url: string): boolean {
+    if (!this.manifest || ABSOLUTE.test(url)) return true;
+    const standing = this.manifest.standing(url);
+    if (standing.kind === 'unlisted' && !this.unlistedSeen.has(url)) {
+      this.unlistedSeen.add(url);
+      console.warn('not in the manifest: ' + url);
+    }
+    return standing.kind === 'file';
+  }
+
   /** Cached content: text, a JSON value, bytes, a Texture for an image, an AtlasResource for an atlas. */
   getRes(url: string): unknown {
     return this.cache.get(url)?.data;
@@ -130,6 +157,12 @@ export class Loader {
     if (this.cache.has(item.url)) return Promise.resolve(true);
     const running = this.pending.get(item.url);
     if (running) return running;
+    const standing = this.manifest && !ABSOLUTE.test(item.url) ? this.manifest.standing(item.url) : null;
+    if (standing?.kind === 'frame') return this.loadFrame(item.url, standing.atlas);
+    if (standing && !this.mayRequest(item.url)) {
+      this.failures.add(item.url);
+      return Promise.resolve(false);
+    }
     const type = item.type ?? resourceTypeOf(item.url);
     const task = this.fetch(item.url, type).then(
       (data) => {
@@ -148,6 +181,14 @@ export class Loader {
     this.pending.set(item.url, task);
     void task.then(() => this.pending.delete(item.url));
     return task;
+  }
+
+  /** A frame is never a file of its own: its atlas is loaded instead. */
+  private async loadFrame(url: string, atlas: string): Promise<boolean> {
+    if (!this.textures.has(url)) await this.loadOne({ url: atlas, type: 'atlas' });
+    if (this.textures.has(url)) return true;
+    this.failures.add(url);
+    return false;
   }
 
   private async fetch(url: string, type: ResourceType): Promise<unknown> {

@@ -33,6 +33,8 @@ export class BrowserPlatform implements Platform {
   loadImage(url: string): Promise<ImageSource> {
     return new Promise((resolve, reject) => {
       const image = new Image();
+      // Remote pictures (avatars, promotion icons) load anonymously, so drawing them never taints the canvas.
+      if (/^https?:/i.test(url)) image.crossOrigin = 'anonymous';
       image.onload = () => resolve(image);
       image.onerror = () => reject(new Error(`${url} could not be loaded as an image`));
       image.src = url;

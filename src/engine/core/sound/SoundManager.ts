@@ -1,6 +1,7 @@
 import { Loader } from '../loader/Loader';
 import { PlatformHost } from '../platform/PlatformHost';
 import type { AudioHandle } from './AudioHandle';
+import { SilentAudio } from './SilentAudio';
 
 interface Channel {
   audio: AudioHandle;
@@ -120,6 +121,8 @@ export class SoundManager {
   }
 
   private create(url: string): AudioHandle | null {
+    // A sound the build does not ship plays as silence, without a request.
+    if (!Loader.Instance.mayRequest(url)) return new SilentAudio(url);
     try {
       return PlatformHost.current.createAudio(Loader.Instance.formatUrl(url));
     } catch (error) {

@@ -97,3 +97,48 @@ export function deviceDataOf(systemInfo: unknown): string {
   }
   return JSON.stringify(picked);
 }
+
+/** The automatic-shortcut event that the QQ, OPPO and vivo tools send before they offer the shortcut. */
+export const AUTO_SHORTCUT_EVENT = '组件初始化成功，弹出自动创建桌面！';
+
+/** Suffixes of the OPPO tool's daily counters, each stored under the OPPO app id + "_" + suffix. */
+export const OppoDailyKey = {
+  nativeInsertClicks: 'NativeInsertAdClickTimes',
+  insertShows: 'ST_InsertAdShowCounts',
+  bannerCloses: 'ST_BannerAdCloseCounts',
+  kivoBannerShows: 'ST_KivoBannerShowCounts',
+  /** The day text of the last reset. */
+  day: 'ST_CountersDay',
+} as const;
+
+/** The vivo tool's native-interstitial click count and the day text of its last reset. */
+export const VivoDailyKey = {
+  nativeInsertClicks: 'NativeInsertAdClickTimes',
+  day: 'KIVO_VIVO_NATIVE_INSERT_DAY',
+} as const;
+
+/** Platform versions of the quick-game hosts below which a host feature is missing. */
+export const QuickGameMinVersion = {
+  /** OPPO: launch options with the referrer (the OPPO agent uses the same). */
+  oppoLaunchOptions: 1050,
+  oppoLogin: 1040,
+  oppoShortcut: 1040,
+  oppoAutoShortcut: 1044,
+  /** OPPO: the host's game banner and game portal. */
+  oppoRecommend: 1076,
+  /** vivo: the shortcut (the vivo agent's rewarded video uses the same). */
+  vivoShortcut: 1041,
+  vivoShare: 1049,
+  huaweiShare: 1075,
+  huaweiShortcut: 1070,
+} as const;
+
+/** Texts the OPPO, vivo and Huawei tools call back or show with. */
+export const QuickGameMessage = {
+  shareUnsupported: '当前平台不支持',
+  /** The launch source of a vivo game started from its desktop icon. */
+  vivoShortcutSource: 'shortCut',
+} as const;
+
+/** The channel word of the OPPO source report when the OPPO record has none. */
+export const OPPO_DEFAULT_CHANNEL = 'oppo';

@@ -51,14 +51,14 @@ afterEach(() => {
 
 describe('replies', () => {
   test('an OPPO configuration reply is decrypted before the callback', () => {
-    const kit = enable('oppo');
+    const kit = enable('oppo', 'oppo');
     const callback = send(kit, 'https://kit.test/gs?m=g');
     http.answer(aesEncrypt('{"banner_first_ad":"native","名":"对决"}', TEST_KEY));
     expect(callback.mock.calls).toEqual([[true, '{"banner_first_ad":"native","名":"对决"}']]);
   });
 
   test("the OPPO level report's reply is decrypted too", () => {
-    const kit = enable('oppo');
+    const kit = enable('oppo', 'oppo');
     const callback = send(kit, 'https://kit.test/gs?m=olevel&level_id=1');
     http.answer(aesEncrypt('{"jump_list":[]}', TEST_KEY));
     expect(callback).toHaveBeenCalledWith(true, '{"jump_list":[]}');
@@ -77,7 +77,7 @@ describe('replies', () => {
     ['a refused connection', 'connect ECONNREFUSED', /请求出错: connect ECONNREFUSED/],
     ["the transport's own time-out", 'timeout after 6000 ms', new RegExp(TIMEOUT_LINE)],
   ])('%s calls back (false, "") and logs why', (_name, message, line) => {
-    const kit = enable('oppo');
+    const kit = enable('oppo', 'oppo');
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const callback = send(kit, 'https://kit.test/gs?m=g');
     http.fail(message);
@@ -90,7 +90,7 @@ describe('replies', () => {
     ['bytes that are not whole blocks', () => base64Encode(new Uint8Array(20)), /not AES blocks/],
     ['another key', () => aesEncrypt('{"a":1}', 'another-key-16by'), /bad padding/],
   ])('a configuration reply of %s gives (false, "") and a log naming the cause', (_name, reply, cause) => {
-    const kit = enable('oppo');
+    const kit = enable('oppo', 'oppo');
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const callback = send(kit, 'https://kit.test/gs?m=g');
     expect(() => http.answer(reply())).not.toThrow();
@@ -99,7 +99,7 @@ describe('replies', () => {
   });
 
   test('a stall gives (false, "") at 6000 ms on the engine clock, and a late reply is dropped', () => {
-    const kit = enable('oppo');
+    const kit = enable('oppo', 'oppo');
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const callback = send(kit, 'https://kit.test/gs?m=g');
     GlobalTimer.Instance.advance(KIT_REQUEST_TIMEOUT_MS - 1);
@@ -113,7 +113,7 @@ describe('replies', () => {
   });
 
   test('a reply cancels the time-out', () => {
-    const kit = enable('oppo');
+    const kit = enable('oppo', 'oppo');
     const callback = send(kit, 'https://kit.test/gss?m=revent&event=x');
     http.answer('');
     GlobalTimer.Instance.advance(KIT_REQUEST_TIMEOUT_MS * 2);
@@ -121,7 +121,7 @@ describe('replies', () => {
   });
 
   test('a callback that throws is logged, not thrown into the reply path', () => {
-    const kit = enable('oppo');
+    const kit = enable('oppo', 'oppo');
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     kit.commomHttpRequest('https://kit.test/gss?m=revent', () => {
       throw new Error('widget gone');

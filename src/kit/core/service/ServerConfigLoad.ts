@@ -38,6 +38,8 @@ export interface ServerConfigLoad {
   settle(record: ServerConfigRecord): void;
   /** Runs after "ServerInit". */
   afterInit?(): void;
+  /** Announces "ServerInit" through `emit` when the tool is ready for it; at once without this. */
+  announce?(emit: () => void): void;
 }
 
 /**
@@ -67,6 +69,10 @@ export function loadServerConfig(load: ServerConfigLoad): void {
       record = {};
     }
     load.settle(record);
+    if (load.announce) {
+      load.announce(() => kit.emitServerInitEvent());
+      return;
+    }
     kit.emitServerInitEvent();
     load.afterInit?.();
   };

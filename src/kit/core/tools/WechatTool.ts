@@ -22,6 +22,7 @@ import {
   localSectionText,
   parseJsonObject,
 } from '../service/ServerConfigLoad';
+import { takeShares } from './QuickGameToolSupport';
 
 export type ShareCallback = (ok: boolean, message: string) => void;
 
@@ -236,12 +237,7 @@ export class WechatTool implements HostTool {
   }
 
   private copyServerConfig(server: ServerConfigRecord): void {
-    const other = kivo()?.otherConfig;
-    const shares = server.shares as Record<string, unknown> | undefined;
-    if (other && typeof shares === 'object' && shares !== null) {
-      if (typeof shares.sy_title === 'string' && shares.sy_title) other.shareTitle = shares.sy_title;
-      if (typeof shares.sy_img === 'string' && shares.sy_img) other.shareImgUrl = shares.sy_img;
-    }
+    takeShares(server);
     const record = this.config;
     if (!record) return;
     if (server.is_local_pos_id !== 'false') {

@@ -1,0 +1,232 @@
+import type { KitHostName } from './KitHostName';
+import { ListenerList } from './ListenerList';
+import type { HostError } from './HostShapes';
+import type { QgCallbacks, QgGameBannerAd, QgGamePortalAd } from './QuickGameApi';
+
+/** How the OPPO, vivo, Huawei and UC simulations answer. */
+export interface QuickGameScript {
+  /** Whether the game's desktop shortcut is installed at start. */
+  shortcutInstalled?: boolean;
+  /** vivo: the game was started from its desktop icon. */
+  startedFromShortcut?: boolean;
+  /** OPPO: the package of the application that launched the game. */
+  referrerPackage?: string;
+  /** UC: the system information comes as JSON text, as some UC versions answer. */
+  systemInfoAsText?: boolean;
+}
+
+/** What the extra calls need of the simulated host that carries them. */
+export interface QuickGameHost {
+  readonly name: KitHostName;
+  readonly failing: string[];
+  readonly systemInfo: Record<string, unknown>;
+  readonly launch: unknown;
+  record(name: string, args: unknown[], objectId?: string): void;
+  /** Answers a callback call later: through fail when `name` is failing, else success with `result`. */
+  answer(name: string, options: QgCallbacks | undefined, result: unknown): void;
+}
+
+type Handler = (...args: unknown[]) => unknown;
+
+/** The calls each host offers beyond the common ones. */
+const CALLS: Partial<Record<KitHostName, readonly string[]>> = {
+  oppo: [
+    'hideDefaultLoadingPage',
+    'hasShortcutInstalled',
+    'installShortcut',
+    'navigateToMiniGame',
+    'createGameBannerAd',
+    'createGamePortalAd',
+  ],
+  vivo: ['isStartupByShortcut', 'hasShortcutInstalled', 'installShortcut', 'share'],
+  huawei: ['hasShortcutInstalled', 'installShortcut', 'share', 'getSafeArea'],
+  uc: ['getSystemInfo', 'shareAppMessage'],
+};
+
+/** A host ad object of OPPO's cross-promotion whose promises settle as the failing list says. */
+abstract class SimulatedPromotionAd {
+  readonly id: string;
+  destroyed = false;
+  readonly loadListeners = new ListenerList<[]>();
+  readonly errorListeners = new ListenerList<[HostError]>();
+
+  constructor(
+    protected readonly host: QuickGameHost,
+    readonly kind: 'GameBannerAd' | 'GamePortalAd',
+    readonly adUnitId: string,
+    serial: number,
+  ) {
+    this.id = `${kind === 'GameBannerAd' ? 'game-banner' : 'game-portal'}-${serial}`;
+  }
+
+  protected settle(call: string): Promise<unknown> {
+    const name = `${this.kind}.${call}`;
+    this.host.record(name, [], this.id);
+    if (this.destroyed) return Promise.reject({ errMsg: `${name}:fail destroyed`, errCode: -2 });
+    if (this.host.failing.includes(name)) return Promise.reject({ errMsg: `${name}:fail`, errCode: -1 });
+    return Promise.resolve({ errMsg: `${name}:ok` });
+  }
+
+  onLoad(listener: () => void): void {
+    this.loadListeners.add(listener);
+  }
+
+  onError(listener: (error: HostError) => void): void {
+    this.errorListeners.add(listener);
+  }
+
+  destroy(): void {
+    this.host.record(`${this.kind}.destroy`, [], this.id);
+    this.destroyed = true;
+  }
+
+  /** The host reports an error of the ad, as it does when it cannot fill it. */
+  fireError(error: HostError = { errMsg: 'no fill', errCode: 1004 }): void {
+    this.errorListeners.emit(error);
+  }
+}
+
+export class SimulatedGameBannerAd extends SimulatedPromotionAd implements QgGameBannerAd {
+  constructor(host: QuickGameHost, adUnitId: string, serial: number) {
+    super(host, 'GameBannerAd', adUnitId, serial);
+    // The host loads a game banner as soon as it is made.
+    void Promise.resolve().then(() => {
+      if (!this.destroyed) this.loadListeners.emit();
+    });
+  }
+
+  show(): Promise<unknown> {
+    return this.settle('show');
+  }
+
+  hide(): Promise<unknown> {
+    return this.settle('hide');
+  }
+}
+
+export class SimulatedGamePortalAd extends SimulatedPromotionAd implements QgGamePortalAd {
+  readonly closeListeners = new ListenerList<[]>();
+
+  constructor(host: QuickGameHost, adUnitId: string, serial: number) {
+    super(host, 'GamePortalAd', adUnitId, serial);
+  }
+
+  load(): Promise<unknown> {
+    const loaded = this.settle('load');
+    return loaded.then((result) => {
+      this.loadListeners.emit();
+      return result;
+    });
+  }
+
+  show(): Promise<unknown> {
+    return this.settle('show');
+  }
+
+  onClose(listener: () => void): void {
+    this.closeListeners.add(listener);
+  }
+
+  /** The player closes the portal. */
+  close(): void {
+    this.host.record('GamePortalAd.close', [], this.id);
+    this.closeListeners.emit();
+  }
+}
+
+/**
+ * The OPPO, vivo, Huawei and UC calls of a simulated kit host beyond the common ones: shortcuts,
+ * the desktop-icon start, jumps, shares, OPPO's login with a user id and its cross-promotion ads.
+ */
+export class SimulatedQuickGame {
+  shortcutInstalled: boolean;
+  readonly gameBanners: SimulatedGameBannerAd[] = [];
+  readonly gamePortals: SimulatedGamePortalAd[] = [];
+  private readonly script: QuickGameScript;
+  private logins = 0;
+
+  constructor(
+    private readonly host: QuickGameHost,
+    script: QuickGameScript = {},
+  ) {
+    this.script = script;
+    this.shortcutInstalled = script.shortcutInstalled ?? false;
+  }
+
+  /** The extra call names of this host, in the order they are offered. */
+  get callNames(): readonly string[] {
+    return CALLS[this.host.name] ?? [];
+  }
+
+  /** Handlers of the extra calls, and of the common ones this host answers in its own way. */
+  handlers(): Record<string, Handler> {
+    const host = this.host;
+    const callbacks = (options: unknown) => options as QgCallbacks | undefined;
+    const all: Record<string, Handler> = {
+      hideDefaultLoadingPage: (options) => host.answer('hideDefaultLoadingPage', callbacks(options), {}),
+      hasShortcutInstalled: (options) =>
+        host.answer(
+          'hasShortcutInstalled',
+          callbacks(options),
+          // Huawei answers a number: 0 when the shortcut is missing.
+          host.name === 'huawei' ? (this.shortcutInstalled ? 1 : 0) : this.shortcutInstalled,
+        ),
+      installShortcut: (options) => {
+        if (!host.failing.includes('installShortcut')) this.shortcutInstalled = true;
+        host.answer('installShortcut', callbacks(options), {});
+      },
+      isStartupByShortcut: (options) =>
+        host.answer('isStartupByShortcut', callbacks(options), this.script.startedFromShortcut ?? false),
+      navigateToMiniGame: (options) => host.answer('navigateToMiniGame', callbacks(options), {}),
+      createGameBannerAd: (options) => {
+        const ad = new SimulatedGameBannerAd(host, adUnitOf(options), this.gameBanners.length + 1);
+        this.gameBanners.push(ad);
+        return ad;
+      },
+      createGamePortalAd: (options) => {
+        const ad = new SimulatedGamePortalAd(host, adUnitOf(options), this.gamePortals.length + 1);
+        this.gamePortals.push(ad);
+        return ad;
+      },
+      share: (options) => host.answer('share', callbacks(options), {}),
+      getSafeArea: (options) =>
+        host.answer('getSafeArea', callbacks(options), {
+          left: 0,
+          right: Number(host.systemInfo.screenWidth),
+          top: 0,
+          bottom: Number(host.systemInfo.screenHeight),
+          width: Number(host.systemInfo.screenWidth),
+          height: Number(host.systemInfo.screenHeight),
+        }),
+      getSystemInfo: (options) =>
+        host.answer(
+          'getSystemInfo',
+          callbacks(options),
+          this.script.systemInfoAsText ? JSON.stringify(host.systemInfo) : structuredClone(host.systemInfo),
+        ),
+      shareAppMessage: (options) =>
+        host.answer('shareAppMessage', callbacks(options), { errMsg: 'shareAppMessage:ok' }),
+    };
+    const own: Record<string, Handler> = {};
+    for (const name of this.callNames) own[name] = all[name]!;
+    if (host.name === 'oppo') {
+      own.login = (options) => {
+        this.logins += 1;
+        host.answer('login', callbacks(options), {
+          data: { uid: `oppo-user-${this.logins}`, token: `oppo-token-${this.logins}` },
+        });
+      };
+      own.getLaunchOptionsSync = () => {
+        const launch = structuredClone(host.launch) as Record<string, unknown>;
+        if (this.script.referrerPackage) launch.referrerInfo = { package: this.script.referrerPackage };
+        return launch;
+      };
+    }
+    return own;
+  }
+}
+
+function adUnitOf(options: unknown): string {
+  const id = (options as { adUnitId?: unknown } | undefined)?.adUnitId;
+  return typeof id === 'string' ? id : '';
+}

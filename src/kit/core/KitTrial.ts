@@ -1,0 +1,63 @@
+import { HostReport } from '../../engine/core';
+import { BannerLocation } from '../../shell/kit';
+import { Kit } from '../../shell/services/Kit';
+import type { KivoUtils } from './KivoUtils';
+
+/** The page global the development library sets from "?kit="; nothing sets it in a release build. */
+const TRIAL_GLOBAL = 'kivoTrial';
+
+const logAnswer =
+  (what: string) =>
+  (ok: boolean, message?: string): void =>
+    console.log(`[kivo] trial ${what}: ${ok} "${message ?? ''}"`);
+
+/**
+ * The kit operations that can be tried by hand on a development page, by name. Only these names run;
+ * the name is looked up, never evaluated.
+ */
+export const KIT_TRIALS: Readonly<Record<string, (kit: KivoUtils) => unknown>> = {
+  banner: (kit) => kit.adManager?.ShowBanner(BannerLocation.Home),
+  interstitial: (kit) => kit.adManager?.ShowInterstitial(BannerLocation.Home),
+  // Through the shell's slot, the road the game's own video offers take.
+  video: () => Kit.adManager.ShowVideo(logAnswer('video')),
+  settlement: (kit) =>
+    console.log('[kivo] trial settlement: ' + JSON.stringify(kit.adManager?.showStatementAds(0)?.type)),
+  start: (kit) => kit.StartGame(1),
+  win: (kit) => kit.GameWin(1, 0),
+  fail: (kit) => kit.GameFail(1, 0),
+  recommendBar: (kit) => kit.showRecommondGamesList(),
+  recommendBanner: (kit) => kit.showRecommendGamesBanner(),
+  tryGames: (kit) => kit.showTryGamesWidget(),
+  moreGames: (kit) => kit.showMoreGamesSidePanel(),
+  record: (kit) => kit.showRecordWidget(),
+  shortcut: (kit) => kit.showShortcutWidget(),
+  cross6: (kit) => kit.showCrossWidget6(),
+  vertical: (kit) => kit.showVerticalRecommentPanel(),
+  nativeTryGames: (kit) => kit.adManager?.showNativeTryGameWidget(),
+  shareRecord: (kit) => kit.showShareRecordPanel(),
+  rewardBox: (kit) => kit.adManager?.showRewardBoxPanel(),
+  turntable: (kit) => kit.adManager?.showRewardTurnTablePanel(),
+  shortcutPanel: (kit) => kit.adManager?.showRewardShortCutPanel(),
+  recGames: (kit) => kit.adManager?.showRecGamePanel(),
+  luckBox: (kit) => kit.adManager?.showRewardLuckBoxPanel(),
+  openRedBag: (kit) => kit.showOpenRedBagPanel(),
+  rewardRedBag: (kit) => kit.showRewardRedBagPanel(),
+  withdrawalWidget: (kit) => kit.showWithdrawalWidget(),
+  redBagProgress: (kit) => kit.showRedBagProgressWidget(),
+  withdrawalPanel: (kit) => kit.showWithdrawalPanel(),
+  privacyPanel: (kit) => kit.showPrivacyPanel(),
+  privacyWidget: (kit) => kit.showPrivacyWidget({}),
+};
+
+/** Runs the operation the development page's address names; nothing in a release build. */
+export function runKitTrial(kit: KivoUtils): void {
+  const name = HostReport.scope[TRIAL_GLOBAL];
+  if (typeof name !== 'string' || name === '') return;
+  const trial = Object.prototype.hasOwnProperty.call(KIT_TRIALS, name) ? KIT_TRIALS[name] : undefined;
+  if (!trial) {
+    console.warn(`[kivo] trial "${name}" is not one of: ${Object.keys(KIT_TRIALS).join(', ')}`);
+    return;
+  }
+  console.log('[kivo] trial ' + name);
+  trial(kit);
+}
