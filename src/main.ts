@@ -10,7 +10,6 @@ import { Engine } from './engine/core';
 import { registerKitScripts } from './kit/core';
 import { installBattle } from './screens/battle/installBattle';
 import { installFightScreens } from './screens/battle/installFightScreens';
-import { installInterimMatch, installInterimRoom } from './screens/battle/InterimMatch';
 import { installHomeScreens } from './screens/home';
 import { installLoginScreens, loginScreenHooks } from './screens/login';
 import { GameConfig } from './shell/GameConfig';
@@ -35,7 +34,6 @@ GameTables.use({
 installModelTable();
 installBattleContent();
 installBattle();
-installInterimMatch();
 installLoginRoad();
 ProvinceLookup.use((name) => GameData.Instance.getProvinceByName(name));
 Screens.use({ tips: () => GameTipsDialog.Instance });
@@ -50,6 +48,5 @@ const main = Main.Instance;
 // The battle is drawn only where the engine has a screen; the headless client keeps its quiet ports.
 if (!Engine.Instance.isHeadless) {
   installFightScreens();
-  installInterimRoom();
 }
 void main.started;

@@ -1,6 +1,13 @@
 import { GameUtils } from '../../shell/GameUtils';
 import { MathUtils } from '../../shell/MathUtils';
 
+const ATTRIBUTE_KINDS = 19;
+/** The attribute icons the rows may show, declared for the art manifest. */
+export const MW_ATTR_ART: readonly string[] = Array.from(
+  { length: ATTRIBUTE_KINDS },
+  (_, at) => GameUtils.Instance.getAttrIcon(at + 1) ?? '',
+).filter((icon) => icon !== '');
+
 /** One row of an attribute list: icon, name and the signed value. */
 export interface MwAttrRow {
   kind: number;
