@@ -151,6 +151,20 @@ describe('team redraw', () => {
 });
 
 describe('picker', () => {
+  test('the cells, pivoted at their middle, still fill their own slots of the grid', () => {
+    room().openView();
+    const origins = [0, 1, 2, 3].map((index) => [
+      heroCell(index).x - heroCell(index).pivotX,
+      heroCell(index).y - heroCell(index).pivotY,
+    ]);
+    expect(origins).toEqual([
+      [0, 0],
+      [120, 0],
+      [0, 120],
+      [120, 120],
+    ]);
+  });
+
   test('the skin tab of a hero without skins holds the hero alone, padded to ten', () => {
     const bare = [...Array(10).keys()]
       .map((i) => i + 1)
