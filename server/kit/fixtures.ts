@@ -1,6 +1,7 @@
 // The configurations the stand-in kit service hands out, one per host, found by channel word and app id.
 import { LOCAL_CONFIG } from '../../src/shell/kit/KitLocalConfig';
 import { KitChannel } from '../../src/kit/core/service/KitProtocol';
+import { SIMULATED_SHELL_CONFIG } from '../../src/host/SimulatedAndroidShell';
 
 type Record = { [key: string]: unknown };
 
@@ -49,6 +50,12 @@ const BY_CHANNEL: { [channel: string]: Record } = {
   [KitChannel.uc]: { ...COMMON, app_id: LOCAL_CONFIG.uc.app_id, ...serverIds('uc') },
   [KitChannel.huawei]: { ...COMMON, app_id: LOCAL_CONFIG.huawei.app_id, ...serverIds('huawei') },
   [KitChannel.qtt]: { ...COMMON, app_id: LOCAL_CONFIG.qutoutiao.app_id },
+  // The native shell names its own channel; the stand-in knows the simulated shell's.
+  [String(SIMULATED_SHELL_CONFIG.channel)]: {
+    ...COMMON,
+    app_id: SIMULATED_SHELL_CONFIG.app_id,
+    ...serverIds('native'),
+  },
 };
 
 /** The WeChat game box. */

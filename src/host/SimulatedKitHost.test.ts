@@ -120,3 +120,42 @@ describe('the Android shell', () => {
     expect(received).toEqual([[1, 'token']]);
   });
 });
+
+describe('the Android shell contract', () => {
+  type Bridge = {
+    createClass(name: string): { call(method: string, ...args: unknown[]): unknown } | null;
+    setBackPressHandler(handler: () => void): void;
+  };
+
+  test('the helper answers the configuration text, keeps the stored one and names the ad class', () => {
+    const sim = new SimulatedKitHost('android', { shell: { config: { game_exit_dialog_type: 0 } } });
+    const bridge = sim.api as Bridge;
+    const helper = bridge.createClass('com.dovra.jni.JNIHelper')!;
+    expect(JSON.parse(helper.call('getConfigText') as string)).toMatchObject({
+      app_id: 'dovra_arena_android',
+      game_exit_dialog_type: 0,
+      more_game_type: 0,
+    });
+    helper.call('setConfigText', '{"a":1}');
+    expect(sim.shell!.storedConfig).toBe('{"a":1}');
+    const adClass = bridge.createClass('aa.b.c.a')!.call('a') as string;
+    expect(bridge.createClass(adClass)).not.toBeNull();
+  });
+
+  test('a shell without a text answers "", and a method made to throw throws after it is recorded', () => {
+    const sim = new SimulatedKitHost('android', { shell: { config: null, throwing: ['showToast'] } });
+    const helper = (sim.api as Bridge).createClass('com.dovra.jni.JNIHelper')!;
+    expect(helper.call('getConfigText')).toBe('');
+    expect(() => helper.call('showToast', 'x')).toThrow();
+    expect(sim.calls.count('com.dovra.jni.JNIHelper.showToast')).toBe(1);
+  });
+
+  test('the back key reaches the runtime hook once one is set', () => {
+    const sim = new SimulatedKitHost('android');
+    expect(sim.pressBack()).toBe(false);
+    let pressed = 0;
+    (sim.api as Bridge).setBackPressHandler(() => pressed++);
+    expect(sim.pressBack()).toBe(true);
+    expect(pressed).toBe(1);
+  });
+});

@@ -3,8 +3,10 @@ import type { LaunchOptions } from './HostShapes';
 import { ANDROID_SHELL_CLASSES, type KitHostName, NATIVE_RECEIVER_GLOBAL, QG_PROVIDERS } from './KitHostName';
 import { ListenerList } from './ListenerList';
 import type { Scheduler } from './Scheduler';
+import { type AndroidShellOptions, SimulatedAndroidShell } from './SimulatedAndroidShell';
 import { SimulatedQuickGame, type QuickGameScript } from './SimulatedQuickGame';
 import { SimulatedStorage } from './SimulatedStorage';
+import { webHostCalls } from './SimulatedWebHostCalls';
 import { VirtualClock } from './VirtualClock';
 
 /** System information of a kit host; `versionField` names the field its tool compares. */
@@ -32,6 +34,8 @@ export interface SimulatedKitHostOptions<Clock extends Scheduler> {
   failing?: readonly string[];
   /** Milliseconds before a callback call answers. */
   latencyMs?: number;
+  /** The Android shell's answers. */
+  shell?: AndroidShellOptions;
   /** OPPO, vivo, Huawei and UC: shortcut, desktop-icon start, referrer and system-information answers. */
   quickGame?: QuickGameScript;
 }
@@ -90,6 +94,9 @@ export class SimulatedKitHost<Clock extends Scheduler = VirtualClock> {
   failing: string[];
   latencyMs: number;
   foreground = true;
+  /** The Android shell behind the bridge; null on the other hosts. */
+  readonly shell: SimulatedAndroidShell | null;
+  private backPressHandler: (() => void) | null = null;
   /** The OPPO, vivo, Huawei and UC calls beyond the common ones, and their state. */
   readonly quickGame: SimulatedQuickGame;
   private loginCount = 0;
@@ -114,6 +121,10 @@ export class SimulatedKitHost<Clock extends Scheduler = VirtualClock> {
       ...options.systemInfo,
     };
     this.launch = { scene: 1001, query: {}, ...structuredClone(options.launch ?? {}) };
+    this.shell =
+      name === 'android'
+        ? new SimulatedAndroidShell(options.shell ?? {}, () => JSON.stringify(this.systemInfo))
+        : null;
     this.quickGame = new SimulatedQuickGame(this, options.quickGame);
     this.api = name === 'android' ? this.buildBridge(device) : this.buildApi(options.without ?? []);
   }
@@ -131,6 +142,14 @@ export class SimulatedKitHost<Clock extends Scheduler = VirtualClock> {
     const shown = structuredClone(this.launch);
     this.record('host.show', [shown]);
     this.showListeners.emit(shown);
+  }
+
+  /** The shell's back key as its runtime's back-press hook sees it; false without a hook. */
+  pressBack(): boolean {
+    this.record('shell.pressBack', []);
+    if (!this.backPressHandler) return false;
+    this.backPressHandler();
+    return true;
   }
 
   /**
@@ -185,21 +204,29 @@ export class SimulatedKitHost<Clock extends Scheduler = VirtualClock> {
         return handler(...args);
       };
     }
+    for (const [call, handler] of Object.entries(webHostCalls(this.name))) {
+      api[call] = (...args: unknown[]) => {
+        this.record(call, args);
+        return handler(...args);
+      };
+    }
     return api;
   }
 
-  /** The shell's class bridge: the two shell classes, each recording every static call. */
+  /** The shell's class bridge: the shell classes, each recording every static call before it answers. */
   private buildBridge(device: 'android' | 'ios'): Record<string, unknown> {
+    const shell = this.shell!;
     const classes = new Map<string, unknown>();
     for (const className of ANDROID_SHELL_CLASSES) {
       classes.set(className, {
         call: (method: string, ...args: unknown[]) => {
           this.record(`${className}.${method}`, args);
-          return this.shellAnswer(method);
+          return shell.answer(className, method, args);
         },
         callWithBack: (callback: (value: unknown) => void, method: string, ...args: unknown[]) => {
           this.record(`${className}.${method}`, args);
-          this.clock.schedule(() => callback(this.shellAnswer(method)), this.latencyMs);
+          const value = shell.answer(className, method, args);
+          this.clock.schedule(() => callback(value), this.latencyMs);
         },
       });
     }
@@ -209,12 +236,11 @@ export class SimulatedKitHost<Clock extends Scheduler = VirtualClock> {
         this.record('bridge.createClass', [className]);
         return classes.get(className) ?? null;
       },
+      setBackPressHandler: (handler: () => void) => {
+        this.record('bridge.setBackPressHandler', []);
+        this.backPressHandler = handler;
+      },
     };
-  }
-
-  /** What the shell answers to a static call: its system information as JSON, else nothing. */
-  private shellAnswer(method: string): unknown {
-    return method === 'getSystemInfo' ? JSON.stringify(this.systemInfo) : undefined;
   }
 
   answer(name: string, options: HostCallbacks | undefined, result: unknown): void {

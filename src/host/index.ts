@@ -65,6 +65,21 @@ export {
 export { SimulatedKitHost, type KitHostSystemInfo, type SimulatedKitHostOptions } from './SimulatedKitHost';
 export { installKitHost } from './installKitHost';
 export {
+  ANDROID_BACK_KEY_CODE,
+  NATIVE_AD_CLASS,
+  NATIVE_AD_LOOKUP_CLASS,
+  NATIVE_HELPER_CLASS,
+  NativeAdMethod,
+  NativeHelperMethod,
+  NativeShellKey,
+} from './NativeShellContract';
+export { Host4399Method, QttHostPath, QttSdkMethod } from './WebHostContract';
+export {
+  SIMULATED_SHELL_CONFIG,
+  SimulatedAndroidShell,
+  type AndroidShellOptions,
+} from './SimulatedAndroidShell';
+export {
   SimulatedGameBannerAd,
   SimulatedGamePortalAd,
   SimulatedQuickGame,
