@@ -8,11 +8,7 @@ afterEach(async () => {
   await server?.close();
 });
 
-async function loggedIn(token: string): Promise<{ client: WireClient; id: number }> {
-  const client = await server.connect();
-  const id = await client.login(token);
-  return { client, id };
-}
+const loggedIn = (token: string) => server.loggedIn(token);
 
 /** Two players in one team. */
 async function pair() {

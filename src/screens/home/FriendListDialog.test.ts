@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { recordingTips } from '../../../test/shell/recordingTips';
 import { TestLink } from '../../../test/shell/testLink';
 import { Engine, EventType, GlobalTimer, MemoryPlatform, PlatformHost } from '../../engine/core';
 import { DialogManager } from '../../engine/ui';
@@ -30,11 +31,7 @@ beforeEach(() => {
   Screens.reset();
   tips = [];
   Screens.use({
-    tips: () => ({
-      SetTips: (text: string) => void tips.push(text),
-      SetTipsTime: (text: string) => void tips.push(text),
-      close: () => {},
-    }),
+    tips: () => recordingTips(tips),
   });
   link = new TestLink();
 });

@@ -12,6 +12,7 @@ import { GUEST_AVATAR_PATH, PlayerData } from '../../shell/PlayerData';
 import type { FriendListDialogService } from '../../shell/services/HomeScreenServices';
 import { Screens } from '../../shell/services/Screens';
 import { Dialog_FriendListUI, type Dialog_FriendListUI_list_friendItem } from '../../ui/Dialog_FriendListUI';
+import { onCellTap } from './cellTap';
 import { FriendInfoDialog } from './FriendInfoDialog';
 
 const POLL_MS = 5000;
@@ -43,37 +44,26 @@ function rankCells(stage: number): Pick<FriendRow, 'label_rank' | 'img_rank'> {
   return { label_rank: { text: rank?.RankName ?? '' }, img_rank: { skin: rank?.RankIcon ?? '' } };
 }
 
-function friendRow(friend: p_friend): FriendRow {
-  const online = friend.state === 1;
-  const [text, color] = STATE_TEXT[friend.state] ?? STATE_TEXT[0]!;
-  return {
-    data: friend,
-    ...rankCells(friend.stage),
-    label_name: { text: friend.nickname },
-    img_icon: { skin: avatarSkin(friend.url, GUEST_AVATAR_PATH) },
-    img_state1: { visible: online },
-    img_state2: { visible: !online },
-    label_state: { text, color },
-    img_invite: { visible: online },
-    btn_invite: { visible: online },
-    img_tuijian: { visible: false },
-  };
-}
-
-function recommendedRow(player: p_friend): FriendRow {
+/** A row of a friend, or of a recommended player, shown as online and inviteable whatever its state. */
+function row(player: p_friend, recommended: boolean): FriendRow {
+  const online = recommended || player.state === 1;
+  const [text, color] = recommended ? STATE_TEXT[1]! : (STATE_TEXT[player.state] ?? STATE_TEXT[0]!);
   return {
     data: player,
     ...rankCells(player.stage),
     label_name: { text: player.nickname },
     img_icon: { skin: avatarSkin(player.url, GUEST_AVATAR_PATH) },
-    img_state1: { visible: true },
-    img_state2: { visible: false },
-    label_state: { text: '在线', color: ONLINE_COLOUR },
-    img_invite: { visible: true },
-    btn_invite: { visible: true },
-    img_tuijian: { visible: true },
+    img_state1: { visible: online },
+    img_state2: { visible: !online },
+    label_state: { text, color },
+    img_invite: { visible: online },
+    btn_invite: { visible: online },
+    img_tuijian: { visible: recommended },
   };
 }
+
+const friendRow = (friend: p_friend) => row(friend, false);
+const recommendedRow = (player: p_friend) => row(player, true);
 
 /** The rows of the list: friends, online first, with recommended players filling up the online part. */
 export function friendRows(friends: readonly p_friend[], recommended: readonly p_friend[]): FriendRow[] {
@@ -163,12 +153,8 @@ export class FriendListDialog extends Dialog_FriendListUI implements FriendListD
   }
 
   onFriendListRender(cell: Box, index: number): void {
-    const info = cell.getChildByName('btn_info');
-    info?.offAll(EventType.CLICK);
-    info?.on(EventType.CLICK, this, () => this.onClickInfo(index));
-    const invite = cell.getChildByName('btn_invite');
-    invite?.offAll(EventType.CLICK);
-    invite?.on(EventType.CLICK, this, () => this.onClickInvite(index));
+    onCellTap(cell, 'btn_info', this, () => this.onClickInfo(index));
+    onCellTap(cell, 'btn_invite', this, () => this.onClickInvite(index));
   }
 
   onClickInfo(index: number): void {

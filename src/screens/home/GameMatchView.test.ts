@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { recordingTips } from '../../../test/shell/recordingTips';
 import { TestLink } from '../../../test/shell/testLink';
 import { FightManager } from '../../battle/FightManager';
 import { MingwenTable } from '../../content/MingwenTable';
@@ -65,11 +66,7 @@ beforeEach(() => {
       loadRes: () => {},
       clearAllRes: () => {},
     }),
-    tips: () => ({
-      SetTips: (text: string) => void tips.push(text),
-      SetTipsTime: (text: string) => void tips.push(text),
-      close: () => {},
-    }),
+    tips: () => recordingTips(tips),
   });
 });
 

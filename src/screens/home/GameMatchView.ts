@@ -29,6 +29,7 @@ import {
   type view_GameMatchUI_list_heroItem,
   type view_GameMatchUI_list_playerItem,
 } from '../../ui/view_GameMatchUI';
+import { onCellTap } from './cellTap';
 import { HeroFigure } from './HeroFigure';
 import { MatchingDialog } from './MatchingDialog';
 import { fillMwPanel, mwLevelUp, mwLevelUpFixedGold } from './MwPanel';
@@ -296,12 +297,8 @@ export class GameMatchView extends view_GameMatchUI implements GameMatchViewServ
     if (!item) return;
     const frame = cell.getChildAt(0);
     if (frame) frame.visible = item.addShown;
-    const friend = cell.getChildByName('img_addfriend');
-    friend?.offAll(EventType.CLICK);
-    friend?.on(EventType.CLICK, this, () => this.addFriend(index));
-    const click = cell.getChildByName('btn_click');
-    click?.offAll(EventType.CLICK);
-    click?.on(EventType.CLICK, this, () => {
+    onCellTap(cell, 'img_addfriend', this, () => this.addFriend(index));
+    onCellTap(cell, 'btn_click', this, () => {
       if (!Main.auditFlag) this.openFriends();
     });
   }
@@ -398,12 +395,8 @@ export class GameMatchView extends view_GameMatchUI implements GameMatchViewServ
     const item = this.list_hero.array[index] as HeroCell | undefined;
     if (!item) return;
     cell.scale(item.selected ? SELECTED_SCALE : 1, item.selected ? SELECTED_SCALE : 1);
-    const icon = cell.getChildByName('img_icon');
-    icon?.offAll(EventType.CLICK);
-    icon?.on(EventType.CLICK, this, () => this.chooseHero(index));
-    const lock = cell.getChildByName('img_lockbg');
-    lock?.offAll(EventType.CLICK);
-    lock?.on(EventType.CLICK, this, () => {
+    onCellTap(cell, 'img_icon', this, () => this.chooseHero(index));
+    onCellTap(cell, 'img_lockbg', this, () => {
       if (item.heroID > 0) Screens.get('heroInfo').openView(item.heroID, false);
     });
   }
