@@ -130,7 +130,7 @@ describe('the placeholder art', () => {
       const written = JSON.parse(
         readFileSync(join(shipped, 'res/art-manifest.json'), 'utf8'),
       ) as ArtManifestFile;
-      expect(written.files).toEqual(['res/art-manifest.json', 'res/sound/click.ogg']);
+      expect(written.files).toEqual(['game.json', 'res/art-manifest.json', 'res/sound/click.ogg']);
       expect(written.frames).toEqual({});
       expect(written.streamed).toEqual(['rescdn_/']);
       expect(written.absent.some((path) => path.startsWith('rescdn_/'))).toBe(false);

@@ -29,6 +29,9 @@ import { KivoHelper } from './KivoHelper';
 import { LevelReporter } from './LevelReporter';
 import type { OtherConfig } from './OtherConfig';
 import { PlatUtils } from './PlatUtils';
+import { BaiduTool } from './tools/BaiduTool';
+import { DouyinTool } from './tools/DouyinTool';
+import { QQTool } from './tools/QQTool';
 import { HuaweiTool } from './tools/HuaweiTool';
 import { OppoTool } from './tools/OppoTool';
 import { UCTool } from './tools/UCTool';
@@ -836,6 +839,9 @@ export class KivoUtils extends Script {
 
 HostToolRegistry.registerBuiltIn('browser', () => new BrowserTool());
 HostToolRegistry.registerBuiltIn('wechat', () => new WechatTool());
+HostToolRegistry.registerBuiltIn('douyin', () => new DouyinTool());
+HostToolRegistry.registerBuiltIn('qq', () => new QQTool());
+HostToolRegistry.registerBuiltIn('baidu', () => new BaiduTool());
 HostToolRegistry.registerBuiltIn('oppo', () => new OppoTool());
 HostToolRegistry.registerBuiltIn('vivo', () => new VivoTool());
 HostToolRegistry.registerBuiltIn('uc', () => new UCTool());
