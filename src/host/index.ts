@@ -85,6 +85,8 @@ export {
 export {
   SimulatedGameBannerAd,
   SimulatedGamePortalAd,
+  SimulatedNativeAd,
+  type NativeAdResult,
   SimulatedQuickGame,
   type QuickGameScript,
 } from './SimulatedQuickGame';

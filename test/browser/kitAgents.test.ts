@@ -58,9 +58,9 @@ describe('the ad agents in the page', () => {
     const { page, errors, messages } = await session.open(`/?host=${host}&kit=banner`);
     const failed = failedRequests(page);
     await reachHome(page, host);
-    await expect
-      .poll(() => shownBanners(page).then((banners) => banners.length), { timeout: 15_000 })
-      .toBe(1);
+    await expect.poll(() => messages.includes('[kivo] trial banner'), { timeout: 15_000 }).toBe(true);
+    // The kit's banner is made after the trial and shows once loaded.
+    await expect.poll(() => shownBanners(page).then((banners) => banners.length)).toBe(1);
     const [banner] = await shownBanners(page);
     const overlay = page.locator(`[data-sim-id="${banner!.id}"]`);
     await expect.poll(() => overlay.isVisible()).toBe(true);

@@ -58,9 +58,12 @@ beforeAll(async () => {
 afterAll(() => rmSync(out, { recursive: true, force: true }));
 
 describe('the placeholder art', () => {
-  test('every picture of every scene file is in the manifest', () => {
+  test.each([
+    ['scene', 'UI', '.json'],
+    ['kit prefab', 'res/common/prefab', '.prefab'],
+  ])('every picture of every %s file is in the manifest', (_kind, folder, extension) => {
     const found = new Map();
-    for (const scene of Object.values(readScenes(ROOT))) walkScene(scene, found);
+    for (const scene of Object.values(readScenes(ROOT, folder, extension))) walkScene(scene, found);
     expect(found.size).toBeGreaterThan(3);
     expect([...found.keys()].filter((path) => !listed(path))).toEqual([]);
   });

@@ -92,7 +92,9 @@ export function writeArt(
   sources: Omit<ArtSources, 'scenes'>,
   standIns = true,
 ): ArtPlan {
-  const plan = planArt({ ...sources, scenes: readScenes(root) });
+  // The kit's prefab files draw art of their own, as the scenes do.
+  const scenes = { ...readScenes(root), ...readScenes(root, 'res/common/prefab', '.prefab') };
+  const plan = planArt({ ...sources, scenes });
   if (standIns) writeStandIns(root, outDir, plan);
   // A development build serves its own stand-ins for the streamed folder; a release leaves it to the server.
   writeManifest(outDir, plan, standIns ? [] : [STREAMED_FOLDER]);

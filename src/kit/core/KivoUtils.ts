@@ -44,6 +44,7 @@ import { Tool4399 } from './tools/Tool4399';
 import { XiaomiTool } from './tools/XiaomiTool';
 import { AdManager } from './ads/AdManager';
 import type { SettlementAd } from './ads/AdAgent';
+import type { TryGameEntry } from './ads/NativeAdData';
 import { KitFlows, type ResultFlow, type RewardViewPlan } from './KitFlows';
 import { KitPromotion, type RecommendGame, type WidgetOptions } from './KitPromotion';
 import { KitRedBags, type OpenRedBagOptions, type PrivacyWidgetOptions } from './KitRedBags';
@@ -152,7 +153,7 @@ export class KivoUtils extends Script {
   _userPrivacyPanel: DisplayNode | null = null;
   _crossWidget6: DisplayNode | null = null;
 
-  tryGameDate: { tryGameAd: unknown; date: number }[] = [];
+  tryGameDate: TryGameEntry[] = [];
   nativeNeedChange = true;
   autoRecordShareCount = 0;
   rewardRedBagCount = 0;
