@@ -24,14 +24,14 @@ interface AgentPageScope {
   };
 }
 
-/** The newest banner on screen (the kit's comes after the game's own), with its host placement. */
+/** The kit's banners on screen (the game's own wrapper names its units "adunit-<host>-…"), placed. */
 function shownBanners(page: Page): Promise<{ id: string; left: number; top: number }[]> {
   return page.evaluate(() => {
     const lib = (window as unknown as AgentPageScope).HostLib;
     const ads = (lib.pageSimulation() ?? lib.pageBaiduAdHost())?.ads ?? [];
     return ads
       .filter((ad) => ad.kind === 'banner' && ad.visible && !ad.destroyed)
-      .slice(-1)
+      .filter((ad) => !/^adunit-(wx|qq|tt)-/.test(ad.adUnitId))
       .map((ad) => ({ id: ad.id, left: ad.style!.left, top: ad.style!.top }));
   });
 }
