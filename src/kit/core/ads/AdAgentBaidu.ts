@@ -11,7 +11,7 @@ import { kivo } from '../kivo';
 import { PlatUtils } from '../PlatUtils';
 import { AdAgent, NO_VIDEO_AD, type AdOptions, type SettlementAd, type VideoCallback } from './AdAgent';
 import { AdAgentMessage } from './AdAgentSettings';
-import { clamp, errorCodeOf, errorMessageOf, jsonOf, optionNumber, watchedToEnd } from './hostAdSupport';
+import { clamp, errorCodeOf, errorMessageOf, jsonOf, log, optionNumber } from './hostAdSupport';
 
 /** The Baidu calls the agent makes; the ad services need the app's ad sid beside the unit id. */
 interface SwanAds {
@@ -24,10 +24,6 @@ interface Screen {
   screenWidth: number;
   screenHeight: number;
   pixelRatio: number;
-}
-
-function log(text: string, ...values: unknown[]): void {
-  kivo()?.showLog(text, ...values);
 }
 
 function screenOf(info: Record<string, unknown> | null): Screen | null {
@@ -153,13 +149,7 @@ export class AdAgentBaidu extends AdAgent {
     });
     video.onClose((result?: VideoCloseResult) => {
       this._isVideoShow = false;
-      if (watchedToEnd(result, false)) {
-        log('激励视频完成，发放奖励');
-        this.answerVideo(true, '');
-      } else {
-        log('激励视频中途关闭，不发放奖励');
-        this.answerVideo(false, AdAgentMessage.earlyClose);
-      }
+      this.answerVideoClose(result, false);
     });
     video.onError((error) => {
       log('激励视频出错: ' + String(errorCodeOf(error)));

@@ -14,22 +14,17 @@ import { kivo } from '../kivo';
 import { PlatUtils } from '../PlatUtils';
 import { AdAgent, NO_VIDEO_AD, type AdOptions, type VideoCallback } from './AdAgent';
 import { AdAgentMessage, AdAgentSettings } from './AdAgentSettings';
-import { clamp, errorCodeOf, errorMessageOf, jsonOf, optionNumber, watchedToEnd } from './hostAdSupport';
+import {
+  clamp,
+  errorCodeOf,
+  errorMessageOf,
+  INTERSTITIAL_ERRORS,
+  jsonOf,
+  log,
+  optionNumber,
+} from './hostAdSupport';
 
 const BANNER_WIDTH = 60;
-
-/** Log lines of the interstitial load error codes the host documents. */
-const INTERSTITIAL_ERRORS: Readonly<Record<number, string>> = {
-  2001: '小程序启动一定时间内不允许展示插屏广告',
-  2002: '距离小程序插屏广告或者激励视频广告上次播放时间间隔不足，不允许展示插屏广告',
-  2003: '当前正在播放激励视频广告或者插屏广告，不允许再次展示插屏广告',
-  2004: '该项错误不是开发者的异常情况，或因小程序页面切换导致广告渲染失败',
-  2005: '插屏广告实例不允许跨页面调用',
-};
-
-function log(text: string, ...values: unknown[]): void {
-  kivo()?.showLog(text, ...values);
-}
 
 /**
  * The Toutiao/Douyin agent: the kit's recommend banner where it may stand in, else a narrow host
@@ -227,13 +222,7 @@ export class AdAgentDouyin extends AdAgent {
       video.onClose((result?: VideoCloseResult) => {
         this._isVideoShow = false;
         this._isVideoLoaded = false;
-        if (watchedToEnd(result, false)) {
-          log('激励视频完成，发放奖励');
-          this.answerVideo(true, '');
-        } else {
-          log('激励视频中途关闭，不发放奖励');
-          this.answerVideo(false, AdAgentMessage.earlyClose);
-        }
+        this.answerVideoClose(result, false);
       });
     }
     const ad = video;

@@ -21,17 +21,12 @@ import {
   clamp,
   errorCodeOf,
   errorMessageOf,
+  INTERSTITIAL_ERRORS,
   jsonOf,
+  log,
+  type MiniGameToolView,
   optionNumber,
-  watchedToEnd,
 } from './hostAdSupport';
-
-/** What the agent asks of the QQ tool. */
-interface QQToolView {
-  readonly ServerConfig: ServerConfigRecord | null;
-  isOverMinVersion(version: string): boolean;
-  getSystemInfo(): SystemInfo | null;
-}
 
 /** Below this screen height (host units) the moved button sits higher above the banner. */
 const SHORT_SCREEN = 600;
@@ -40,19 +35,6 @@ const SMALL_IOS_SCREEN = 736;
 const BANNER_WIDTH = 300;
 const BANNER_HEIGHT = 72;
 const DEFAULT_BLOCKS = 5;
-
-/** Log lines of the interstitial error codes the host documents. */
-const INTERSTITIAL_ERRORS: Readonly<Record<number, string>> = {
-  2001: '插屏广告触发频率限制: 小程序启动一定时间内不允许展示插屏广告',
-  2002: '插屏广告触发频率限制: 距离小程序插屏广告或者激励视频广告上次播放时间间隔不足，不允许展示插屏广告',
-  2003: '当前正在播放激励视频广告或者插屏广告，不允许再次展示插屏广告',
-  2004: '该项错误不是开发者的异常情况，或因小程序页面切换导致广告渲染失败',
-  2005: '插屏广告实例不允许跨页面调用',
-};
-
-function log(text: string, ...values: unknown[]): void {
-  kivo()?.showLog(text, ...values);
-}
 
 function seconds(value: unknown): number {
   const number = Number(value ?? 0);
@@ -87,8 +69,8 @@ export class AdAgentQQ extends AdAgent {
     return ((scope.qq ?? scope.wx) as QqApi | undefined) ?? null;
   }
 
-  private get tool(): QQToolView | null {
-    return (kivo()?._tool_QQ as unknown as QQToolView | null | undefined) ?? null;
+  private get tool(): MiniGameToolView | null {
+    return (kivo()?._tool_QQ as unknown as MiniGameToolView | null | undefined) ?? null;
   }
 
   private get ServerConfig(): ServerConfigRecord | null {
@@ -375,11 +357,7 @@ export class AdAgentQQ extends AdAgent {
     });
     video.onClose((result?: VideoCloseResult) => {
       this._isVideoShow = false;
-      if (watchedToEnd(result, true)) this.answerVideo(true, '');
-      else {
-        log('激励视频中途关闭，不发放奖励');
-        this.answerVideo(false, AdAgentMessage.earlyClose);
-      }
+      this.answerVideoClose(result, true);
     });
   }
 

@@ -1,12 +1,5 @@
 import { Engine, HostReport } from '../../../engine/core';
-import type {
-  BannerAd,
-  InterstitialAd,
-  RewardedVideoAd,
-  SystemInfo,
-  VideoCloseResult,
-  WxApi,
-} from '../../../host';
+import type { BannerAd, InterstitialAd, RewardedVideoAd, VideoCloseResult, WxApi } from '../../../host';
 import { BannerLocation } from '../../../shell/kit';
 import type { ServerConfigRecord } from '../HostTool';
 import { kivo } from '../kivo';
@@ -19,24 +12,14 @@ import {
   errorCodeOf,
   errorMessageOf,
   jsonOf,
+  log,
+  type MiniGameToolView,
   optionNumber,
-  watchedToEnd,
 } from './hostAdSupport';
-
-/** What the agent asks of the WeChat tool. */
-interface WechatToolView {
-  readonly ServerConfig: ServerConfigRecord | null;
-  isOverMinVersion(version: string): boolean;
-  getSystemInfo(): SystemInfo | null;
-}
 
 /** The reward panel's script, where a panel exists. */
 interface RewardInsertScript {
   hide?(): void;
-}
-
-function log(text: string, ...values: unknown[]): void {
-  kivo()?.showLog(text, ...values);
 }
 
 function warn(text: string): void {
@@ -65,8 +48,8 @@ export class AdAgentWechat extends AdAgent {
     return (HostReport.scope.wx as WxApi | undefined) ?? null;
   }
 
-  private get tool(): WechatToolView | null {
-    return (kivo()?._wechatTool as unknown as WechatToolView | null | undefined) ?? null;
+  private get tool(): MiniGameToolView | null {
+    return (kivo()?._wechatTool as unknown as MiniGameToolView | null | undefined) ?? null;
   }
 
   private get ServerConfig(): ServerConfigRecord | null {
@@ -112,13 +95,7 @@ export class AdAgentWechat extends AdAgent {
     video.onLoad(() => log('激励视频加载成功'));
     video.onError((error) => log(`激励视频出错: ${errorMessageOf(error)} ${errorCodeOf(error) ?? ''}`));
     video.onClose((result?: VideoCloseResult) => {
-      if (watchedToEnd(result, true)) {
-        log('激励视频广告完成，发放奖励');
-        this.answerVideo(true, '');
-      } else {
-        log('激励视频广告取消关闭，不发放奖励');
-        this.answerVideo(false, AdAgentMessage.earlyClose);
-      }
+      this.answerVideoClose(result, true);
     });
   }
 

@@ -1,5 +1,28 @@
 import { GlobalTimer } from '../../../engine/core';
-import type { VideoCloseResult } from '../../../host';
+import type { SystemInfo, VideoCloseResult } from '../../../host';
+import type { ServerConfigRecord } from '../HostTool';
+import { kivo } from '../kivo';
+
+/** A line of the kit's log. */
+export function log(text: string, ...values: unknown[]): void {
+  kivo()?.showLog(text, ...values);
+}
+
+/** What the WeChat and QQ agents ask of their host's tool. */
+export interface MiniGameToolView {
+  readonly ServerConfig: ServerConfigRecord | null;
+  isOverMinVersion(version: string): boolean;
+  getSystemInfo(): SystemInfo | null;
+}
+
+/** Log lines of the interstitial error codes the mini-game hosts document. */
+export const INTERSTITIAL_ERRORS: Readonly<Record<number, string>> = {
+  2001: '插屏广告触发频率限制: 小程序启动一定时间内不允许展示插屏广告',
+  2002: '插屏广告触发频率限制: 距离小程序插屏广告或者激励视频广告上次播放时间间隔不足，不允许展示插屏广告',
+  2003: '当前正在播放激励视频广告或者插屏广告，不允许再次展示插屏广告',
+  2004: '该项错误不是开发者的异常情况，或因小程序页面切换导致广告渲染失败',
+  2005: '插屏广告实例不允许跨页面调用',
+};
 
 /** `value` kept between `low` and `high`. */
 export function clamp(value: number, low: number, high: number): number {
