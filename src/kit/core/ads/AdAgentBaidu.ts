@@ -11,7 +11,7 @@ import { kivo } from '../kivo';
 import { PlatUtils } from '../PlatUtils';
 import { AdAgent, NO_VIDEO_AD, type AdOptions, type SettlementAd, type VideoCallback } from './AdAgent';
 import { AdAgentMessage } from './AdAgentSettings';
-import { clamp, errorCodeOf, errorMessageOf, jsonOf, log, optionNumber } from './hostAdSupport';
+import { clamp, errorCodeOf, errorMessageOf, jsonOf, log, optionNumber, hostBottom } from './hostAdSupport';
 
 /** The Baidu calls the agent makes; the ad services need the app's ad sid beside the unit id. */
 interface SwanAds {
@@ -75,9 +75,7 @@ export class AdAgentBaidu extends AdAgent {
     const screen = this._sysData;
     const width = optionNumber(options?.['width']);
     if (width !== 0) this._bannerSizePercent = clamp(width, 0.8, 1);
-    const bottom = optionNumber(options?.bottom);
-    if (bottom !== 0 && screen)
-      this._bannerBottom = clamp(bottom / screen.pixelRatio, 0, screen.screenHeight);
+    if (screen) this._bannerBottom = hostBottom(options?.bottom, screen, this._bannerBottom);
     const config = this.config;
     if (!config?.bannerId || !config.appSID) {
       console.warn('[kivo] 百度广告配置文件出错!');

@@ -14,15 +14,7 @@ import { kivo } from '../kivo';
 import { PlatUtils } from '../PlatUtils';
 import { AdAgent, NO_VIDEO_AD, type AdOptions, type VideoCallback } from './AdAgent';
 import { AdAgentMessage, AdAgentSettings } from './AdAgentSettings';
-import {
-  clamp,
-  errorCodeOf,
-  errorMessageOf,
-  INTERSTITIAL_ERRORS,
-  jsonOf,
-  log,
-  optionNumber,
-} from './hostAdSupport';
+import { errorCodeOf, errorMessageOf, INTERSTITIAL_ERRORS, jsonOf, log, hostBottom } from './hostAdSupport';
 
 const BANNER_WIDTH = 60;
 
@@ -90,8 +82,7 @@ export class AdAgentDouyin extends AdAgent {
       log('没有系统信息，无法创建Banner');
       return;
     }
-    const bottom = optionNumber(options?.bottom);
-    if (bottom !== 0) this._bannerBottom = clamp(bottom / (screen.pixelRatio || 1), 0, screen.screenHeight);
+    this._bannerBottom = hostBottom(options?.bottom, screen, this._bannerBottom);
     const banner =
       this.tt?.createBannerAd?.({
         adUnitId: this.config?.bannerId ?? '',

@@ -18,14 +18,13 @@ import { AdAgent, NO_VIDEO_AD, type AdOptions, type BlockAdOptions, type VideoCa
 import { AdAgentMessage, AdAgentSettings } from './AdAgentSettings';
 import {
   AgentTimer,
-  clamp,
   errorCodeOf,
   errorMessageOf,
   INTERSTITIAL_ERRORS,
   jsonOf,
   log,
   type MiniGameToolView,
-  optionNumber,
+  hostBottom,
 } from './hostAdSupport';
 
 /** Below this screen height (host units) the moved button sits higher above the banner. */
@@ -143,8 +142,7 @@ export class AdAgentQQ extends AdAgent {
       log('没有系统信息，无法创建Banner');
       return;
     }
-    const bottom = optionNumber(options?.bottom);
-    if (bottom !== 0) this._bannerBottom = clamp(bottom / (screen.pixelRatio || 1), 0, screen.screenHeight);
+    this._bannerBottom = hostBottom(options?.bottom, screen, this._bannerBottom);
     const bannerId = this.config?.bannerId ?? '';
     const banner =
       this.qq?.createBannerAd?.({

@@ -34,6 +34,19 @@ export function optionNumber(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
+/**
+ * The banner's distance from the screen bottom in host units: the caller's `bottom` (stage pixels)
+ * over the pixel ratio, kept on the screen; `current` where the caller gave none.
+ */
+export function hostBottom(
+  bottom: unknown,
+  screen: { pixelRatio: number; screenHeight: number },
+  current: number,
+): number {
+  const given = optionNumber(bottom);
+  return given === 0 ? current : clamp(given / (screen.pixelRatio || 1), 0, screen.screenHeight);
+}
+
 /** JSON of a host error for a log line; a value that will not serialise gives its text. */
 export function jsonOf(value: unknown): string {
   try {
