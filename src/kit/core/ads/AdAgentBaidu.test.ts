@@ -36,6 +36,15 @@ describe('banner', () => {
     expect([old!.destroyed, fresh!.visible]).toEqual([true, true]);
   });
 
+  test('a hide before the banner has loaded leaves no banner later', async () => {
+    const bed = await start();
+    bed.agent.ShowBanner(BannerLocation.Home);
+    bed.agent.HideBanner();
+    await bed.run(1_000);
+    const [banner] = bed.ads<SimulatedBannerAd>('banner');
+    expect([banner!.destroyed, banner!.visible]).toEqual([true, false]);
+  });
+
   test('without the app sid no banner is made', async () => {
     const bed = await start({ local: { app_sid: undefined } });
     bed.agent.ShowBanner(BannerLocation.Home);

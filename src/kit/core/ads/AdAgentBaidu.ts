@@ -48,6 +48,8 @@ export class AdAgentBaidu extends AdAgent {
   _isVideoLoaded = false;
   _bannerSizePercent = 0.8;
   _bannerBottom = 0;
+  /** Moves on at each hide, so a banner asked for before it never shows after it. */
+  private bannerSerial = 0;
 
   get swan(): SwanAds | null {
     return (HostReport.scope.swan as SwanAds | undefined) ?? null;
@@ -98,9 +100,18 @@ export class AdAgentBaidu extends AdAgent {
       return;
     }
     const previous = this._bannerAd;
+    const serial = this.bannerSerial;
     banner.onLoad(() => {
+      if (serial !== this.bannerSerial) {
+        void banner.destroy();
+        return;
+      }
       banner.show().then(
         () => {
+          if (serial !== this.bannerSerial) {
+            void banner.destroy();
+            return;
+          }
           this._bannerAd = banner;
           if (previous && previous !== banner) void previous.destroy();
         },
@@ -118,6 +129,7 @@ export class AdAgentBaidu extends AdAgent {
 
   override HideBanner(_location: BannerLocation = BannerLocation.Home): void {
     if (!PlatUtils.IsBaidu) return;
+    this.bannerSerial += 1;
     this._bannerAd?.hide();
   }
 
