@@ -9,6 +9,7 @@ import { GameTipsDialog } from './screens/battle/GameTipsDialog';
 import { Engine } from './engine/core';
 import { registerKitScripts } from './kit/core';
 import { installBattle } from './screens/battle/installBattle';
+import { installBattleDialogs } from './screens/battle/installBattleDialogs';
 import { installFightScreens } from './screens/battle/installFightScreens';
 import { installInterimMatch, installInterimRoom } from './screens/battle/InterimMatch';
 import { installHomeScreens } from './screens/home';
@@ -41,6 +42,7 @@ ProvinceLookup.use((name) => GameData.Instance.getProvinceByName(name));
 Screens.use({ tips: () => GameTipsDialog.Instance });
 installLoginScreens();
 installHomeScreens();
+installBattleDialogs();
 bindPlatformManager({
   ...loginScreenHooks,
   loadSubPackage: () => GameUtils.Instance.LoadSubPackage(),
