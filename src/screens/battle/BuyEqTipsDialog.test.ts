@@ -3,6 +3,7 @@ import type { AttrChange } from '../../battle/equip/selfAttrChange';
 import { Engine, EventType } from '../../engine/core';
 import { Image } from '../../engine/ui';
 import { freshBattleScreens } from '../../../test/battle/screenFixture';
+import type { Dialog_BuyEqTipsUI_list_changeattrItem } from '../../ui/Dialog_BuyEqTipsUI';
 import { BuyEqTipsDialog } from './BuyEqTipsDialog';
 
 let tips: BuyEqTipsDialog;
@@ -11,7 +12,8 @@ function run(ms: number): void {
   for (let left = ms; left > 0; left -= 10) Engine.Instance.runFrame(Math.min(10, left));
 }
 
-const rows = () => tips.list_changeattr.array.map((row) => row.label_attr?.text);
+const rows = () =>
+  (tips.list_changeattr.array as Dialog_BuyEqTipsUI_list_changeattrItem[]).map((row) => row.label_attr?.text);
 const change = (entries: [number, number | string, number | string][]) =>
   new Map<number, AttrChange>(entries.map(([kind, oldV, newV]) => [kind, { oldV, newV }]));
 

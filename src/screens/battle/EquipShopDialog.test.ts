@@ -9,6 +9,11 @@ import Main from '../../shell/Main';
 import { Screens } from '../../shell/services/Screens';
 import { freshTrade, give, hero } from '../../../test/battle/equipFixture';
 import { freshBattleScreens } from '../../../test/battle/screenFixture';
+import type {
+  Dialog_EqiupShopUI_list_buyeqItem,
+  Dialog_EqiupShopUI_list_cureqItem,
+  Dialog_EqiupShopUI_list_typeItem,
+} from '../../ui/Dialog_EqiupShopUI';
 import { EquipShopDialog } from './EquipShopDialog';
 import { installEquipDisplay } from './equipDisplay';
 import { FightPanels } from './FightPanels';
@@ -34,7 +39,9 @@ function tapNode(node: DisplayNode): void {
 }
 
 const child = (cell: Box | null, name: string) => cell!.getChildByName(name)!;
-const gridCell = (index: number) => shop.list_buyeq.getCell(index);
+const grid = () => shop.list_buyeq.array as Dialog_EqiupShopUI_list_buyeqItem[];
+const owned = () => shop.list_cureq.array as Dialog_EqiupShopUI_list_cureqItem[];
+const categories = () => shop.list_type.array as Dialog_EqiupShopUI_list_typeItem[];
 
 /** The panel's buttons that show, by name. */
 function buttons(): string[] {
@@ -94,20 +101,14 @@ describe('categories and grid', () => {
     shop.closeView();
     shop.openView();
     expect(shop.selectType).toBe(MOVE);
-    expect(shop.list_type.array.map((item) => item.img_select?.visible)).toEqual([
-      false,
-      false,
-      false,
-      false,
-      true,
-    ]);
+    expect(categories().map((item) => item.img_select?.visible)).toEqual([false, false, false, false, true]);
   });
 
   test('selecting a tier-1 item frames only that cell and shows no connector', () => {
     shop.openView();
     selectCategory(ATTACK);
     selectItem(2011);
-    const items = shop.list_buyeq.array;
+    const items = grid();
     const lines = ['img_hr_line', 'img_hl_line', 'img_vup_line', 'img_vdown_line'] as const;
     expect(items.some((item) => lines.some((line) => item[line]?.visible))).toBe(false);
     expect(items.map((item) => item.img_bg2?.visible)).toEqual([
@@ -139,14 +140,14 @@ describe('categories and grid', () => {
     selectCategory(ATTACK);
     selectItem(2011);
     expect(buttons()).toContain('img_buy1');
-    expect(shop.list_buyeq.array[0]!.img_black?.visible).toBe(false);
+    expect(grid()[0]!.img_black?.visible).toBe(false);
     self.coin = 249;
     shop.updaetGlod(249);
     expect(buttons()).not.toContain('img_buy1');
     expect(shop.label_glod.text).toBe('249');
-    expect(shop.list_buyeq.array[0]!.img_black?.visible).toBe(false);
+    expect(grid()[0]!.img_black?.visible).toBe(false);
     shop.initBuyEq();
-    expect(shop.list_buyeq.array[0]!.img_black?.visible).toBe(true);
+    expect(grid()[0]!.img_black?.visible).toBe(true);
   });
 });
 
@@ -157,34 +158,19 @@ describe('owned row and trade', () => {
     run(400);
     selectCategory(ATTACK);
     selectItem(2013);
-    expect(shop.list_cureq.array.map((item) => item.img_eqicon?.skin !== '')).toEqual([
-      true,
-      true,
-      false,
-      false,
-    ]);
+    expect(owned().map((item) => item.img_eqicon?.skin !== '')).toEqual([true, true, false, false]);
     tapNode(child(shop.list_cureq.getCell(1), 'img_eqicon'));
     expect(shop.saleItem).toBe(self.equipList[1]);
     expect(buttons()).toEqual(['img_sell']);
     expect(shop.label_selectglod.text).toBe('208');
     expect([shop.selectIndex, shop.curSelectEq]).toEqual([-1, null]);
-    expect(shop.list_cureq.array.map((item) => item.img_select?.visible)).toEqual([
-      false,
-      true,
-      false,
-      false,
-    ]);
+    expect(owned().map((item) => item.img_select?.visible)).toEqual([false, true, false, false]);
     tapNode(shop.img_sell);
     expect(queued(6)).toEqual([[6, 2012]]);
     // The echo sells it: the row refills and the gone item leaves the panel.
     EquipManager.Instance.sell(self, 2012);
     expect([shop.saleItem, buttons()]).toEqual([null, []]);
-    expect(shop.list_cureq.array.map((item) => item.img_eqicon?.skin !== '')).toEqual([
-      true,
-      false,
-      false,
-      false,
-    ]);
+    expect(owned().map((item) => item.img_eqicon?.skin !== '')).toEqual([true, false, false, false]);
   });
 
   test('every buy press queues a purchase; only the echo changes the row', () => {
@@ -202,7 +188,7 @@ describe('owned row and trade', () => {
     expect(self.equipList).toEqual([]);
     EquipManager.Instance.buy(self, 2011);
     expect(self.equipList.map((item) => item.id)).toEqual([2011]);
-    expect(shop.list_cureq.array[0]!.img_eqicon?.skin).toBe(self.equipList[0]!.icon);
+    expect(owned()[0]!.img_eqicon?.skin).toBe(self.equipList[0]!.icon);
   });
 
   test('wait-buy marks the item for the trade; buying it offers "预购" again', () => {

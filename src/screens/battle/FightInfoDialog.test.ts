@@ -7,8 +7,14 @@ import Main from '../../shell/Main';
 import { freshTrade, give } from '../../../test/battle/equipFixture';
 import { freshBattleScreens } from '../../../test/battle/screenFixture';
 import { spawn } from '../../../test/battle/unitFixture';
+import type { Dialog_FightInfoUI_list_blueItem } from '../../ui/Dialog_FightInfoUI';
+import type { Dialog_SelfInfoUI_list_infoItem } from '../../ui/Dialog_SelfInfoUI';
 import { FightInfoDialog } from './FightInfoDialog';
 import { SelfInfoDialog } from './SelfInfoDialog';
+
+type Row = Dialog_FightInfoUI_list_blueItem;
+const blueRows = (board: FightInfoDialog) => board.list_blue.array as Row[];
+const redRows = (board: FightInfoDialog) => board.list_red.array as Row[];
 
 beforeEach(() => {
   freshBattleScreens();
@@ -29,7 +35,7 @@ describe('score board', () => {
     const blue = [spawn(1, UnitType.HERO, 1), spawn(2, UnitType.HERO, 1)];
     spawn(3, UnitType.UNIT, 1);
     spawn(4, UnitType.HERO, 2);
-    spawn(5, UnitType.TOWER, 2);
+    spawn(5, UnitType.BUILD, 2);
     spawn(6, UnitType.HERO, 2);
     blue[1]!.isSelf = true;
     blue[1]!.nickName = 'me';
@@ -39,12 +45,12 @@ describe('score board', () => {
     give(blue[1]!, 2011, 2012);
     const board = FightInfoDialog.Instance;
     board.openView();
-    expect(board.list_blue.array.map((row) => row['id'])).toEqual([1, 2]);
-    expect(board.list_red.array.map((row) => row['id'])).toEqual([4, 6]);
-    const own = board.list_blue.array[1]!;
+    expect(blueRows(board).map((row) => row['id'])).toEqual([1, 2]);
+    expect(redRows(board).map((row) => row['id'])).toEqual([4, 6]);
+    const own = blueRows(board)[1]!;
     expect(own.img_bg?.skin).toBe('new_nopack/result_bluebg_self.png');
-    expect(board.list_blue.array[0]!.img_bg?.skin).toBe('new_nopack/result_bluebg.png');
-    expect(board.list_red.array[0]!.img_bg?.skin).toBe('new_nopack/result_redbg.png');
+    expect(blueRows(board)[0]!.img_bg?.skin).toBe('new_nopack/result_bluebg.png');
+    expect(redRows(board)[0]!.img_bg?.skin).toBe('new_nopack/result_redbg.png');
     expect([
       own.label_name?.text,
       own.label_kill?.text,
@@ -63,7 +69,7 @@ describe('score board', () => {
     const alone = spawn(1, UnitType.HERO, 1);
     const board = FightInfoDialog.Instance;
     board.openView();
-    const row = board.list_blue.array[0]!;
+    const row = blueRows(board)[0]!;
     expect([row.img_eq1, row.img_eq2, row.img_eq3, row.img_eq4].map((eq) => eq?.skin)).toEqual([
       '',
       '',
@@ -71,7 +77,7 @@ describe('score board', () => {
       '',
     ]);
     alone.killNum = 5;
-    expect(board.list_blue.array[0]!.label_kill?.text).toBe('0');
+    expect(blueRows(board)[0]!.label_kill?.text).toBe('0');
   });
 
   test.each([
@@ -83,7 +89,7 @@ describe('score board', () => {
     Main.isTestVersion = testVersion;
     spawn(1, UnitType.HERO, 1).damageOut = 10;
     FightInfoDialog.Instance.openView();
-    const row = FightInfoDialog.Instance.list_blue.array[0]!;
+    const row = blueRows(FightInfoDialog.Instance)[0]!;
     expect(row.label_damage1?.text).toBe(want);
     expect(row.label_damage2?.text).toBe(want === '' ? '' : '承受伤害:0');
   });
@@ -91,7 +97,9 @@ describe('score board', () => {
 
 describe('attribute sheet', () => {
   const value = (label: string) =>
-    SelfInfoDialog.Instance.list_info.array.find((row) => row.label_name?.text === label)?.label_v?.text;
+    (SelfInfoDialog.Instance.list_info.array as Dialog_SelfInfoUI_list_infoItem[]).find(
+      (row) => row.label_name?.text === label,
+    )?.label_v?.text;
 
   test.each([
     ['攻击速度:', { atkSpeed: 1.8 }, '150%'],
