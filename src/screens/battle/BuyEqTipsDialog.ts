@@ -41,6 +41,7 @@ export class BuyEqTipsDialog extends Dialog_BuyEqTipsUI {
 
   private constructor() {
     super();
+    this.name = 'BuyEqTipsDialog';
     this.mouseEnabled = false;
     this.Box_tips.visible = false;
     this.Box_tips.y = HIDDEN_Y;

@@ -71,6 +71,7 @@ export class EquipShopDialog extends Dialog_EqiupShopUI implements EquipShopDial
 
   private constructor() {
     super();
+    this.name = 'EquipShopDialog';
     onEveryClose(this, () => this.onShopClosed());
     this.list_type.selectHandler = (index) => this.onSelectType(index);
     this.list_buyeq.selectHandler = (index) => this.onSelectGrid(index);

@@ -49,6 +49,7 @@ export class FightInfoDialog extends Dialog_FightInfoUI {
 
   private constructor() {
     super();
+    this.name = 'FightInfoDialog';
     this.img_close.on(EventType.CLICK, this, () => this.close());
     onEveryClose(this, () => Screens.get('adGamePanels').HidePanel_C());
   }

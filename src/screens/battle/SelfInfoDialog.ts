@@ -58,6 +58,7 @@ export class SelfInfoDialog extends Dialog_SelfInfoUI {
 
   private constructor() {
     super();
+    this.name = 'SelfInfoDialog';
     onEveryClose(this, () => {
       this.isOpen = false;
     });
