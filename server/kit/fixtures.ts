@@ -1,6 +1,7 @@
 // The configurations the stand-in kit service hands out, one per host, found by channel word and app id.
 import { LOCAL_CONFIG } from '../../src/shell/kit/KitLocalConfig';
 import { KitChannel } from '../../src/kit/core/service/KitProtocol';
+import { SIMULATED_SHELL_CONFIG } from '../../src/host/SimulatedAndroidShell';
 
 type Record = { [key: string]: unknown };
 
@@ -43,12 +44,24 @@ const BY_CHANNEL: { [channel: string]: Record } = {
     ...serverIds('qq'),
     shares: LOCAL_CONFIG.qq.shares,
   },
-  [KitChannel.douyin]: { ...COMMON, app_id: LOCAL_CONFIG.toutiao.app_id, ...serverIds('tt') },
+  [KitChannel.douyin]: {
+    ...COMMON,
+    app_id: LOCAL_CONFIG.toutiao.app_id,
+    ...serverIds('tt'),
+    // The host's own more-games button stands in for the kit's side panel.
+    is_more_game: 'true',
+  },
   [KitChannel.baidu]: { ...COMMON, app_id: LOCAL_CONFIG.baidu.app_id, ...serverIds('baidu') },
   [KitChannel.xiaomi]: { ...COMMON, app_id: LOCAL_CONFIG.xiaomi.app_id, ...serverIds('xiaomi') },
   [KitChannel.uc]: { ...COMMON, app_id: LOCAL_CONFIG.uc.app_id, ...serverIds('uc') },
   [KitChannel.huawei]: { ...COMMON, app_id: LOCAL_CONFIG.huawei.app_id, ...serverIds('huawei') },
   [KitChannel.qtt]: { ...COMMON, app_id: LOCAL_CONFIG.qutoutiao.app_id },
+  // The native shell names its own channel; the stand-in knows the simulated shell's.
+  [String(SIMULATED_SHELL_CONFIG.channel)]: {
+    ...COMMON,
+    app_id: SIMULATED_SHELL_CONFIG.app_id,
+    ...serverIds('native'),
+  },
 };
 
 /** The WeChat game box. */

@@ -49,7 +49,7 @@ export async function tapNode(page: Page, path: string): Promise<void> {
   await page.mouse.click(at.x, at.y);
 }
 
-/** Logs a new player in, waits for the home view with nothing over it, and taps the match button. */
+/** Logs a new player in, waits for the home view with nothing over it, and starts a match from the team room. */
 export async function startBattle(page: Page): Promise<string> {
   await tapStart(page);
   const { name } = await homeCard(page);
@@ -67,5 +67,15 @@ export async function startBattle(page: Page): Promise<string> {
     { timeout: 15_000 },
   );
   await tapNode(page, 'GameMainView.btn_match');
+  // The match tap opens the team room; its start button readies the team.
+  await page.waitForFunction(
+    () => {
+      const stage = (window as unknown as BattlePageScope).EngineCore.Engine.Instance.stage;
+      return (stage.getChildByName('GameMatchView') as { isOpen?: boolean } | null)?.isOpen === true;
+    },
+    null,
+    { timeout: 15_000 },
+  );
+  await tapNode(page, 'GameMatchView.img_startgame');
   return name;
 }
