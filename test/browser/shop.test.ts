@@ -10,6 +10,8 @@ import { loginAndBattleAreas } from '../../server/game/battle';
 import { GameServer } from '../../server/game/GameServer';
 import { LoginServer } from '../../server/game/login';
 import { ServerFiles } from '../../server/http/files/ServerFiles';
+import { hostGameFileArea } from '../../server/kit/hostGameFile';
+import { KitService } from '../../server/kit/KitService';
 import { startBattle, tapNode } from './fightPage';
 import { startBrowserSession, type BrowserSession } from './harness';
 import { shownTips } from './loginPage';
@@ -105,6 +107,9 @@ function gameAreas() {
     log: () => {},
   });
   return [
+    // The Toutiao page's kit asks its service and reads the host's game file.
+    new KitService({ log: () => {} }),
+    hostGameFileArea(),
     new ServerFiles({ log: () => {} }),
     new GameServer({ areas: [heartbeatArea(), ...areas], log: () => {} }),
   ];
