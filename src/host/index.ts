@@ -72,8 +72,17 @@ export {
   NativeAdMethod,
   NativeHelperMethod,
   NativeShellKey,
+  NativeReceiverOperation,
+  NATIVE_VIDEO_DEFAULT_MESSAGE,
 } from './NativeShellContract';
-export { Host4399Method, QttHostPath, QttSdkMethod } from './WebHostContract';
+export {
+  Host4399AdCode,
+  Host4399Method,
+  QttAdMethod,
+  QttHostPath,
+  QttSdkMethod,
+  QttVideoCode,
+} from './WebHostContract';
 export {
   SIMULATED_SHELL_CONFIG,
   SimulatedAndroidShell,
