@@ -2,8 +2,10 @@ import { CallLog } from './CallLog';
 import type { LaunchOptions } from './HostShapes';
 import { ANDROID_SHELL_CLASSES, type KitHostName, NATIVE_RECEIVER_GLOBAL, QG_PROVIDERS } from './KitHostName';
 import { ListenerList } from './ListenerList';
+import { NativeReceiverOperation } from './NativeShellContract';
 import type { Scheduler } from './Scheduler';
 import { type AndroidShellOptions, SimulatedAndroidShell } from './SimulatedAndroidShell';
+import { type KitAdScript, SimulatedKitAds } from './SimulatedKitAds';
 import { SimulatedQuickGame, type QuickGameScript } from './SimulatedQuickGame';
 import { SimulatedStorage } from './SimulatedStorage';
 import { webHostCalls } from './SimulatedWebHostCalls';
@@ -38,6 +40,8 @@ export interface SimulatedKitHostOptions<Clock extends Scheduler> {
   shell?: AndroidShellOptions;
   /** OPPO, vivo, Huawei and UC: shortcut, desktop-icon start, referrer and system-information answers. */
   quickGame?: QuickGameScript;
+  /** Huawei, Xiaomi, UC, QuTouTiao and 4399: how their ads answer. */
+  ads?: KitAdScript;
 }
 
 interface HostCallbacks {
@@ -99,6 +103,8 @@ export class SimulatedKitHost<Clock extends Scheduler = VirtualClock> {
   private backPressHandler: (() => void) | null = null;
   /** The OPPO, vivo, Huawei and UC calls beyond the common ones, and their state. */
   readonly quickGame: SimulatedQuickGame;
+  /** The host's ad objects and how they answer. */
+  readonly ads: SimulatedKitAds;
   private loginCount = 0;
 
   constructor(name: KitHostName, options: SimulatedKitHostOptions<Clock> = {}) {
@@ -126,6 +132,8 @@ export class SimulatedKitHost<Clock extends Scheduler = VirtualClock> {
         ? new SimulatedAndroidShell(options.shell ?? {}, () => JSON.stringify(this.systemInfo))
         : null;
     this.quickGame = new SimulatedQuickGame(this, options.quickGame);
+    this.ads = new SimulatedKitAds(this, options.ads);
+    if (this.shell) this.shell.videoAnswerer = (token) => this.answerShellVideo(token);
     this.api = name === 'android' ? this.buildBridge(device) : this.buildApi(options.without ?? []);
   }
 
@@ -166,6 +174,16 @@ export class SimulatedKitHost<Clock extends Scheduler = VirtualClock> {
     return true;
   }
 
+  /** The shell ends a video as its script says and calls the receiver with the request's token. */
+  private answerShellVideo(token: unknown): void {
+    const video = this.shell!.video;
+    if (video.ending === 'never') return;
+    this.clock.schedule(() => {
+      if (video.ending === 'watched') this.callReceiver(NativeReceiverOperation.videoResult, 1, '', token);
+      else this.callReceiver(NativeReceiverOperation.videoResult, 0, video.message ?? '', token);
+    }, video.afterMs ?? 0);
+  }
+
   record(name: string, args: unknown[], objectId?: string): void {
     this.calls.record({ name, args, time: this.clock.now(), ...(objectId ? { objectId } : {}) });
   }
@@ -204,7 +222,7 @@ export class SimulatedKitHost<Clock extends Scheduler = VirtualClock> {
         return handler(...args);
       };
     }
-    for (const [call, handler] of Object.entries(webHostCalls(this.name))) {
+    for (const [call, handler] of Object.entries({ ...webHostCalls(this.name), ...this.ads.handlers() })) {
       api[call] = (...args: unknown[]) => {
         this.record(call, args);
         return handler(...args);

@@ -62,6 +62,14 @@ export {
   isKitHostName,
   type KitHostName,
 } from './KitHostName';
+export {
+  SAMPLE_NATIVE_AD,
+  SimulatedKitAd,
+  SimulatedKitAds,
+  type KitAdScript,
+  type NativeAdAnswer,
+  type VideoEnding,
+} from './SimulatedKitAds';
 export { SimulatedKitHost, type KitHostSystemInfo, type SimulatedKitHostOptions } from './SimulatedKitHost';
 export { installKitHost } from './installKitHost';
 export {
