@@ -8,6 +8,7 @@ import { numberOf } from '../KitWidgets';
 import { PlatUtils } from '../PlatUtils';
 import { AdAgent, type AdOptions, type VideoCallback } from './AdAgent';
 import {
+  NATIVE_RESULT_SEAL,
   NATIVE_VIDEO_RESULT_EVENT,
   NATIVE_VIDEO_RESULT_TAG,
   NativeAdCallback,
@@ -60,6 +61,10 @@ export class AdAgentNative extends AdAgent {
   private onVideoResult(data: unknown): void {
     const result = data as NativeVideoResult | null;
     if (result?.type !== NATIVE_VIDEO_RESULT_TAG || !this.hasVideoRequest) return;
+    if (result.seal !== NATIVE_RESULT_SEAL) {
+      KivoHelper.warn('native video result that did not pass the receiver: dropped');
+      return;
+    }
     KivoHelper.log(`原生视频结果 ret=${String(result.ret)} msg=${String(result.msg ?? '')}`);
     if (result.ret === true) this.answerVideo(true, '');
     else this.answerVideo(false, String(result.msg ?? ''));

@@ -16,7 +16,12 @@ export interface NativeVideoResult {
   type: string;
   ret: boolean;
   msg?: string;
+  /** Set only by this receiver, so that a stage event sent by anything else pays nothing. */
+  seal?: object;
 }
+
+/** The mark of results that passed the receiver's checks; no page script can reach it. */
+export const NATIVE_RESULT_SEAL: object = Object.freeze({});
 
 /** The token of the one video request the shell may answer; null when none waits. */
 let pendingToken: string | null = null;
@@ -67,11 +72,12 @@ export class NativeAdCallback {
     pendingToken = null;
     const record: NativeVideoResult =
       result === 1
-        ? { type: NATIVE_VIDEO_RESULT_TAG, ret: true }
+        ? { type: NATIVE_VIDEO_RESULT_TAG, ret: true, seal: NATIVE_RESULT_SEAL }
         : {
             type: NATIVE_VIDEO_RESULT_TAG,
             ret: false,
             msg: message ? message : NATIVE_VIDEO_DEFAULT_MESSAGE,
+            seal: NATIVE_RESULT_SEAL,
           };
     KivoHelper.emit(NATIVE_VIDEO_RESULT_EVENT, record);
   }
@@ -98,7 +104,10 @@ export const NATIVE_RECEIVER = Object.freeze({
     NativeAdCallback.sendEventNew(name, key, value),
 });
 
-/** Puts the receiver on the window once; a property already there that is not ours is left and logged. */
+/**
+ * Puts the receiver on the window; an assignment cannot replace it. A later copy of the kit in the
+ * same window (a reloaded module) puts its own in place, since only its receiver knows its requests.
+ */
 export function installNativeReceiver(
   scope: Record<string, unknown> = globalThis as unknown as Record<string, unknown>,
 ): void {
@@ -107,7 +116,7 @@ export function installNativeReceiver(
     Object.defineProperty(scope, NATIVE_RECEIVER_GLOBAL, {
       value: NATIVE_RECEIVER,
       writable: false,
-      configurable: false,
+      configurable: true,
       enumerable: false,
     });
   } catch (error) {
