@@ -8,9 +8,9 @@ import { SkinTable } from './content/SkinTable';
 import { GameTipsDialog } from './screens/battle/GameTipsDialog';
 import { Engine } from './engine/core';
 import { registerKitScripts } from './kit/core';
+import { registerKitWidgets } from './kit/widgets';
 import { installBattle } from './screens/battle/installBattle';
 import { installFightScreens } from './screens/battle/installFightScreens';
-import { installInterimMatch, installInterimRoom } from './screens/battle/InterimMatch';
 import { installHomeScreens } from './screens/home';
 import { installLoginScreens, loginScreenHooks } from './screens/login';
 import { GameConfig } from './shell/GameConfig';
@@ -26,6 +26,7 @@ Main.installLogGate();
 // The build writes the list of what it serves; nothing outside it is requested.
 GameConfig.artManifest = 'res/art-manifest.json';
 GameConfig.addRegistration(registerKitScripts);
+GameConfig.addRegistration(registerKitWidgets);
 GameConfig.init();
 GameTables.use({
   skillData: () => SkillTable.Instance.dicSkill,
@@ -35,7 +36,6 @@ GameTables.use({
 installModelTable();
 installBattleContent();
 installBattle();
-installInterimMatch();
 installLoginRoad();
 ProvinceLookup.use((name) => GameData.Instance.getProvinceByName(name));
 Screens.use({ tips: () => GameTipsDialog.Instance });
@@ -50,6 +50,5 @@ const main = Main.Instance;
 // The battle is drawn only where the engine has a screen; the headless client keeps its quiet ports.
 if (!Engine.Instance.isHeadless) {
   installFightScreens();
-  installInterimRoom();
 }
 void main.started;

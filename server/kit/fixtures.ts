@@ -44,7 +44,13 @@ const BY_CHANNEL: { [channel: string]: Record } = {
     ...serverIds('qq'),
     shares: LOCAL_CONFIG.qq.shares,
   },
-  [KitChannel.douyin]: { ...COMMON, app_id: LOCAL_CONFIG.toutiao.app_id, ...serverIds('tt') },
+  [KitChannel.douyin]: {
+    ...COMMON,
+    app_id: LOCAL_CONFIG.toutiao.app_id,
+    ...serverIds('tt'),
+    // The host's own more-games button stands in for the kit's side panel.
+    is_more_game: 'true',
+  },
   [KitChannel.baidu]: { ...COMMON, app_id: LOCAL_CONFIG.baidu.app_id, ...serverIds('baidu') },
   [KitChannel.xiaomi]: { ...COMMON, app_id: LOCAL_CONFIG.xiaomi.app_id, ...serverIds('xiaomi') },
   [KitChannel.uc]: { ...COMMON, app_id: LOCAL_CONFIG.uc.app_id, ...serverIds('uc') },

@@ -90,6 +90,10 @@ export interface HostScript {
 
   /** Path given for the next recording; made up when unset. */
   recorderVideoPath: string | undefined;
+  /** When set, a recording stops by itself this long after its start, as when the player stops it. */
+  recorderStopMs: number | undefined;
+  /** When set, a video share (channel "video") fails with this errMsg. */
+  videoShareErrMsg: string | undefined;
 }
 
 type Section = 'systemInfo' | 'userInfo';
@@ -161,6 +165,8 @@ export function defaultScript(host: HostName): HostScript {
     updateCheckMs: 200,
     updateDownloadMs: 1000,
     recorderVideoPath: undefined,
+    recorderStopMs: undefined,
+    videoShareErrMsg: undefined,
   };
 }
 

@@ -7,7 +7,10 @@ import type { Scheduler } from './Scheduler';
 import { type AndroidShellOptions, SimulatedAndroidShell } from './SimulatedAndroidShell';
 import { type KitAdScript, SimulatedKitAds } from './SimulatedKitAds';
 import { SimulatedQuickGame, type QuickGameScript } from './SimulatedQuickGame';
+import { SimulatedRecommendationButton } from './SimulatedRecommendationButton';
+import { SimulatedRecorder } from './SimulatedRecorder';
 import { SimulatedStorage } from './SimulatedStorage';
+import type { RecommendationButtonOptions } from './SwanApi';
 import { webHostCalls } from './SimulatedWebHostCalls';
 import { VirtualClock } from './VirtualClock';
 
@@ -36,6 +39,9 @@ export interface SimulatedKitHostOptions<Clock extends Scheduler> {
   failing?: readonly string[];
   /** Milliseconds before a callback call answers. */
   latencyMs?: number;
+  /** Baidu: path of the next recording, and when a recording stops by itself. */
+  recorderVideoPath?: string;
+  recorderStopMs?: number;
   /** The Android shell's answers. */
   shell?: AndroidShellOptions;
   /** OPPO, vivo, Huawei and UC: shortcut, desktop-icon start, referrer and system-information answers. */
@@ -79,6 +85,19 @@ const COMMON_CALLS = [
   'vibrateLong',
 ];
 
+/** The calls a host offers beyond the common ones. */
+const HOST_CALLS: Partial<Record<KitHostName, readonly string[]>> = {
+  baidu: [
+    'showShareMenu',
+    'onShareAppMessage',
+    'shareAppMessage',
+    'shareVideo',
+    'getVideoRecorderManager',
+    'createRecommendationButton',
+    'navigateToMiniProgram',
+  ],
+};
+
 /**
  * A simulated host of the kit's other hosts (the quick-game hosts, Baidu, UC, QuTouTiao, 4399) or
  * the Android shell's class bridge. `api` is what the game finds under the host's global; the rest
@@ -98,6 +117,16 @@ export class SimulatedKitHost<Clock extends Scheduler = VirtualClock> {
   failing: string[];
   latencyMs: number;
   foreground = true;
+  /** Baidu: the recommendation buttons made, oldest first. */
+  readonly recommendationButtons: SimulatedRecommendationButton[] = [];
+  /** Baidu: what the game gives when the player shares from the host's menu. */
+  shareProvider: (() => unknown) | null = null;
+  readonly script: {
+    failing: string[];
+    recorderVideoPath: string | undefined;
+    recorderStopMs: number | undefined;
+  };
+  private gameRecorder: SimulatedRecorder | null = null;
   /** The Android shell behind the bridge; null on the other hosts. */
   readonly shell: SimulatedAndroidShell | null;
   private backPressHandler: (() => void) | null = null;
@@ -106,6 +135,7 @@ export class SimulatedKitHost<Clock extends Scheduler = VirtualClock> {
   /** The host's ad objects and how they answer. */
   readonly ads: SimulatedKitAds;
   private loginCount = 0;
+  private readonly serials = new Map<string, number>();
 
   constructor(name: KitHostName, options: SimulatedKitHostOptions<Clock> = {}) {
     this.name = name;
@@ -113,6 +143,11 @@ export class SimulatedKitHost<Clock extends Scheduler = VirtualClock> {
     this.storage = new SimulatedStorage(options.storage);
     this.failing = [...(options.failing ?? [])];
     this.latencyMs = options.latencyMs ?? 0;
+    this.script = {
+      failing: this.failing,
+      recorderVideoPath: options.recorderVideoPath,
+      recorderStopMs: options.recorderStopMs,
+    };
     const device = options.device ?? 'android';
     const [versionField, version] = VERSIONS[name];
     this.systemInfo = {
@@ -188,6 +223,26 @@ export class SimulatedKitHost<Clock extends Scheduler = VirtualClock> {
     this.calls.record({ name, args, time: this.clock.now(), ...(objectId ? { objectId } : {}) });
   }
 
+  /** A fresh id such as "recorder-1". */
+  nextId(prefix: string): string {
+    const next = (this.serials.get(prefix) ?? 0) + 1;
+    this.serials.set(prefix, next);
+    return `${prefix}-${next}`;
+  }
+
+  /** Baidu's screen recorder, made when the game first asks for it. */
+  get recorder(): SimulatedRecorder {
+    this.gameRecorder ??= new SimulatedRecorder(this);
+    return this.gameRecorder;
+  }
+
+  /** The player shares from the host's menu, with what the game provides. */
+  shareFromMenu(): unknown {
+    const content = this.shareProvider?.();
+    this.record('host.menuShare', [content]);
+    return content;
+  }
+
   private buildApi(without: readonly string[]): Record<string, unknown> {
     const provider = QG_PROVIDERS[this.name];
     const handlers: Record<string, (...args: unknown[]) => unknown> = {
@@ -207,6 +262,36 @@ export class SimulatedKitHost<Clock extends Scheduler = VirtualClock> {
       },
       vibrateShort: (options) => this.answer('vibrateShort', options as HostCallbacks, {}),
       vibrateLong: (options) => this.answer('vibrateLong', options as HostCallbacks, {}),
+      showShareMenu: (options) => this.answer('showShareMenu', options as HostCallbacks, {}),
+      onShareAppMessage: (provider) => {
+        if (typeof provider === 'function') this.shareProvider = provider as () => unknown;
+      },
+      shareAppMessage: (options) =>
+        this.answer('shareAppMessage', options as HostCallbacks, { errMsg: 'shareAppMessage:ok' }),
+      shareVideo: (options) => {
+        const path = (options as { videoPath?: unknown } | undefined)?.videoPath;
+        if (typeof path !== 'string' || path === '') {
+          this.refuse(options as HostCallbacks, { errMsg: 'shareVideo:fail no video', errCode: 2001 });
+          return;
+        }
+        this.answer('shareVideo', options as HostCallbacks, { errMsg: 'shareVideo:ok' });
+      },
+      getVideoRecorderManager: () => this.recorder,
+      createRecommendationButton: (options) => {
+        const button = new SimulatedRecommendationButton(this, options as RecommendationButtonOptions);
+        this.recommendationButtons.push(button);
+        return button;
+      },
+      navigateToMiniProgram: (options) => {
+        const appKey = (options as { appKey?: unknown } | undefined)?.appKey;
+        if (typeof appKey !== 'string' || appKey.trim() === '') {
+          this.refuse(options as HostCallbacks, { errMsg: 'navigateToMiniProgram:fail invalid appKey' });
+          return;
+        }
+        this.answer('navigateToMiniProgram', options as HostCallbacks, {
+          errMsg: 'navigateToMiniProgram:ok',
+        });
+      },
     };
     if (provider) handlers.getProvider = () => provider;
     Object.assign(handlers, this.quickGame.handlers());
@@ -214,7 +299,12 @@ export class SimulatedKitHost<Clock extends Scheduler = VirtualClock> {
     if (unknown.length > 0)
       throw new Error(`the ${this.name} host has no call ${unknown.join(', ')} to leave out`);
     const api: Record<string, unknown> = {};
-    for (const call of [...COMMON_CALLS, ...this.quickGame.callNames, ...(provider ? ['getProvider'] : [])]) {
+    for (const call of [
+      ...COMMON_CALLS,
+      ...this.quickGame.callNames,
+      ...(HOST_CALLS[this.name] ?? []),
+      ...(provider ? ['getProvider'] : []),
+    ]) {
       if (without.includes(call)) continue;
       const handler = handlers[call]!;
       api[call] = (...args: unknown[]) => {
@@ -259,6 +349,13 @@ export class SimulatedKitHost<Clock extends Scheduler = VirtualClock> {
         this.backPressHandler = handler;
       },
     };
+  }
+
+  private refuse(options: HostCallbacks | undefined, error: { errMsg: string; errCode?: number }): void {
+    this.clock.schedule(() => {
+      options?.fail?.(error);
+      options?.complete?.();
+    }, this.latencyMs);
   }
 
   answer(name: string, options: HostCallbacks | undefined, result: unknown): void {

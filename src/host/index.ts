@@ -12,6 +12,7 @@ export type * from './HostShapes';
 export type { MiniGameApi, LaunchListener } from './MiniGameApi';
 export type { QqApi } from './QqApi';
 export type { TtApi } from './TtApi';
+export type * from './SwanApi';
 export type { WxApi } from './WxApi';
 export type * from './QuickGameApi';
 export type { Scheduler, TimerId } from './Scheduler';
@@ -39,6 +40,8 @@ export { SimulatedPanelAd } from './SimulatedPanelAd';
 export { SimulatedHostButton } from './SimulatedHostButton';
 export { SimulatedUpdateManager } from './SimulatedUpdateManager';
 export { SimulatedRecorder } from './SimulatedRecorder';
+export { SimulatedRecommendationButton } from './SimulatedRecommendationButton';
+export { GAME_FILE_NAVIGATION_KEY, GAME_FILE_PATH, SIMULATED_GAME_FILE } from './HostGameFile';
 export { SimulatedStorage } from './SimulatedStorage';
 export { ScriptedPresenter } from './ScriptedPresenter';
 export { BrowserPresenter } from './BrowserPresenter';
@@ -99,6 +102,8 @@ export {
 export {
   SimulatedGameBannerAd,
   SimulatedGamePortalAd,
+  SimulatedNativeAd,
+  type NativeAdResult,
   SimulatedQuickGame,
   type QuickGameScript,
 } from './SimulatedQuickGame';
