@@ -2,16 +2,11 @@ import type { KitHostName } from './KitHostName';
 import { ListenerList } from './ListenerList';
 import { Host4399AdCode, Host4399Method, QttAdMethod, QttVideoCode } from './WebHostContract';
 
-/** What a native ad load answers: its ad list, or an error. */
-export type NativeAdAnswer = { adList: Record<string, unknown>[] } | { errCode: number; errMsg: string };
-
 /** How a shown video ends: watched to the end, closed early, or never (the host stays silent). */
 export type VideoEnding = 'watched' | 'closedEarly' | 'never';
 
 /** How the simulated ads of a kit host answer; the test may change it at any time. */
 export interface KitAdScript {
-  /** Native loads by unit id (or `posId`); an id not listed delivers the sample ad. */
-  native?: Record<string, NativeAdAnswer>;
   /** Loads wait for `releaseLoads` instead of answering at once. */
   holdLoads?: boolean;
   video?: VideoEnding;
@@ -24,16 +19,6 @@ export interface KitAdScript {
   remain?: number;
   playAdCodes?: number[];
 }
-
-/** The sample a native load delivers when the script names nothing else for the id. */
-export const SAMPLE_NATIVE_AD: Readonly<Record<string, unknown>> = {
-  adId: 'sample-ad',
-  title: '示例原生广告',
-  desc: '示例广告描述',
-  clickBtnTxt: '查看',
-  imgUrlList: ['res/common/kivo/preview_banner.png'],
-  iconUrlList: ['res/common/kivo/preview_icon.png'],
-};
 
 export interface KitAdsHost {
   readonly name: KitHostName;
@@ -62,10 +47,6 @@ export class SimulatedKitAd {
     this.id = `${kind}-${serial}`;
   }
 
-  get unitId(): string {
-    return String(this.options.adUnitId ?? this.options.posId ?? '');
-  }
-
   private record(call: string, args: unknown[] = []): boolean {
     const name = `${this.kind}.${call}`;
     this.ads.host.record(name, args, this.id);
@@ -79,20 +60,14 @@ export class SimulatedKitAd {
     return ok ? Promise.resolve() : Promise.reject({ errCode: -1, errMsg: `${this.kind}.load:fail` });
   }
 
-  /** The load's answer: the native ad list or error, or a plain load. */
+  /** The load's answer, or the error of a failing load. */
   answerLoad(ok = true): void {
     if (this.destroyed) return;
     if (!ok) {
       this.listeners.error.emit({ errCode: -1, errMsg: `${this.kind}.load:fail` });
       return;
     }
-    if (this.kind !== 'NativeAd') {
-      this.listeners.load.emit();
-      return;
-    }
-    const answer = this.ads.script.native?.[this.unitId] ?? { adList: [{ ...SAMPLE_NATIVE_AD }] };
-    if ('adList' in answer) this.listeners.load.emit(structuredClone(answer));
-    else this.listeners.error.emit({ ...answer });
+    this.listeners.load.emit();
   }
 
   show(): Promise<void> {
@@ -122,14 +97,6 @@ export class SimulatedKitAd {
     this.listeners.close.emit(this.kind === 'RewardedVideoAd' ? { isEnded } : undefined);
   }
 
-  reportClick(): void {
-    this.record('reportAdClick');
-  }
-
-  reportShow(): void {
-    this.record('reportAdShow');
-  }
-
   onLoad(listener: Listener): void {
     this.listeners.load.add(listener);
   }
@@ -154,8 +121,8 @@ type Handler = (...args: unknown[]) => unknown;
 
 /** Each host's ad calls by the kind of object they make. */
 const FACTORIES: Partial<Record<KitHostName, Record<string, string>>> = {
+  // Huawei's native ads are the quick-game stand-in's, answered from their queues.
   huawei: {
-    createNativeAd: 'NativeAd',
     createBannerAd: 'BannerAd',
     createInterstitialAd: 'InterstitialAd',
     createRewardedVideoAd: 'RewardedVideoAd',

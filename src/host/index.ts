@@ -65,14 +65,7 @@ export {
   isKitHostName,
   type KitHostName,
 } from './KitHostName';
-export {
-  SAMPLE_NATIVE_AD,
-  SimulatedKitAd,
-  SimulatedKitAds,
-  type KitAdScript,
-  type NativeAdAnswer,
-  type VideoEnding,
-} from './SimulatedKitAds';
+export { SimulatedKitAd, SimulatedKitAds, type KitAdScript, type VideoEnding } from './SimulatedKitAds';
 export { SimulatedKitHost, type KitHostSystemInfo, type SimulatedKitHostOptions } from './SimulatedKitHost';
 export { installKitHost } from './installKitHost';
 export {

@@ -3,7 +3,8 @@ import { BannerLocation } from '../../../shell/kit';
 import { startAdsKit } from '../../../../test/kit/adsTestBed';
 import { withViews } from '../../../../test/kit/agentTestBed';
 import { stopKitBed } from '../../../../test/kit/kitTestBed';
-import { AdAgentDefault, PREVIEW_BANNER_AD, PREVIEW_INSERT_AD } from './AdAgentDefault';
+import { AdAgentDefault, PREVIEW_BANNER_AD, PREVIEW_INSERT_AD, PREVIEW_SINGLE_AD } from './AdAgentDefault';
+import type { NativeAdData } from './NativeAdData';
 
 afterEach(() => {
   stopKitBed();
@@ -54,6 +55,6 @@ test('the settlement ad is the single native item in mode 2, or nothing without 
   expect(ad.type).toBe(2);
   expect(ad.node).toBe(views[0]!.owner);
   expect(ad.node!.zOrder).toBe(99999);
-  expect(views[0]!.displayMode).toBe(2);
-  expect(views[0]!.inits).toHaveLength(1);
+  expect(views[0]!.showMode).toBe(2);
+  expect((views[0]!.inits[0]![0] as NativeAdData).data).toEqual(PREVIEW_SINGLE_AD);
 });

@@ -5,23 +5,24 @@ import { KivoHelper } from '../KivoHelper';
 import { NativeBannerInfo } from '../NativeBannerInfo';
 import { AdAgent, type AdOptions, type SettlementAd, type VideoCallback } from './AdAgent';
 import { keptNode, viewScript } from './AdViews';
+import { NativeAdData } from './NativeAdData';
 
 export const PREVIEW_VIDEO_TEXT = '预览视频广告: 直接发放奖励';
-/** Sample content of the preview's native views; the images are the game's own files. */
+/** Sample content of the preview's native views; the images are promoted games' own pictures. */
 export const PREVIEW_BANNER_AD = {
   title: '预览原生广告',
   desc: '这是一条预览用的原生广告',
-  imgUrlList: ['res/common/kivo/preview_banner.png'],
-  icon: 'res/common/kivo/preview_icon.png',
+  imgUrlList: ['res/common/Textures/jump/game1_logo.png'],
+  icon: 'res/common/Textures/jump/game1_icon.png',
 } as const;
 export const PREVIEW_INSERT_AD = {
   title: PREVIEW_BANNER_AD.title,
   desc: '这是一条预览用的原生插屏',
-  imgUrlList: ['res/common/kivo/preview_logo.png'],
+  imgUrlList: ['res/common/Textures/jump/game2_logo.png'],
   icon: PREVIEW_BANNER_AD.icon,
 } as const;
 export const PREVIEW_SINGLE_AD = {
-  imgUrlList: ['res/common/kivo/preview_single.png'],
+  imgUrlList: ['res/common/Textures/jump/game3_logo.png'],
   icon: PREVIEW_BANNER_AD.icon,
   title: PREVIEW_BANNER_AD.title,
   desc: '这是一条预览用的单个原生广告',
@@ -109,9 +110,11 @@ export class AdAgentDefault extends AdAgent {
       return null;
     }
     const item = viewScript(node, 'KIVO_NativeItem');
-    if (item) item.displayMode = 2;
+    if (item) item.showMode = 2;
     node.zOrder = SINGLE_AD_ORDER;
-    item?.init({ nativeAd: null, adData: { ...PREVIEW_SINGLE_AD } });
+    const record = new NativeAdData();
+    record.data = { ...PREVIEW_SINGLE_AD };
+    item?.init(record);
     this.createNativeAd();
     console.log('[kivo] 预览单个原生广告');
     return node;

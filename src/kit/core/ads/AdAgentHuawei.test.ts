@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { BannerLocation } from '../../../shell/kit';
-import type { KitAdScript } from '../../../host';
+import type { KitAdScript, NativeAdResult } from '../../../host';
 import { startAgentBed, withViews, type AgentBed } from '../../../../test/kit/agentTestBed';
 import { stopKitBed } from '../../../../test/kit/kitTestBed';
 import type { ServerConfigRecord } from '../HostTool';
@@ -21,8 +21,12 @@ interface Huawei extends AgentBed {
   agent2: AdAgentHuawei;
 }
 
-function huawei(server: ServerConfigRecord = {}, ads: KitAdScript = {}): Huawei {
-  const bed = startAgentBed('huawei', server, ads);
+function huawei(
+  server: ServerConfigRecord = {},
+  ads: KitAdScript = {},
+  native: Record<string, NativeAdResult> = {},
+): Huawei {
+  const bed = startAgentBed('huawei', server, ads, native);
   const config = bed.common.huaweiConfig;
   config.bannerId = 'banner-1';
   config.insertId = 'insert-1';
@@ -41,29 +45,32 @@ function positionSettings(h: Huawei, settings: Record<string, unknown>): void {
 }
 
 const noImages = { adList: [{ adId: 'x', title: 't', desc: 'd', iconUrlList: ['i.png'], imgUrlList: [] }] };
-const failing = { errCode: 1001, errMsg: 'no fill' };
+const failing = { error: { errCode: 1001, errMsg: 'no fill' } };
 
 describe('Huawei banners', () => {
   test('the host banner is 360 × 57 with its bottom on the safe area, made once', () => {
     const h = huawei({ banner_first_ad: 'default' });
     h.agent2.ShowBanner(BannerLocation.Home);
+    h.advance(0);
     h.agent2.ShowBanner(BannerLocation.Home);
+    h.advance(0);
     const banners = h.sim.ads.ofKind('BannerAd');
     expect(banners).toHaveLength(1);
     expect(banners[0]!.options).toEqual({
       adUnitId: 'banner-1',
       style: { top: 663, left: 0, height: 57, width: 360 },
     });
-    expect(h.sim.ads.ofKind('NativeAd')).toHaveLength(0);
+    expect(h.sim.quickGame.nativeAds).toHaveLength(0);
     expect(h.sim.calls.names().filter((name) => name === 'BannerAd.show')).toHaveLength(2);
   });
 
   test('two native ids that both fail the checks end at the host banner under "native"', () => {
-    const h = huawei({ banner_first_ad: 'native' }, { native: { 'nb-1': failing, 'nb-2': noImages } });
+    const h = huawei({ banner_first_ad: 'native' }, {}, { 'nb-1': failing, 'nb-2': noImages });
     const views = withViews(h.other, 'nativeBanner', 'KIVO_NativeBanner');
     positionSettings(h, { show_st_banner: 'false', st_banner_show_back_up: 1 });
     h.agent2.ShowBanner(BannerLocation.Home);
-    expect(h.sim.ads.ofKind('NativeAd').map((ad) => ad.unitId)).toEqual(['nb-1', 'nb-2']);
+    h.advance(0);
+    expect(h.sim.quickGame.nativeAds.map((ad) => ad.adUnitId)).toEqual(['nb-1', 'nb-2']);
     expect(views).toHaveLength(0);
     expect(h.sim.calls.names()).toContain('BannerAd.show');
     expect(h.agent2._curPosIdIndexNativeBanner).toBe(0);
@@ -73,8 +80,10 @@ describe('Huawei banners', () => {
     const h = huawei({});
     const views = withViews(h.other, 'nativeBanner', 'KIVO_NativeBanner');
     h.agent2.ShowBanner(BannerLocation.Home);
+    h.advance(0);
     h.agent2.ShowBanner(BannerLocation.Home, { isRefresh: true });
-    expect(h.sim.ads.ofKind('NativeAd')).toHaveLength(1);
+    h.advance(0);
+    expect(h.sim.quickGame.nativeAds).toHaveLength(1);
     expect(h.sim.calls.names().filter((name) => name === 'NativeAd.load')).toHaveLength(2);
     expect(views).toHaveLength(1);
     expect(views[0]!.inits).toHaveLength(2);
@@ -85,6 +94,7 @@ describe('Huawei banners', () => {
     const h = huawei({});
     positionSettings(h, { is_show_banner: -1 });
     h.agent2.ShowBanner(BannerLocation.Home);
+    h.advance(0);
     expect(h.sim.ads.made).toHaveLength(0);
   });
 
@@ -92,10 +102,12 @@ describe('Huawei banners', () => {
     const h = huawei({ refresh_ad_time: 30, nbclr: 1 });
     const views = withViews(h.other, 'nativeBanner', 'KIVO_NativeBanner');
     h.agent2.ShowBanner(BannerLocation.Home);
+    h.advance(0);
     const loads = () => h.sim.calls.names().filter((name) => name === 'NativeAd.load').length;
     expect(loads()).toBe(1);
     h.advance(10_000);
     h.agent2.ShowBanner(BannerLocation.Home);
+    h.advance(0);
     expect(loads()).toBe(1);
     expect(views[0]!.inits).toHaveLength(2);
     h.advance(19_900);
@@ -106,6 +118,7 @@ describe('Huawei banners', () => {
     h.agent2.HideBanner();
     h.advance(40_000);
     h.agent2.ShowBanner(BannerLocation.Home);
+    h.advance(0);
     expect(loads()).toBe(3);
   });
 
@@ -116,18 +129,20 @@ describe('Huawei banners', () => {
       [NATIVE_BANNER_DELAY_KEY]: 2,
     });
     h.agent2.ShowBanner(BannerLocation.Home);
+    h.advance(0);
     h.advance(1_900);
-    expect(h.sim.ads.ofKind('NativeAd')).toHaveLength(0);
+    expect(h.sim.quickGame.nativeAds).toHaveLength(0);
     h.advance(200);
-    expect(h.sim.ads.ofKind('NativeAd')).toHaveLength(1);
+    expect(h.sim.quickGame.nativeAds).toHaveLength(1);
   });
 
   test('HideBanner during a load leaves nothing shown', () => {
-    const h = huawei({}, { holdLoads: true });
+    const h = huawei({});
     const views = withViews(h.other, 'nativeBanner', 'KIVO_NativeBanner');
     h.agent2.ShowBanner(BannerLocation.Home);
     h.agent2.HideBanner();
-    h.sim.ads.releaseLoads();
+    h.advance(0);
+    expect(h.sim.calls.names()).toContain('NativeAd.load');
     expect(views).toHaveLength(0);
     expect(h.agent2._curNativeBannerInfo).toEqual({});
   });
@@ -138,6 +153,7 @@ describe('Huawei interstitials', () => {
     const h = huawei({ intersititial_interval_time: 30 });
     h.agent2._insertLastShowTime = h.bed.now.value - 10_000;
     h.agent2.ShowInterstitial(BannerLocation.Home);
+    h.advance(0);
     expect(h.sim.ads.made).toHaveLength(0);
   });
 
@@ -145,10 +161,12 @@ describe('Huawei interstitials', () => {
     const h = huawei({ intersititial_first_ad: 'native', intersititia_delay_show_time: 3 });
     const views = withViews(h.other, 'nativeInsert', 'KIVO_NativeInsert');
     h.agent2.ShowInterstitial(BannerLocation.Pause);
+    h.advance(0);
     expect(views).toHaveLength(1);
     expect(h.agent2._insertLastShowTime).toBe(h.bed.now.value);
     h.agent2._insertLastShowTime = 0;
     h.agent2.ShowInterstitial(BannerLocation.Home);
+    h.advance(0);
     expect(views[0]!.inits).toHaveLength(1);
     h.advance(3_100);
     expect(views[0]!.inits).toHaveLength(2);
@@ -158,17 +176,20 @@ describe('Huawei interstitials', () => {
     const h = huawei({ intersititial_first_ad: 'default', intersititia_delay_show_time: 2 });
     h.common.huaweiConfig.insertId = '';
     h.agent2.ShowInterstitial(BannerLocation.Home);
+    h.advance(0);
     expect(h.sim.ads.made).toHaveLength(0);
     h.advance(2_100);
-    expect(h.sim.ads.ofKind('NativeAd').map((ad) => ad.unitId)).toEqual(['ni-1']);
+    expect(h.sim.quickGame.nativeAds.map((ad) => ad.adUnitId)).toEqual(['ni-1']);
   });
 
   test('all native ids failing under "native" ask once for the host interstitial, past the interval', () => {
     const h = huawei(
       { intersititial_first_ad: 'native', intersititial_interval_time: 30 },
-      { native: { 'ni-1': failing, 'ni-2': { adList: [{ desc: 'no title', imgUrlList: ['a.png'] }] } } },
+      {},
+      { 'ni-1': failing, 'ni-2': { adList: [{ desc: 'no title', imgUrlList: ['a.png'] }] } },
     );
     h.agent2.ShowInterstitial(BannerLocation.Pause);
+    h.advance(0);
     const inserts = h.sim.ads.ofKind('InterstitialAd');
     expect(inserts).toHaveLength(1);
     expect(h.sim.calls.names()).toContain('InterstitialAd.show');
@@ -187,7 +208,9 @@ describe('Huawei interstitials', () => {
   test('an interstitial shown hides the banner when the server says so', () => {
     const h = huawei({ intersititial_close_banner: 2, banner_first_ad: 'default' });
     h.agent2.ShowBanner(BannerLocation.Home);
+    h.advance(0);
     h.agent2.ShowInterstitial(BannerLocation.Home);
+    h.advance(0);
     expect(h.sim.calls.names().slice(-2)).toEqual(['InterstitialAd.show', 'BannerAd.hide']);
   });
 });
@@ -255,11 +278,13 @@ describe('Huawei try-game ads', () => {
     const h = huawei();
     h.utils.tryGameDate = [];
     h.agent2.showNativeTryGameWidget();
-    expect(h.sim.ads.ofKind('NativeAd')[0]!.options).toEqual({ posId: 'tg-1' });
+    h.advance(0);
+    expect(h.sim.calls.named('createNativeAd')[0]!.args).toEqual([{ posId: 'tg-1' }]);
     expect(h.utils.tryGameDate).toHaveLength(1);
     h.utils.nativeNeedChange = true;
     h.agent2.showNativeTryGameWidget();
-    expect(h.sim.ads.ofKind('NativeAd')).toHaveLength(1);
+    h.advance(0);
+    expect(h.sim.quickGame.nativeAds).toHaveLength(1);
     expect(h.utils.tryGameDate).toHaveLength(1);
   });
 });

@@ -9,6 +9,7 @@ import { NativeBannerInfo } from '../NativeBannerInfo';
 import { PlatUtils } from '../PlatUtils';
 import { AdAgent, type AdOptions, type VideoCallback } from './AdAgent';
 import { showCloseButtonBanner } from './CloseButtonBanner';
+import type { NativeAd, NativeAdObject } from './NativeAdData';
 import { callHost, firstAdOf, keptNode, nonEmptyList, nowMs, textOf, viewScript } from './AdViews';
 
 /** Server key: seconds before the native banner when interstitials go native first. */
@@ -681,7 +682,7 @@ export class AdAgentHuawei extends AdAgent {
       return Array.isArray(date) && (date[0] as Ad | undefined)?.adId === adId;
     });
     if (!known) {
-      (utils.tryGameDate as unknown[]).push({ tryGameAd: object, date: ads });
+      utils.tryGameDate.push({ tryGameAd: object as NativeAdObject, date: ads as NativeAd[] });
       const widget = viewScript(utils._nativeTryGamesNode, 'NativeTryGamesWidget');
       const refresh = widget?.refresh;
       if (typeof refresh === 'function') (refresh as () => void).call(widget);
@@ -717,7 +718,7 @@ export class AdAgentHuawei extends AdAgent {
     }
     const node = KivoHelper.instantiate(prefab);
     const item = viewScript(node, 'KIVO_NativeItem');
-    if (item) item.displayMode = 2;
+    if (item) item.showMode = 2;
     this._curNativeItem = item;
     this.createNativeAd();
     KivoHelper.log('单个原生广告创建成功！');
