@@ -66,7 +66,7 @@ export class AdAgentDefault extends AdAgent {
     }
     this._nativeBannerNode = keptNode(
       this._nativeBannerNode,
-      kivo()?.config?.otherconfig?.nativeBanner,
+      kivo()?.otherConfig?.nativeBanner,
       1000,
     );
     const node = this._nativeBannerNode;
@@ -83,7 +83,7 @@ export class AdAgentDefault extends AdAgent {
   override ShowInterstitial(_location?: BannerLocation): void {
     this._nativeInsertNode = keptNode(
       this._nativeInsertNode,
-      kivo()?.config?.otherconfig?.nativeInsert,
+      kivo()?.otherConfig?.nativeInsert,
       1001,
     );
     const node = this._nativeInsertNode;
@@ -103,7 +103,7 @@ export class AdAgentDefault extends AdAgent {
   }
 
   ShowSingleNativeAd(): DisplayNode | null {
-    const prefab = kivo()?.config?.otherconfig?.singleNativeAd;
+    const prefab = kivo()?.otherConfig?.singleNativeAd;
     const node = prefab ? KivoHelper.instantiate(prefab) : null;
     if (!node) {
       KivoHelper.log('单个原生广告预制体不存在');

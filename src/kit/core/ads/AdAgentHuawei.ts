@@ -302,7 +302,7 @@ export class AdAgentHuawei extends AdAgent {
       );
     if (!KivoHelper.isValid(this._nativeBannerNode)) {
       KivoHelper.log('创建原生banner位');
-      this._nativeBannerNode = keptNode(null, kivo()?.config?.otherconfig?.nativeBanner, 1000);
+      this._nativeBannerNode = keptNode(null, kivo()?.otherConfig?.nativeBanner, 1000);
     }
     const node = this._nativeBannerNode;
     if (!node) {
@@ -463,7 +463,7 @@ export class AdAgentHuawei extends AdAgent {
     if (!ad) return;
     if (!KivoHelper.isValid(this._nativeInsertNode)) {
       KivoHelper.log('创建原生插屏广告位');
-      this._nativeInsertNode = keptNode(null, kivo()?.config?.otherconfig?.nativeInsert, 1000);
+      this._nativeInsertNode = keptNode(null, kivo()?.otherConfig?.nativeInsert, 1000);
     }
     const node = this._nativeInsertNode;
     if (!node) {
@@ -711,7 +711,7 @@ export class AdAgentHuawei extends AdAgent {
   }
 
   ShowSingleNativeAd(): DisplayNode | null {
-    const prefab = kivo()?.config?.otherconfig?.singleNativeAd;
+    const prefab = kivo()?.otherConfig?.singleNativeAd;
     if (!prefab) {
       KivoHelper.log('单个原生广告预制体不存在');
       return null;
