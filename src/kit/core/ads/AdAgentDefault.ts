@@ -64,11 +64,7 @@ export class AdAgentDefault extends AdAgent {
       this.HideBanner();
       return;
     }
-    this._nativeBannerNode = keptNode(
-      this._nativeBannerNode,
-      kivo()?.otherConfig?.nativeBanner,
-      1000,
-    );
+    this._nativeBannerNode = keptNode(this._nativeBannerNode, kivo()?.otherConfig?.nativeBanner, 1000);
     const node = this._nativeBannerNode;
     if (!node) return;
     node.visible = true;
@@ -81,11 +77,7 @@ export class AdAgentDefault extends AdAgent {
   }
 
   override ShowInterstitial(_location?: BannerLocation): void {
-    this._nativeInsertNode = keptNode(
-      this._nativeInsertNode,
-      kivo()?.otherConfig?.nativeInsert,
-      1001,
-    );
+    this._nativeInsertNode = keptNode(this._nativeInsertNode, kivo()?.otherConfig?.nativeInsert, 1001);
     const node = this._nativeInsertNode;
     if (!node) return;
     node.visible = true;
