@@ -4,6 +4,7 @@ import { BannerLocation } from '../../../shell/kit';
 import { KivoHelper } from '../KivoHelper';
 import { HOST_4399_GLOBAL, PlatUtils } from '../PlatUtils';
 import type { AdOptions, VideoCallback } from './AdAgent';
+import { callNamed } from './AdViews';
 import { TimedVideoAgent } from './TimedVideoAgent';
 
 export const H4399_VIDEO_FAILED = '广告播放失败，请稍后再试!';
@@ -20,16 +21,7 @@ export class AdAgent4399 extends TimedVideoAgent {
   }
 
   private call(method: string, handler: (answer: unknown) => void): boolean {
-    const host = this.h4399;
-    const call = host?.[method];
-    if (typeof call !== 'function') return false;
-    try {
-      (call as (handler: (answer: unknown) => void) => unknown).call(host, handler);
-      return true;
-    } catch (error) {
-      KivoHelper.log(`4399 ${method}调用失败: ` + String(error));
-      return false;
-    }
+    return callNamed(this.h4399, method, '4399', handler);
   }
 
   override Init(): void {

@@ -7,6 +7,7 @@ import { KivoHelper } from '../KivoHelper';
 import { KitRuntime } from '../KitRuntime';
 import { PlatUtils } from '../PlatUtils';
 import type { AdOptions, VideoCallback } from './AdAgent';
+import { callNamed } from './AdViews';
 import { TimedVideoAgent } from './TimedVideoAgent';
 import { intervalGate } from './InsertGate';
 
@@ -31,19 +32,7 @@ export class AdAgentQTT extends TimedVideoAgent {
 
   /** Calls an SDK method; false (logged) when the SDK lacks it or it throws. */
   private sdk(method: string, ...args: unknown[]): boolean {
-    const sdk = this.qttGame;
-    const call = sdk?.[method];
-    if (typeof call !== 'function') {
-      KivoHelper.log('qtt SDK没有' + method);
-      return false;
-    }
-    try {
-      (call as (...values: unknown[]) => unknown).apply(sdk, args);
-      return true;
-    } catch (error) {
-      KivoHelper.log(`qtt ${method}调用失败: ` + String(error));
-      return false;
-    }
+    return callNamed(this.qttGame, method, 'qtt SDK', ...args);
   }
 
   override ShowBanner(

@@ -3,6 +3,7 @@ import { BannerLocation } from '../../../shell/kit';
 import { KivoHelper } from '../KivoHelper';
 import { PlatUtils } from '../PlatUtils';
 import type { AdOptions, VideoCallback } from './AdAgent';
+import { callHost } from './AdViews';
 import { TimedVideoAgent } from './TimedVideoAgent';
 
 export const UC_VIDEO_ERROR = '视频广告出错了，请稍后再试!';
@@ -141,14 +142,12 @@ export class AdAgentUC extends TimedVideoAgent {
       if (!this._videoAd) this.answerVideo(false, UC_VIDEO_ERROR);
       return;
     }
-    try {
-      void Promise.resolve(video.show?.()).catch((error: unknown) => {
+    callHost(
+      () => video.show?.(),
+      (error) => {
         KivoHelper.log('uc视频展示失败: ' + String(error));
         this.answerVideo(false, UC_VIDEO_ERROR);
-      });
-    } catch (error) {
-      KivoHelper.log('uc视频展示失败: ' + String(error));
-      this.answerVideo(false, UC_VIDEO_ERROR);
-    }
+      },
+    );
   }
 }

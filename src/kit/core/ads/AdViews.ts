@@ -68,3 +68,24 @@ export function callHost(run: () => unknown, failed: (error: unknown) => void): 
     failed(error);
   }
 }
+
+/** Calls `method` of a page host's object by name; false (logged) when it lacks the method or throws. */
+export function callNamed(
+  host: Record<string, unknown> | null,
+  method: string,
+  label: string,
+  ...args: unknown[]
+): boolean {
+  const call = host?.[method];
+  if (typeof call !== 'function') {
+    KivoHelper.log(`${label}没有${method}`);
+    return false;
+  }
+  try {
+    (call as (...values: unknown[]) => unknown).apply(host, args);
+    return true;
+  } catch (error) {
+    KivoHelper.log(`${label} ${method}调用失败: ` + String(error));
+    return false;
+  }
+}
