@@ -2,6 +2,7 @@ import type { KitHostName } from './KitHostName';
 import { ListenerList } from './ListenerList';
 import type { HostError } from './HostShapes';
 import type { QgCallbacks, QgGameBannerAd, QgGamePortalAd, QgNativeAd } from './QuickGameApi';
+import { SimulatedQgBannerAd, SimulatedQgInterstitialAd, SimulatedQgVideoAd } from './SimulatedQgAds';
 
 /** How the OPPO, vivo, Huawei and UC simulations answer. */
 export interface QuickGameScript {
@@ -38,8 +39,20 @@ const CALLS: Partial<Record<KitHostName, readonly string[]>> = {
     'createGameBannerAd',
     'createGamePortalAd',
     'createNativeAd',
+    'initAdService',
+    'createBannerAd',
+    'createRewardedVideoAd',
   ],
-  vivo: ['isStartupByShortcut', 'hasShortcutInstalled', 'installShortcut', 'share', 'createNativeAd'],
+  vivo: [
+    'isStartupByShortcut',
+    'hasShortcutInstalled',
+    'installShortcut',
+    'share',
+    'createNativeAd',
+    'createBannerAd',
+    'createRewardedVideoAd',
+    'createInterstitialAd',
+  ],
   huawei: ['hasShortcutInstalled', 'installShortcut', 'share', 'getSafeArea', 'createNativeAd'],
   uc: ['getSystemInfo', 'shareAppMessage'],
 };
@@ -229,6 +242,13 @@ export class SimulatedQuickGame {
   readonly gameBanners: SimulatedGameBannerAd[] = [];
   readonly gamePortals: SimulatedGamePortalAd[] = [];
   readonly nativeAds: SimulatedNativeAd[] = [];
+  /** OPPO and vivo: the host's own banners, videos and interstitials, oldest first. */
+  readonly banners: SimulatedQgBannerAd[] = [];
+  readonly videos: SimulatedQgVideoAd[] = [];
+  readonly interstitials: SimulatedQgInterstitialAd[] = [];
+  /** Codes the next banner and interstitial shows reject with, whichever object shows. */
+  readonly bannerShowErrors: number[] = [];
+  readonly interstitialShowErrors: number[] = [];
   private readonly script: QuickGameScript;
   private logins = 0;
 
@@ -280,6 +300,39 @@ export class SimulatedQuickGame {
         this.nativeAds.push(ad);
         return ad;
       },
+      initAdService: (options) => host.answer('initAdService', callbacks(options), {}),
+      createBannerAd: (options) => {
+        const ad = new SimulatedQgBannerAd(
+          host,
+          `qg-banner-${this.banners.length + 1}`,
+          'BannerAd',
+          adUnitOf(options),
+        );
+        ad.showErrors = this.bannerShowErrors;
+        this.banners.push(ad);
+        return ad;
+      },
+      createRewardedVideoAd: (options) => {
+        const ad = new SimulatedQgVideoAd(
+          host,
+          `qg-video-${this.videos.length + 1}`,
+          'RewardedVideoAd',
+          adUnitOf(options),
+        );
+        this.videos.push(ad);
+        return ad;
+      },
+      createInterstitialAd: (options) => {
+        const ad = new SimulatedQgInterstitialAd(
+          host,
+          `qg-interstitial-${this.interstitials.length + 1}`,
+          'InterstitialAd',
+          adUnitOf(options),
+        );
+        ad.showErrors = this.interstitialShowErrors;
+        this.interstitials.push(ad);
+        return ad;
+      },
       share: (options) => host.answer('share', callbacks(options), {}),
       getSafeArea: (options) =>
         host.answer('getSafeArea', callbacks(options), {
@@ -318,7 +371,9 @@ export class SimulatedQuickGame {
   }
 }
 
+/** The unit id of a create call: OPPO and vivo name it `posId`, the other hosts `adUnitId`. */
 function adUnitOf(options: unknown): string {
-  const id = (options as { adUnitId?: unknown } | undefined)?.adUnitId;
+  const given = options as { adUnitId?: unknown; posId?: unknown } | undefined;
+  const id = given?.posId ?? given?.adUnitId;
   return typeof id === 'string' ? id : '';
 }
