@@ -1,0 +1,188 @@
+import type { DisplayNode } from '../../../engine/core';
+import { GlobalTimer } from '../../../engine/core';
+import type { PrefabReference } from '../../../engine/ui';
+import type { ServerConfigRecord } from '../HostTool';
+import { scriptWith } from '../KitWidgets';
+import { KivoHelper } from '../KivoHelper';
+import type { NativeBannerInfo } from '../NativeBannerInfo';
+import type { KivoUtils } from '../KivoUtils';
+import type { NativeAd, NativeAdObject } from './NativeAdData';
+
+/** Seconds on the engine clock; the agents' delays and refresh periods count on it. */
+export function nowSeconds(): number {
+  return GlobalTimer.Instance.currTimer / 1000;
+}
+
+/** One pending delay of an agent: arming it again replaces the earlier one. */
+export class OneShot {
+  private pending: (() => void) | null = null;
+
+  arm(seconds: number, run: () => void): void {
+    this.clear();
+    const fire = () => {
+      if (this.pending !== fire) return;
+      this.pending = null;
+      run();
+    };
+    this.pending = fire;
+    GlobalTimer.Instance.once(Math.max(0, seconds) * 1000, this, fire, undefined, false);
+  }
+
+  clear(): void {
+    if (this.pending) GlobalTimer.Instance.clear(this, this.pending);
+    this.pending = null;
+  }
+
+  get armed(): boolean {
+    return this.pending !== null;
+  }
+}
+
+/** A server switch: on for "true" (and the boolean true the local fallback may carry). */
+export function switchOn(config: ServerConfigRecord | null | undefined, key: string): boolean {
+  const value = config?.[key];
+  return value === 'true' || value === true;
+}
+
+/** A server number; `fallback` when it is absent or unreadable. */
+export function numberSetting(
+  config: ServerConfigRecord | null | undefined,
+  key: string,
+  fallback = 0,
+): number {
+  const value = config?.[key];
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
+    return Number(value);
+  return fallback;
+}
+
+/** A server text; "" when absent. */
+export function textSetting(config: ServerConfigRecord | null | undefined, key: string): string {
+  const value = config?.[key];
+  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+}
+
+/**
+ * The ads of a native load result, copied so that the host's own objects are not kept; an empty
+ * list when the result carries none or cannot be copied.
+ */
+export function adsOf(result: unknown): NativeAd[] {
+  const list = (result as { adList?: unknown } | null | undefined)?.adList;
+  if (!Array.isArray(list) || list.length === 0) return [];
+  try {
+    const copy = JSON.parse(JSON.stringify(list)) as unknown[];
+    return copy.filter((ad): ad is NativeAd => typeof ad === 'object' && ad !== null);
+  } catch (error) {
+    KivoHelper.warn('原生广告数据无法复制: ', String(error));
+    return [];
+  }
+}
+
+function filled(text: unknown): boolean {
+  return typeof text === 'string' && text !== '';
+}
+
+function nonEmpty(list: unknown): boolean {
+  return Array.isArray(list) && list.length > 0;
+}
+
+/** OPPO's rule for banner and single native ads: texts, a button text and an icon or image. */
+export function oppoNativeValid(ad: NativeAd | undefined): ad is NativeAd {
+  return (
+    !!ad &&
+    filled(ad.title) &&
+    filled(ad.desc) &&
+    filled(ad.clickBtnTxt) &&
+    (nonEmpty(ad.iconUrlList) || nonEmpty(ad.imgUrlList))
+  );
+}
+
+/** vivo's rule for banners: title, description and an icon or an image. */
+export function vivoBannerValid(ad: NativeAd | undefined): ad is NativeAd {
+  return !!ad && filled(ad.title) && filled(ad.desc) && (filled(ad.icon) || nonEmpty(ad.imgUrlList));
+}
+
+/** vivo's rule for interstitials: a title and an icon or an image. */
+export function vivoInsertValid(ad: NativeAd | undefined): ad is NativeAd {
+  return !!ad && filled(ad.title) && (filled(ad.icon) || nonEmpty(ad.imgUrlList));
+}
+
+/**
+ * Shows a native ad in the kit's view of `prefab`, made and put on the stage the first time: the
+ * node, or null (logged) when the prefab is missing or its script lacks `init`.
+ */
+export function showNativeView(
+  node: DisplayNode | null,
+  prefab: PrefabReference | null | undefined,
+  init: (view: { init: (...args: never[]) => unknown }) => void,
+  what: string,
+): DisplayNode | null {
+  let view = KivoHelper.isValid(node) ? node : null;
+  if (!view) {
+    view = KivoHelper.instantiate(prefab ?? null);
+    if (!view) {
+      KivoHelper.warn(`${what}没有创建！`);
+      return null;
+    }
+    KivoHelper.addToStage(view, 1000);
+  }
+  view.visible = true;
+  const script = scriptWith(view, 'init');
+  if (script) init(script);
+  else KivoHelper.warn(`${what}缺少脚本!`);
+  return view;
+}
+
+/** The native banner view's init with the object, the ad and the position's settings. */
+export function initNativeBanner(
+  view: { init: (...args: never[]) => unknown },
+  object: NativeAdObject,
+  ad: NativeAd,
+  info: NativeBannerInfo,
+): void {
+  (view.init as unknown as (o: NativeAdObject, a: NativeAd, i: NativeBannerInfo) => void)(object, ad, info);
+}
+
+/** The error fields of an OPPO or vivo host error, for the log. */
+export function errorText(error: unknown): string {
+  const e = (error ?? {}) as { code?: unknown; errCode?: unknown; msg?: unknown; errMsg?: unknown };
+  return `code: ${String(e.code ?? e.errCode)}, msg: ${String(e.msg ?? e.errMsg)}`;
+}
+
+/** The code of a rejection or error of the OPPO and vivo ad objects. */
+export function errorCode(error: unknown): number | undefined {
+  const e = (error ?? {}) as { code?: unknown; errCode?: unknown };
+  const code = e.code ?? e.errCode;
+  return typeof code === 'number' ? code : undefined;
+}
+
+/** A host call that may answer with a promise: its rejection goes to `onReject`, a throw too. */
+export function settle(
+  call: () => unknown,
+  onReject: (error: unknown) => void,
+  onResolve?: () => void,
+): void {
+  try {
+    const answer = call();
+    if (answer && typeof (answer as Promise<unknown>).then === 'function')
+      (answer as Promise<unknown>).then(() => onResolve?.(), onReject);
+    else onResolve?.();
+  } catch (error) {
+    onReject(error);
+  }
+}
+
+/**
+ * Adds a loaded try-game ad to the facade's list unless an entry already shows the same first ad,
+ * and refreshes the try-games widget when it is up; whether it was added.
+ */
+export function addTryGameEntry(facade: KivoUtils, object: NativeAdObject, ads: NativeAd[]): boolean {
+  const adId = ads[0]?.adId;
+  facade.tryGameDate ??= [];
+  if (facade.tryGameDate.some((entry) => entry.date[0]?.adId === adId)) return false;
+  facade.tryGameDate.push({ tryGameAd: object, date: ads });
+  const widget = scriptWith(facade._nativeTryGamesNode, 'refresh');
+  (widget?.refresh as (() => void) | undefined)?.call(widget);
+  return true;
+}
