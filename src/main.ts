@@ -11,7 +11,6 @@ import { registerKitScripts } from './kit/core';
 import { registerKitWidgets } from './kit/widgets';
 import { installBattle } from './screens/battle/installBattle';
 import { installFightScreens } from './screens/battle/installFightScreens';
-import { installInterimMatch, installInterimRoom } from './screens/battle/InterimMatch';
 import { installHomeScreens } from './screens/home';
 import { installLoginScreens, loginScreenHooks } from './screens/login';
 import { GameConfig } from './shell/GameConfig';
@@ -37,7 +36,6 @@ GameTables.use({
 installModelTable();
 installBattleContent();
 installBattle();
-installInterimMatch();
 installLoginRoad();
 ProvinceLookup.use((name) => GameData.Instance.getProvinceByName(name));
 Screens.use({ tips: () => GameTipsDialog.Instance });
@@ -52,6 +50,5 @@ const main = Main.Instance;
 // The battle is drawn only where the engine has a screen; the headless client keeps its quiet ports.
 if (!Engine.Instance.isHeadless) {
   installFightScreens();
-  installInterimRoom();
 }
 void main.started;

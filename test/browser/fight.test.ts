@@ -118,6 +118,17 @@ describe('a battle in the page', () => {
     );
     const start = await centreOf(page, 'GameMainView.btn_match');
     await page.mouse.click(start.x, start.y);
+    await page.waitForFunction(
+      () => {
+        const stage = (window as unknown as FightScope).EngineCore.Engine.Instance.stage;
+        const room = stage.getChildByName('GameMatchView') as { isOpen?: boolean } | null;
+        return room?.isOpen === true;
+      },
+      null,
+      { timeout: 15_000 },
+    );
+    const ready = await centreOf(page, 'GameMatchView.img_startgame');
+    await page.mouse.click(ready.x, ready.y);
 
     await page.waitForFunction(
       () => {

@@ -5,6 +5,7 @@ import type { PlayerInfo } from '../login/PlayerInfo';
 import { BattleRoad, type BattleRoadOptions } from './BattleRoad';
 import type { BattlePlayerInfo } from './BattlePlayerInfo';
 import type { BattleRoadPeer } from './BattleRoadPeer';
+import { defaultReward } from './BattleSettlement';
 
 /** Friend states the battle road knows of: in a battle, in a team. */
 const IN_BATTLE = 2;
@@ -18,7 +19,11 @@ export interface BattleLogin {
   playerInfo(playerId: number): PlayerInfo | null;
   setPresence(lookup: (playerId: number) => number | undefined): void;
   onRelogin(listener: (playerId: number, peer: LoginPeer) => void): () => void;
+  setTeamLookup(lookup: (playerId: number) => number): void;
+  onRoleChange(listener: (playerId: number) => void): void;
   noteBattleFinished(playerId: number): void;
+  /** Adds a battle's experience to the player record, with the level it reaches. */
+  grantExperience(playerId: number, exp: number): void;
   /** The player's revive coins. */
   reliveCoins(playerId: number): number;
   /** Takes one revive coin and pushes the new count to the player. */
@@ -63,7 +68,11 @@ export function loginAndBattleAreas(
     },
     settle: (outcome) => {
       login.noteBattleFinished(outcome.playerId);
-      return options.settle?.(outcome) ?? null;
+      const given = options.settle?.(outcome) ?? null;
+      // The player is told the experience the battle pays; the record keeps the same amount.
+      const exp = Number.isInteger(given?.exp) ? given!.exp! : defaultReward(outcome).exp;
+      login.grantExperience(outcome.playerId, exp);
+      return given;
     },
   });
   login.setPresence((playerId) => {
@@ -71,6 +80,8 @@ export function loginAndBattleAreas(
     return road.teamIdOf(playerId) !== 0 ? IN_TEAM : undefined;
   });
   login.onRelogin((_playerId, peer) => road.onReconnect(roadPeer(peer)));
+  login.setTeamLookup((playerId) => road.teamIdOf(playerId));
+  login.onRoleChange((playerId) => road.refreshTeamOf(playerId));
   const battle: GameArea = {
     handles: (name) => road.handles(name),
     onMessage: (peer, name, body) => {

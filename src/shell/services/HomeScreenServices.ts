@@ -23,6 +23,21 @@ export interface GameMatchViewService extends OpenableScreen {
   teamInfo(body: unknown): void;
   /** Leaves the room and goes home. */
   backView(): void;
+  /** Un-readies the own member (the matching dialog's cancel). */
+  cancleGame(): void;
+}
+
+/** The hero detail dialog. */
+export interface HeroInfoDialogService extends RefreshingScreen {
+  /** Shows a hero or skin; `fromShop` is true when the hero shop opens it. */
+  openView(heroId: number, fromShop: boolean): void;
+}
+
+/** The special skill's level-up dialog. */
+export interface SkillLevelUpService extends AfterLoginService {
+  /** The special skill's level. */
+  readonly curLv: number;
+  openView(): void;
 }
 
 /** An image whose visibility a red-point owner sets. */
@@ -92,6 +107,8 @@ export interface RewardShowViewService {
 
 export interface FriendListDialogService {
   readonly isOpen: boolean;
+  /** Opens the list for inviting into that team. */
+  openView(teamId: number): void;
   updateFriend(): void;
   updateOnline(): void;
 }

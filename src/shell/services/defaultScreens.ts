@@ -180,11 +180,12 @@ export function defaultMatchView(): ScreenServices['matchView'] {
       console.log('GameMatchView: back');
       room.closeView();
     },
+    cancleGame: nothing,
   });
 }
 
-export function defaultRefreshing(): ScreenServices['heroInfo'] {
-  return { update: nothing };
+export function defaultHeroInfo(): ScreenServices['heroInfo'] {
+  return { update: nothing, openView: (heroId: number) => console.log('HeroInfoDialog: ' + heroId) };
 }
 
 /** A flag screen that only refreshes after a player-record update. */
@@ -237,7 +238,7 @@ export function defaultRewardShow(): ScreenServices['rewardShow'] {
 }
 
 export function defaultFriendList(): ScreenServices['friendList'] {
-  return { isOpen: false, updateFriend: nothing, updateOnline: nothing };
+  return { isOpen: false, openView: nothing, updateFriend: nothing, updateOnline: nothing };
 }
 
 export function defaultRankDialog(): ScreenServices['rankDialog'] {
@@ -319,7 +320,7 @@ export const defaultScreenProviders: ServiceProviders<ScreenServices> = {
   mainView: defaultMainView,
   matchView: defaultMatchView,
   heroView: () => flagView('GameHeroView'),
-  heroInfo: defaultRefreshing,
+  heroInfo: defaultHeroInfo,
   mwShop: () => Object.assign(flagView('MwShopView'), { getRed: hideRed }),
   playerInfo: () => flagView('PlayerInfoView'),
   currencyBar: defaultCurrencyBar,
@@ -327,7 +328,7 @@ export const defaultScreenProviders: ServiceProviders<ScreenServices> = {
   friendList: defaultFriendList,
   rankDialog: defaultRankDialog,
   mwLevel: defaultAfterLogin,
-  skillLevelUp: defaultAfterLogin,
+  skillLevelUp: () => ({ init: nothing, curLv: 1, openView: () => console.log('SkillLevelUpDialog: open') }),
   season: () => ({ init: nothing, curSeason: null }),
   setting: () => Object.assign(new FlagScreen('SettingDialog'), { init: nothing }),
   notice: () => new FlagScreen('NoticeDialog'),
