@@ -166,6 +166,8 @@ export class SimulatedNativeAd implements QgNativeAd {
     private readonly host: QuickGameHost,
     readonly adUnitId: string,
     serial: number,
+    /** Answers queued for the ad unit before any object of it existed; shared by its objects. */
+    private readonly unitResults: NativeAdResult[] = [],
   ) {
     this.id = `native-${serial}`;
   }
@@ -178,7 +180,8 @@ export class SimulatedNativeAd implements QgNativeAd {
 
   load(): void {
     this.host.record('NativeAd.load', [], this.id);
-    const result = this.results.shift() ?? { error: { errMsg: 'no fill', errCode: 1004 } };
+    const result = this.results.shift() ??
+      this.unitResults.shift() ?? { error: { errMsg: 'no fill', errCode: 1004 } };
     const fail = (error: HostError) => {
       if (!this.destroyed) this.errorListeners.emit(hostErrorOf(this.host, error));
     };
@@ -242,6 +245,8 @@ export class SimulatedQuickGame {
   readonly gameBanners: SimulatedGameBannerAd[] = [];
   readonly gamePortals: SimulatedGamePortalAd[] = [];
   readonly nativeAds: SimulatedNativeAd[] = [];
+  /** Answers of later loads per ad unit, for objects the game makes and loads at once. */
+  private readonly nativeUnitResults = new Map<string, NativeAdResult[]>();
   /** OPPO and vivo: the host's own banners, videos and interstitials, oldest first. */
   readonly banners: SimulatedQgBannerAd[] = [];
   readonly videos: SimulatedQgVideoAd[] = [];
@@ -258,6 +263,20 @@ export class SimulatedQuickGame {
   ) {
     this.script = script;
     this.shortcutInstalled = script.shortcutInstalled ?? false;
+  }
+
+  /** Queues the answers of later loads of any native object of `adUnitId`. */
+  queueNative(adUnitId: string, ...results: NativeAdResult[]): void {
+    this.unitResultsOf(adUnitId).push(...results);
+  }
+
+  private unitResultsOf(adUnitId: string): NativeAdResult[] {
+    let list = this.nativeUnitResults.get(adUnitId);
+    if (!list) {
+      list = [];
+      this.nativeUnitResults.set(adUnitId, list);
+    }
+    return list;
   }
 
   /** The extra call names of this host, in the order they are offered. */
@@ -296,7 +315,8 @@ export class SimulatedQuickGame {
         return ad;
       },
       createNativeAd: (options) => {
-        const ad = new SimulatedNativeAd(host, adUnitOf(options), this.nativeAds.length + 1);
+        const unit = adUnitOf(options);
+        const ad = new SimulatedNativeAd(host, unit, this.nativeAds.length + 1, this.unitResultsOf(unit));
         this.nativeAds.push(ad);
         return ad;
       },
