@@ -76,7 +76,8 @@ export class AdAgentVivo extends AdAgent {
   _nativeBannerNode: DisplayNode | null = null;
   _nativeIsClose = false;
   showNum = 0;
-  _lastShowTime = 0;
+  /** No banner yet: the first request of a run always shows. */
+  _lastShowTime = Number.NEGATIVE_INFINITY;
   readonly _bannerTimeoutShow = new OneShot();
   readonly _showBannerTimer = new OneShot();
   readonly _delayShowBanner = new OneShot();
@@ -627,6 +628,7 @@ export class AdAgentVivo extends AdAgent {
       return;
     }
     this._videoAd = video;
+    this.videoLoaded = false;
     video.onLoad(() => {
       KivoHelper.log('激励视频加载成功');
       this.videoLoadTimeout.clear();
