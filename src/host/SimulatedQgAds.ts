@@ -48,6 +48,16 @@ abstract class SimulatedQgAd {
     this.host.record(`${this.label}.${call}`, [], this.id);
   }
 
+  /** A show that the next queued code refuses; `appear` runs when it is accepted. */
+  protected showOrRefuse(showErrors: number[], appear: () => void): Promise<unknown> {
+    this.record('show');
+    if (this.destroyed) return this.refused('show');
+    const code = showErrors.shift();
+    if (code !== undefined) return Promise.reject(qgAdError(this.host, code, 'show refused'));
+    appear();
+    return Promise.resolve({});
+  }
+
   protected refused(call: string): Promise<never> {
     return Promise.reject(qgAdError(this.host, -2, `${this.label}.${call}:fail destroyed`));
   }
@@ -62,13 +72,10 @@ export class SimulatedQgBannerAd extends SimulatedQgAd {
   readonly hideListeners = new ListenerList<[]>();
 
   show(): Promise<unknown> {
-    this.record('show');
-    if (this.destroyed) return this.refused('show');
-    const code = this.showErrors.shift();
-    if (code !== undefined) return Promise.reject(qgAdError(this.host, code, 'show refused'));
-    this.visible = true;
-    this.showListeners.emit();
-    return Promise.resolve({});
+    return this.showOrRefuse(this.showErrors, () => {
+      this.visible = true;
+      this.showListeners.emit();
+    });
   }
 
   hide(): Promise<unknown> {
@@ -161,12 +168,9 @@ export class SimulatedQgInterstitialAd extends SimulatedQgAd {
   showErrors: number[] = [];
 
   show(): Promise<unknown> {
-    this.record('show');
-    if (this.destroyed) return this.refused('show');
-    const code = this.showErrors.shift();
-    if (code !== undefined) return Promise.reject(qgAdError(this.host, code, 'show refused'));
-    this.visible = true;
-    return Promise.resolve({});
+    return this.showOrRefuse(this.showErrors, () => {
+      this.visible = true;
+    });
   }
 
   destroy(): void {

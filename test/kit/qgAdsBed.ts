@@ -87,3 +87,9 @@ export function stopQgAds(): void {
   stopKitServiceBed();
   vi.restoreAllMocks();
 }
+
+/** A video callback that keeps every answer it gets. */
+export function answers(): { got: [boolean, string][]; callback: (ok: boolean, message: string) => void } {
+  const got: [boolean, string][] = [];
+  return { got, callback: (ok, message) => got.push([ok, message]) };
+}

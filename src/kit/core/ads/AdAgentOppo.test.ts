@@ -3,7 +3,15 @@ import { Engine } from '../../../engine/core';
 import { Box } from '../../../engine/ui';
 import { KivoHelper } from '../KivoHelper';
 import { BannerLocation } from '../../../shell/kit';
-import { ads, empty, startQgAds, stopQgAds, validAd, type QgAdsBed } from '../../../../test/kit/qgAdsBed';
+import {
+  answers,
+  ads,
+  empty,
+  startQgAds,
+  stopQgAds,
+  validAd,
+  type QgAdsBed,
+} from '../../../../test/kit/qgAdsBed';
 import type { OppoTool } from '../tools/OppoTool';
 import { AdAgentOppo } from './AdAgentOppo';
 
@@ -181,11 +189,6 @@ describe('banners', () => {
 });
 
 describe('video and native ads', () => {
-  const answers = () => {
-    const got: [boolean, string][] = [];
-    return { got, callback: (ok: boolean, message: string) => got.push([ok, message]) };
-  };
-
   test('3 s after a completed video refused, at 5 s it plays', async () => {
     const o = await start({});
     const first = answers();

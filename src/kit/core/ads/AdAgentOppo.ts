@@ -1,6 +1,6 @@
 import type { DisplayNode } from '../../../engine/core';
 import { Engine } from '../../../engine/core';
-import type { QgBannerAd, QgNativeAd, QgRewardedVideoAd, QuickGameApi } from '../../../host';
+import type { QgBannerAd, QgNativeAd, QgRewardedVideoAd } from '../../../host';
 import { BannerLocation } from '../../../shell/kit';
 import type { OppoHostTool, ServerConfigRecord } from '../HostTool';
 import { KitConfigKeys } from '../KitConfigKeys';
@@ -10,20 +10,18 @@ import { KivoHelper } from '../KivoHelper';
 import type { NativeBannerInfo } from '../NativeBannerInfo';
 import { PlatUtils } from '../PlatUtils';
 import { OPPO_VIDEO_MODE, QuickGameAdMessage, QuickGameMinVersion } from '../service/KitProtocol';
-import { quickGameApi } from '../tools/QuickGameToolSupport';
-import { AdAgent, NO_VIDEO_AD, type AdOptions, type SettlementAd, type VideoCallback } from './AdAgent';
+import { NO_VIDEO_AD, type AdOptions, type SettlementAd, type VideoCallback } from './AdAgent';
 import { NativeAdData, type NativeAd, type NativeAdObject } from './NativeAdData';
 import {
+  QuickGameAdAgent,
   addTryGameEntry,
   adsOf,
   errorText,
-  initNativeBanner,
   nowSeconds,
   numberSetting,
   OneShot,
   oppoNativeValid,
   settle,
-  showNativeView,
   switchOn,
   textSetting,
 } from './QuickGameAdSupport';
@@ -38,25 +36,15 @@ const VIDEO_RELOAD_MS = 3000;
  * the tool's recommend banner and the kit banner, with refresh and a daily close limit; the rewarded
  * video; the single native ad, the settlement ad and the try-game ads.
  */
-export class AdAgentOppo extends AdAgent {
+export class AdAgentOppo extends QuickGameAdAgent {
   _isAdInit = false;
-  _curLocation: BannerLocation = BannerLocation.None;
   _isTimeRefresh = false;
   _bannerAd: QgBannerAd | null = null;
   _isBannerShow = false;
   _isNativeBannerShow = false;
   _nativeBannerAd: (QgNativeAd | null)[] = [];
   _curPosIdIndexNativeBanner = 0;
-  _lastNativeBannerLoadTime = 0;
-  _curNativeBannerInfo: { nativeBannerAd: QgNativeAd | null; data: NativeAd | null } = {
-    nativeBannerAd: null,
-    data: null,
-  };
-  _nativeBannerNode: DisplayNode | null = null;
   canShowNativeBanner = true;
-  _nativeIsClose = false;
-  readonly _showBannerTimer = new OneShot();
-  readonly _delayShowBanner = new OneShot();
 
   _videoAd: QgRewardedVideoAd | null = null;
   _videoLoaded = false;
@@ -72,10 +60,6 @@ export class AdAgentOppo extends AdAgent {
   _curNativeItem: { init: (record: NativeAdData | null) => unknown } | null = null;
   tryGameAdArr: (QgNativeAd | null)[] = [];
 
-  get qg(): QuickGameApi | null {
-    return quickGameApi();
-  }
-
   get tool(): OppoHostTool | null {
     return kivo()?.oppoTool ?? null;
   }
@@ -90,6 +74,10 @@ export class AdAgentOppo extends AdAgent {
 
   private info(location: BannerLocation = this._curLocation): NativeBannerInfo | null {
     return this.config?.getNativeBannerInfo(location) ?? null;
+  }
+
+  protected bannerInfo(): NativeBannerInfo | null {
+    return this.info();
   }
 
   private overVersion(version: number): boolean {
@@ -127,20 +115,12 @@ export class AdAgentOppo extends AdAgent {
     forced = false,
   ): void {
     if (!PlatUtils.IsOPPO) return;
-    const previous = this._curLocation;
-    this._curLocation = location;
     this._isTimeRefresh = forced;
-    if (previous !== location) this.HideBanner();
-    const elapsed = nowSeconds() - this._lastNativeBannerLoadTime;
+    const timing = this.startBannerRequest(location, options, forced);
+    if (!timing) return;
+    const { elapsed, period } = timing;
     const server = this.ServerConfig;
-    const period = numberSetting(server, 'refresh_ad_time');
-    const isForced = forced || options?.isRefresh === true || (period > 0 && elapsed > period);
     const info = this.info(location);
-    if (info?.is_show_banner === -1) {
-      KivoHelper.log('当前位置配置为不展示banner!');
-      this.HideBanner();
-      return;
-    }
     if (info && info.show_rec_banner >= 0) {
       this.HideBanner();
       KivoHelper.log('当前位置展示互推banner');
@@ -149,7 +129,7 @@ export class AdAgentOppo extends AdAgent {
         return;
       }
       KivoHelper.log('互推banner无法展示, 展示广告banner');
-    } else if (!isForced && switchOn(server, 'nbclr') && this._curNativeBannerInfo.nativeBannerAd) {
+    } else if (!timing.forced && switchOn(server, 'nbclr') && this._curNativeBannerInfo.nativeBannerAd) {
       this._showBannerTimer.clear();
       this._delayShowBanner.clear();
       const { nativeBannerAd, data } = this._curNativeBannerInfo;
@@ -366,28 +346,6 @@ export class AdAgentOppo extends AdAgent {
     }
   }
 
-  private createNative(id: string): QgNativeAd | null {
-    try {
-      return this.qg?.createNativeAd?.({ posId: id }) ?? null;
-    } catch (error) {
-      KivoHelper.warn('原生广告创建失败: ', String(error));
-      return null;
-    }
-  }
-
-  _showNativeBanner(object: QgNativeAd | null, ad: NativeAd | null): void {
-    if (!ad || !object) return;
-    const info = this.info();
-    this._nativeBannerNode = showNativeView(
-      this._nativeBannerNode,
-      kivo()?.otherConfig?.nativeBanner,
-      (view) => {
-        if (info) initNativeBanner(view, object as NativeAdObject, ad, info);
-      },
-      '原生广告banner位',
-    );
-  }
-
   /** Destroys the host banner where the platform can, else hides it. */
   private removeHostBanner(): void {
     const banner = this._bannerAd;
@@ -415,20 +373,14 @@ export class AdAgentOppo extends AdAgent {
     this._nativeIsClose = true;
     this.removeHostBanner();
     this.canShowNativeBanner = false;
-    if (this._nativeBannerNode) {
-      KivoHelper.log('隐藏原生Banner');
-      this._nativeBannerNode.visible = false;
-    }
+    this.hideNativeBannerNode();
     kivo()?.hideRecommendGamesBanner();
     this.tool?.hideOppoRecommendBanner();
   }
 
   override hideHostBanners(): void {
     if (!PlatUtils.IsOPPO) return;
-    if (this._nativeBannerNode) {
-      KivoHelper.log('隐藏原生Banner');
-      this._nativeBannerNode.visible = false;
-    }
+    this.hideNativeBannerNode();
     this.removeHostBanner();
   }
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { BannerLocation } from '../../../shell/kit';
-import { ads, startQgAds, stopQgAds, type QgAdsBed } from '../../../../test/kit/qgAdsBed';
+import { answers, ads, startQgAds, stopQgAds, type QgAdsBed } from '../../../../test/kit/qgAdsBed';
 import { KivoHelper } from '../KivoHelper';
 import type { VivoTool } from '../tools/VivoTool';
 import { AdAgentVivo } from './AdAgentVivo';
@@ -149,11 +149,6 @@ describe('interstitials', () => {
 });
 
 describe('video', () => {
-  const answers = () => {
-    const got: [boolean, string][] = [];
-    return { got, callback: (ok: boolean, message: string) => got.push([ok, message]) };
-  };
-
   test('video_interval_time 30 refuses a request 10 s later and nothing starts by itself', async () => {
     const o = await start({ video_interval_time: 30 });
     const first = answers();

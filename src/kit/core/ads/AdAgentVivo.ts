@@ -1,11 +1,5 @@
 import type { DisplayNode } from '../../../engine/core';
-import type {
-  QgBannerAd,
-  QgInterstitialAd,
-  QgNativeAd,
-  QgRewardedVideoAd,
-  QuickGameApi,
-} from '../../../host';
+import type { QgBannerAd, QgInterstitialAd, QgNativeAd, QgRewardedVideoAd } from '../../../host';
 import { BannerLocation } from '../../../shell/kit';
 import type { HostTool, ServerConfigRecord } from '../HostTool';
 import { getBannerLocation } from '../HostRecords';
@@ -15,15 +9,14 @@ import { KivoHelper } from '../KivoHelper';
 import type { NativeBannerInfo } from '../NativeBannerInfo';
 import { PlatUtils } from '../PlatUtils';
 import { QuickGameAdMessage, QuickGameMinVersion } from '../service/KitProtocol';
-import { quickGameApi } from '../tools/QuickGameToolSupport';
-import { AdAgent, NO_VIDEO_AD, type AdOptions, type VideoCallback } from './AdAgent';
+import { NO_VIDEO_AD, type AdOptions, type VideoCallback } from './AdAgent';
 import type { NativeAd, NativeAdObject } from './NativeAdData';
 import {
+  QuickGameAdAgent,
   addTryGameEntry,
   adsOf,
   errorCode,
   errorText,
-  initNativeBanner,
   nowSeconds,
   numberSetting,
   OneShot,
@@ -63,24 +56,14 @@ function rejectionText(error: unknown, newUser: string, other: string): string {
  * quiet period), host or native, optionally alternating; interstitials host or native with a delay
  * and a daily click gate; the rewarded video with a request interval; try-game ads.
  */
-export class AdAgentVivo extends AdAgent {
-  _curLocation: BannerLocation = BannerLocation.None;
+export class AdAgentVivo extends QuickGameAdAgent {
   _bannerAd: QgBannerAd | null = null;
   _isBannerShow = false;
   _curPosIdIndexNativeBanner = 0;
-  _lastNativeBannerLoadTime = 0;
-  _curNativeBannerInfo: { nativeBannerAd: QgNativeAd | null; data: NativeAd | null } = {
-    nativeBannerAd: null,
-    data: null,
-  };
-  _nativeBannerNode: DisplayNode | null = null;
-  _nativeIsClose = false;
   showNum = 0;
   /** No banner yet: the first request of a run always shows. */
   _lastShowTime = Number.NEGATIVE_INFINITY;
   readonly _bannerTimeoutShow = new OneShot();
-  readonly _showBannerTimer = new OneShot();
-  readonly _delayShowBanner = new OneShot();
 
   _insertAd: QgInterstitialAd | null = null;
   _isInsertShow = false;
@@ -96,10 +79,6 @@ export class AdAgentVivo extends AdAgent {
   private readonly videoLoadTimeout = new OneShot();
   tryGameInfo: NativeAd[] | null = null;
 
-  get qg(): QuickGameApi | null {
-    return quickGameApi();
-  }
-
   get tool(): HostTool | null {
     return kivo()?.Tool_Vivo ?? null;
   }
@@ -114,6 +93,10 @@ export class AdAgentVivo extends AdAgent {
 
   getNativeBannerInfo(): NativeBannerInfo | null {
     return this.config?.getNativeBannerInfo(this._curLocation) ?? null;
+  }
+
+  protected bannerInfo(): NativeBannerInfo | null {
+    return this.getNativeBannerInfo();
   }
 
   private overVersion(version: number): boolean {
@@ -143,19 +126,11 @@ export class AdAgentVivo extends AdAgent {
     forced = false,
   ): void {
     if (!PlatUtils.IsVIVO) return;
-    const previous = this._curLocation;
-    this._curLocation = location;
-    if (previous !== location) this.HideBanner();
-    const elapsed = nowSeconds() - this._lastNativeBannerLoadTime;
+    const timing = this.startBannerRequest(location, options, forced);
+    if (!timing) return;
+    const { elapsed, period } = timing;
     const server = this.ServerConfig;
-    const period = numberSetting(server, 'refresh_ad_time');
-    const isForced = forced || options?.isRefresh === true || (period > 0 && elapsed > period);
-    if (this.getNativeBannerInfo()?.is_show_banner === -1) {
-      KivoHelper.log('当前位置配置为不展示banner!');
-      this.HideBanner();
-      return;
-    }
-    if (!isForced && switchOn(server, 'nbclr') && this._curNativeBannerInfo.nativeBannerAd) {
+    if (!timing.forced && switchOn(server, 'nbclr') && this._curNativeBannerInfo.nativeBannerAd) {
       KivoHelper.log('展示已加载的原生banner');
       this._showNativeBanner(this._curNativeBannerInfo.nativeBannerAd, this._curNativeBannerInfo.data);
       const left = period - elapsed;
@@ -364,29 +339,6 @@ export class AdAgentVivo extends AdAgent {
     }
   }
 
-  private createNative(id: string): QgNativeAd | null {
-    try {
-      return this.qg?.createNativeAd?.({ posId: id }) ?? null;
-    } catch (error) {
-      KivoHelper.warn('原生广告创建失败: ', String(error));
-      return null;
-    }
-  }
-
-  _showNativeBanner(object: QgNativeAd | null, ad: NativeAd | null): void {
-    if (!ad || !object) return;
-    KivoHelper.log('显示原生banner');
-    const info = this.getNativeBannerInfo();
-    this._nativeBannerNode = showNativeView(
-      this._nativeBannerNode,
-      kivo()?.otherConfig?.nativeBanner,
-      (view) => {
-        if (info) initNativeBanner(view, object as NativeAdObject, ad, info);
-      },
-      '原生广告banner位',
-    );
-  }
-
   /** Hides the host banner; one that cannot be hidden is destroyed. */
   private hideHostBanner(): void {
     const banner = this._bannerAd;
@@ -413,10 +365,7 @@ export class AdAgentVivo extends AdAgent {
     this._bannerTimeoutShow.clear();
     this._nativeIsClose = true;
     this.hideHostBanner();
-    if (this._nativeBannerNode) {
-      KivoHelper.log('隐藏原生Banner');
-      this._nativeBannerNode.visible = false;
-    }
+    this.hideNativeBannerNode();
   }
 
   // ---- interstitials

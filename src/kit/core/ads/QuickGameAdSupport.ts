@@ -1,7 +1,12 @@
 import type { DisplayNode } from '../../../engine/core';
 import { GlobalTimer } from '../../../engine/core';
 import type { PrefabReference } from '../../../engine/ui';
+import type { QgNativeAd, QuickGameApi } from '../../../host';
+import { BannerLocation } from '../../../shell/kit';
 import type { ServerConfigRecord } from '../HostTool';
+import { kivo } from '../kivo';
+import { quickGameApi } from '../tools/QuickGameToolSupport';
+import { AdAgent, type AdOptions } from './AdAgent';
 import { scriptWith } from '../KitWidgets';
 import { KivoHelper } from '../KivoHelper';
 import type { NativeBannerInfo } from '../NativeBannerInfo';
@@ -185,4 +190,93 @@ export function addTryGameEntry(facade: KivoUtils, object: NativeAdObject, ads: 
   const widget = scriptWith(facade._nativeTryGamesNode, 'refresh');
   (widget?.refresh as (() => void) | undefined)?.call(widget);
   return true;
+}
+
+/** What a banner request settles before it chooses: the refresh period and whether it is forced. */
+export interface BannerTiming {
+  elapsed: number;
+  period: number;
+  forced: boolean;
+}
+
+/**
+ * The state and steps the OPPO and vivo agents share for banners: the current position, the native
+ * banner on record and its view, the refresh and delayed-native timers, and the native objects.
+ */
+export abstract class QuickGameAdAgent extends AdAgent {
+  _curLocation: BannerLocation = BannerLocation.None;
+  _lastNativeBannerLoadTime = 0;
+  _curNativeBannerInfo: { nativeBannerAd: QgNativeAd | null; data: NativeAd | null } = {
+    nativeBannerAd: null,
+    data: null,
+  };
+  _nativeBannerNode: DisplayNode | null = null;
+  _nativeIsClose = false;
+  readonly _showBannerTimer = new OneShot();
+  readonly _delayShowBanner = new OneShot();
+
+  get qg(): QuickGameApi | null {
+    return quickGameApi();
+  }
+
+  abstract get ServerConfig(): ServerConfigRecord | null;
+
+  /** The settings of the current position in the host's record. */
+  protected abstract bannerInfo(): NativeBannerInfo | null;
+
+  /**
+   * Moves to `location` (hiding the banner of another position) and gives the request's timing, or
+   * null when the position shows no banner.
+   */
+  protected startBannerRequest(
+    location: BannerLocation,
+    options: AdOptions | null,
+    forced: boolean,
+  ): BannerTiming | null {
+    const previous = this._curLocation;
+    this._curLocation = location;
+    if (previous !== location) this.HideBanner();
+    const elapsed = nowSeconds() - this._lastNativeBannerLoadTime;
+    const period = numberSetting(this.ServerConfig, 'refresh_ad_time');
+    const timing = {
+      elapsed,
+      period,
+      forced: forced || options?.isRefresh === true || (period > 0 && elapsed > period),
+    };
+    if (this.bannerInfo()?.is_show_banner === -1) {
+      KivoHelper.log('当前位置配置为不展示banner!');
+      this.HideBanner();
+      return null;
+    }
+    return timing;
+  }
+
+  protected createNative(id: string): QgNativeAd | null {
+    try {
+      return this.qg?.createNativeAd?.({ posId: id }) ?? null;
+    } catch (error) {
+      KivoHelper.warn('原生广告创建失败: ', String(error));
+      return null;
+    }
+  }
+
+  _showNativeBanner(object: QgNativeAd | null, ad: NativeAd | null): void {
+    if (!ad || !object) return;
+    KivoHelper.log('显示原生banner');
+    const info = this.bannerInfo();
+    this._nativeBannerNode = showNativeView(
+      this._nativeBannerNode,
+      kivo()?.otherConfig?.nativeBanner,
+      (view) => {
+        if (info) initNativeBanner(view, object as NativeAdObject, ad, info);
+      },
+      '原生广告banner位',
+    );
+  }
+
+  protected hideNativeBannerNode(): void {
+    if (!this._nativeBannerNode) return;
+    KivoHelper.log('隐藏原生Banner');
+    this._nativeBannerNode.visible = false;
+  }
 }
