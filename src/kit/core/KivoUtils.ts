@@ -29,6 +29,7 @@ import { KivoHelper } from './KivoHelper';
 import { LevelReporter } from './LevelReporter';
 import type { OtherConfig } from './OtherConfig';
 import { PlatUtils } from './PlatUtils';
+import { registerBuiltInAgents } from './ads/builtInAgents';
 import { BaiduTool } from './tools/BaiduTool';
 import { DouyinTool } from './tools/DouyinTool';
 import { QQTool } from './tools/QQTool';
@@ -42,9 +43,6 @@ import { QttTool } from './tools/QttTool';
 import { Tool4399 } from './tools/Tool4399';
 import { XiaomiTool } from './tools/XiaomiTool';
 import { AdManager } from './ads/AdManager';
-import { AdAgentRegistry } from './ads/AdAgentRegistry';
-import { AdAgentOppo } from './ads/AdAgentOppo';
-import { AdAgentVivo } from './ads/AdAgentVivo';
 import type { SettlementAd } from './ads/AdAgent';
 import type { TryGameEntry } from './ads/NativeAdData';
 import { KitFlows, type ResultFlow, type RewardViewPlan } from './KitFlows';
@@ -854,7 +852,4 @@ HostToolRegistry.registerBuiltIn('native', () => new NativeTool());
 HostToolRegistry.registerBuiltIn('xiaomi', () => new XiaomiTool());
 HostToolRegistry.registerBuiltIn('h4399', () => new Tool4399());
 HostToolRegistry.registerBuiltIn('qtt', () => new QttTool());
-
-// The quick-game hosts' ad agents.
-AdAgentRegistry.registerBuiltIn('oppo', () => new AdAgentOppo());
-AdAgentRegistry.registerBuiltIn('vivo', () => new AdAgentVivo());
+registerBuiltInAgents();
