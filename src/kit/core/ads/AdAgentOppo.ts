@@ -1,6 +1,6 @@
 import type { DisplayNode } from '../../../engine/core';
 import { Engine } from '../../../engine/core';
-import type { QgBannerAd, QgNativeAd, QgRewardedVideoAd } from '../../../host';
+import type { QgBannerAd, QgNativeAd } from '../../../host';
 import { BannerLocation } from '../../../shell/kit';
 import type { OppoHostTool, ServerConfigRecord } from '../HostTool';
 import { KitConfigKeys } from '../KitConfigKeys';
@@ -46,7 +46,6 @@ export class AdAgentOppo extends QuickGameAdAgent {
   _curPosIdIndexNativeBanner = 0;
   canShowNativeBanner = true;
 
-  _videoAd: QgRewardedVideoAd | null = null;
   _videoLoaded = false;
   lastLastShowVideoTime: number | undefined = undefined;
   private readonly videoReload = new OneShot();
@@ -428,12 +427,7 @@ export class AdAgentOppo extends QuickGameAdAgent {
       return;
     }
     KivoHelper.log('oppo视频的posId为:', videoId);
-    let video: QgRewardedVideoAd | null = null;
-    try {
-      video = this.qg?.createRewardedVideoAd?.({ posId: videoId }) ?? null;
-    } catch (error) {
-      KivoHelper.warn('激励视频创建失败: ', String(error));
-    }
+    const video = this.createVideo(videoId);
     if (!video) return;
     this._videoAd = video;
     KivoHelper.log('初始化注册视频回调!');
@@ -456,15 +450,6 @@ export class AdAgentOppo extends QuickGameAdAgent {
       } else this.answerVideo(false, QuickGameAdMessage.earlyClose);
     });
     this.loadVideo();
-  }
-
-  private loadVideo(): void {
-    const video = this._videoAd;
-    if (video)
-      settle(
-        () => video.load(),
-        (error) => KivoHelper.warn('激励视频加载失败: ', errorText(error)),
-      );
   }
 
   private reloadVideoLater(): void {

@@ -72,7 +72,6 @@ export class AdAgentVivo extends QuickGameAdAgent {
   skippedNativeInserts = 0;
   showInsertNum = 0;
 
-  _videoAd: QgRewardedVideoAd | null = null;
   videoLoaded = false;
   _isVideoShow = false;
   lastVideoRequestTime: number | undefined = undefined;
@@ -566,12 +565,7 @@ export class AdAgentVivo extends QuickGameAdAgent {
       return;
     }
     KivoHelper.log('vivo视频的posId为:', videoId);
-    let video: QgRewardedVideoAd | null = null;
-    try {
-      video = this.qg?.createRewardedVideoAd?.({ posId: videoId }) ?? null;
-    } catch (error) {
-      KivoHelper.warn('激励视频创建失败: ', String(error));
-    }
+    const video = this.createVideo(videoId);
     if (!video) {
       this.answerVideo(false, NO_VIDEO_AD);
       return;
@@ -602,15 +596,6 @@ export class AdAgentVivo extends QuickGameAdAgent {
       }
     });
     this.loadVideo();
-  }
-
-  private loadVideo(): void {
-    const video = this._videoAd;
-    if (video)
-      settle(
-        () => video.load(),
-        (error) => KivoHelper.warn('激励视频加载失败: ', errorText(error)),
-      );
   }
 
   private playVideo(video: QgRewardedVideoAd): void {

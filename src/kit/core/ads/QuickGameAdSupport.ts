@@ -1,7 +1,7 @@
 import type { DisplayNode } from '../../../engine/core';
 import { GlobalTimer } from '../../../engine/core';
 import type { PrefabReference } from '../../../engine/ui';
-import type { QgNativeAd, QuickGameApi } from '../../../host';
+import type { QgNativeAd, QgRewardedVideoAd, QuickGameApi } from '../../../host';
 import { BannerLocation } from '../../../shell/kit';
 import type { ServerConfigRecord } from '../HostTool';
 import { kivo } from '../kivo';
@@ -249,6 +249,27 @@ export abstract class QuickGameAdAgent extends AdAgent {
       return null;
     }
     return timing;
+  }
+
+  _videoAd: QgRewardedVideoAd | null = null;
+
+  /** The host's rewarded video of `posId`; null (logged) when the host cannot make one. */
+  protected createVideo(posId: string): QgRewardedVideoAd | null {
+    try {
+      return this.qg?.createRewardedVideoAd?.({ posId }) ?? null;
+    } catch (error) {
+      KivoHelper.warn('激励视频创建失败: ', String(error));
+      return null;
+    }
+  }
+
+  protected loadVideo(): void {
+    const video = this._videoAd;
+    if (video)
+      settle(
+        () => video.load(),
+        (error) => KivoHelper.warn('激励视频加载失败: ', errorText(error)),
+      );
   }
 
   protected createNative(id: string): QgNativeAd | null {
