@@ -19,12 +19,12 @@ import {
   errorText,
   nowSeconds,
   numberSetting,
-  OneShot,
   oppoNativeValid,
   settle,
   switchOn,
   textSetting,
 } from './QuickGameAdSupport';
+import { AgentTimer } from './hostAdSupport';
 
 /** The 4 s after a completed video in which another request is refused. */
 const VIDEO_GUARD_SECONDS = 4;
@@ -48,7 +48,7 @@ export class AdAgentOppo extends QuickGameAdAgent {
 
   _videoLoaded = false;
   lastLastShowVideoTime: number | undefined = undefined;
-  private readonly videoReload = new OneShot();
+  private readonly videoReload = new AgentTimer();
 
   _singleNativeAds: (QgNativeAd | null)[] = [];
   _curPosIdIndexSingleNative = 0;
@@ -129,21 +129,21 @@ export class AdAgentOppo extends QuickGameAdAgent {
       }
       KivoHelper.log('互推banner无法展示, 展示广告banner');
     } else if (!timing.forced && switchOn(server, 'nbclr') && this._curNativeBannerInfo.nativeBannerAd) {
-      this._showBannerTimer.clear();
-      this._delayShowBanner.clear();
+      this._showBannerTimer.stop();
+      this._delayShowBanner.stop();
       const { nativeBannerAd, data } = this._curNativeBannerInfo;
-      this._delayShowBanner.arm(info?.delay_show_time ?? 0, () =>
+      this._delayShowBanner.start(info?.delay_show_time ?? 0, () =>
         this._showNativeBanner(nativeBannerAd, data),
       );
       const left = period - elapsed;
       KivoHelper.log('开启定时刷新 >>>>>>>>>' + left);
-      this._showBannerTimer.arm(left, () => this.ShowBanner(this._curLocation, null, true));
+      this._showBannerTimer.start(left, () => this.ShowBanner(this._curLocation, null, true));
       return;
     }
     this.canShowNativeBanner = true;
     this._nativeIsClose = false;
-    this._showBannerTimer.clear();
-    this._delayShowBanner.clear();
+    this._showBannerTimer.stop();
+    this._delayShowBanner.stop();
     if (!server) {
       KivoHelper.warn('服务器配置未初始化, 不展示banner');
       return;
@@ -165,7 +165,7 @@ export class AdAgentOppo extends QuickGameAdAgent {
       KivoHelper.log('自定义banner展示次数已满, 展示广告banner');
     }
     if (period > 0)
-      this._showBannerTimer.arm(period, () => {
+      this._showBannerTimer.start(period, () => {
         KivoHelper.log(`定时${period}秒刷新banner`);
         this.ShowBanner(this._curLocation, null, true);
       });
@@ -174,7 +174,7 @@ export class AdAgentOppo extends QuickGameAdAgent {
     const serverVersion = textSetting(server, 'version');
     if (localVersion === serverVersion) {
       if (limit > 0 && (this.tool?.bannerAdCloseCounts ?? 0) >= limit) {
-        this._showBannerTimer.clear();
+        this._showBannerTimer.stop();
         if (switchOn(server, 'banner_close_full_count_showkivo') && facade?.isShowRecommondGamesBanner()) {
           facade.showRecommendGamesBanner();
           KivoHelper.log('banner 关闭次数达到' + limit + '次,显示自定义Banner！');
@@ -188,7 +188,7 @@ export class AdAgentOppo extends QuickGameAdAgent {
       else {
         const delay = info?.delay_show_time ?? 0;
         KivoHelper.log('原生banner延迟显示' + delay + '秒');
-        this._delayShowBanner.arm(delay, () => this._createNativeBannerAd());
+        this._delayShowBanner.start(delay, () => this._createNativeBannerAd());
       }
     } else if (first !== '') {
       KivoHelper.log('优先展示小游戏Banner广告!');
@@ -205,7 +205,7 @@ export class AdAgentOppo extends QuickGameAdAgent {
     }
     const facade = kivo();
     if (facade?.isShowRecommondGamesBanner()) {
-      this._showBannerTimer.clear();
+      this._showBannerTimer.stop();
       facade.showRecommendGamesBanner();
     }
   }
@@ -339,7 +339,7 @@ export class AdAgentOppo extends QuickGameAdAgent {
     }
     const facade = kivo();
     if (facade?.isShowRecommondGamesBanner()) {
-      this._showBannerTimer.clear();
+      this._showBannerTimer.stop();
       facade.showRecommendGamesBanner();
       KivoHelper.log('小游戏、原生广告条都无法展示，展示自定义banner');
     }
@@ -366,8 +366,8 @@ export class AdAgentOppo extends QuickGameAdAgent {
 
   override HideBanner(_location: BannerLocation = BannerLocation.Home): void {
     if (!PlatUtils.IsOPPO) return;
-    this._showBannerTimer.clear();
-    this._delayShowBanner.clear();
+    this._showBannerTimer.stop();
+    this._delayShowBanner.stop();
     this._isBannerShow = false;
     this._nativeIsClose = true;
     this.removeHostBanner();
@@ -404,7 +404,7 @@ export class AdAgentOppo extends QuickGameAdAgent {
       KivoHelper.log(
         move === 0 ? '显示banner,且按钮在上面' : '显示Banner,按钮居底部且' + move + '毫秒后移动',
       );
-    new OneShot().arm(move / 1000, () => {
+    new AgentTimer().start(move / 1000, () => {
       KivoHelper.log('显示banner并移动按钮');
       this.ShowBanner(location, options);
       if (button) {
@@ -412,7 +412,7 @@ export class AdAgentOppo extends QuickGameAdAgent {
         KivoHelper.log('btnClose.y', button.y);
       }
     });
-    new OneShot().arm(fade, () => {
+    new AgentTimer().start(fade, () => {
       if (button) button.alpha = 1;
     });
   }
@@ -453,7 +453,7 @@ export class AdAgentOppo extends QuickGameAdAgent {
   }
 
   private reloadVideoLater(): void {
-    this.videoReload.arm(VIDEO_RELOAD_MS / 1000, () => this.loadVideo());
+    this.videoReload.start(VIDEO_RELOAD_MS / 1000, () => this.loadVideo());
   }
 
   override ShowVideo(callback: VideoCallback): void {

@@ -15,11 +15,9 @@ import {
   QuickGameAdAgent,
   addTryGameEntry,
   adsOf,
-  errorCode,
   errorText,
   nowSeconds,
   numberSetting,
-  OneShot,
   settle,
   showNativeView,
   switchOn,
@@ -27,6 +25,7 @@ import {
   vivoBannerValid,
   vivoInsertValid,
 } from './QuickGameAdSupport';
+import { AgentTimer, errorCodeOf } from './hostAdSupport';
 
 /** The new banner mode's spacing of shows when the server sets none (or 0). */
 const DEFAULT_BANNER_CAP_SECONDS = 15;
@@ -45,7 +44,7 @@ const NEW_USER_INSERT = '新用户7天内不能曝光插屏，请将手机时间
 
 /** The log line of a rejected vivo show; `newUser` is the 30003 line of that ad kind. */
 function rejectionText(error: unknown, newUser: string, other: string): string {
-  const code = errorCode(error);
+  const code = errorCodeOf(error);
   if (code === 30003) return newUser;
   if (code !== undefined && SHOW_REJECTIONS[code]) return SHOW_REJECTIONS[code]!;
   return other + ' ' + JSON.stringify(error ?? null);
@@ -63,7 +62,7 @@ export class AdAgentVivo extends QuickGameAdAgent {
   showNum = 0;
   /** No banner yet: the first request of a run always shows. */
   _lastShowTime = Number.NEGATIVE_INFINITY;
-  readonly _bannerTimeoutShow = new OneShot();
+  readonly _bannerTimeoutShow = new AgentTimer();
 
   _insertAd: QgInterstitialAd | null = null;
   _isInsertShow = false;
@@ -75,7 +74,7 @@ export class AdAgentVivo extends QuickGameAdAgent {
   videoLoaded = false;
   _isVideoShow = false;
   lastVideoRequestTime: number | undefined = undefined;
-  private readonly videoLoadTimeout = new OneShot();
+  private readonly videoLoadTimeout = new AgentTimer();
   tryGameInfo: NativeAd[] | null = null;
 
   get tool(): HostTool | null {
@@ -134,9 +133,9 @@ export class AdAgentVivo extends QuickGameAdAgent {
       this._showNativeBanner(this._curNativeBannerInfo.nativeBannerAd, this._curNativeBannerInfo.data);
       const left = period - elapsed;
       KivoHelper.log('开启定时刷新 >>>>>>>>>' + left);
-      this._showBannerTimer.clear();
-      this._delayShowBanner.clear();
-      this._showBannerTimer.arm(left, () => {
+      this._showBannerTimer.stop();
+      this._delayShowBanner.stop();
+      this._showBannerTimer.start(left, () => {
         KivoHelper.log('定时' + period + '秒调用showbanner');
         this.ShowOldBanner(this._curLocation, null);
       });
@@ -153,11 +152,11 @@ export class AdAgentVivo extends QuickGameAdAgent {
     const quiet = now - this._lastShowTime;
     this._lastShowTime = now;
     if (quiet > cap) {
-      this._bannerTimeoutShow.clear();
+      this._bannerTimeoutShow.stop();
       this.ShowOldBanner(location, options);
       return;
     }
-    this._bannerTimeoutShow.arm(cap, () => {
+    this._bannerTimeoutShow.start(cap, () => {
       KivoHelper.log('延迟展示banner');
       this.ShowOldBanner(this._curLocation, options);
     });
@@ -166,14 +165,14 @@ export class AdAgentVivo extends QuickGameAdAgent {
 
   ShowOldBanner(location: BannerLocation = BannerLocation.Home, _options: AdOptions | null = null): void {
     if (!this.config?.showAd) return;
-    this._showBannerTimer.clear();
-    this._delayShowBanner.clear();
+    this._showBannerTimer.stop();
+    this._delayShowBanner.stop();
     this._nativeIsClose = false;
     KivoHelper.log('广告条信息：' + JSON.stringify(this.getNativeBannerInfo()));
     const server = this.ServerConfig;
     const period = numberSetting(server, 'refresh_ad_time');
     if (period > 0)
-      this._showBannerTimer.arm(period, () => {
+      this._showBannerTimer.start(period, () => {
         KivoHelper.log('定时刷新banner');
         this.ShowBanner(location, null, true);
       });
@@ -204,7 +203,7 @@ export class AdAgentVivo extends QuickGameAdAgent {
           DEFAULT_NATIVE_BANNER_DELAY_SECONDS,
         );
         KivoHelper.log('原生banner延迟' + delay + '秒');
-        this._delayShowBanner.arm(delay, () => this._createNativeBannerAd());
+        this._delayShowBanner.start(delay, () => this._createNativeBannerAd());
       } else this._createNativeBannerAd();
       return;
     }
@@ -359,9 +358,9 @@ export class AdAgentVivo extends QuickGameAdAgent {
 
   override HideBanner(_location: BannerLocation = BannerLocation.Home): void {
     if (!PlatUtils.IsVIVO) return;
-    this._showBannerTimer.clear();
-    this._delayShowBanner.clear();
-    this._bannerTimeoutShow.clear();
+    this._showBannerTimer.stop();
+    this._delayShowBanner.stop();
+    this._bannerTimeoutShow.stop();
     this._nativeIsClose = true;
     this.hideHostBanner();
     this.hideNativeBannerNode();
@@ -574,13 +573,13 @@ export class AdAgentVivo extends QuickGameAdAgent {
     this.videoLoaded = false;
     video.onLoad(() => {
       KivoHelper.log('激励视频加载成功');
-      this.videoLoadTimeout.clear();
+      this.videoLoadTimeout.stop();
       this.videoLoaded = true;
       if (this._isVideoShow) this.playVideo(video);
     });
     video.onError((error) => {
-      KivoHelper.warn('激励视频异常!', String(errorCode(error)));
-      this.videoLoadTimeout.clear();
+      KivoHelper.warn('激励视频异常!', String(errorCodeOf(error)));
+      this.videoLoadTimeout.stop();
       this.videoLoaded = false;
       this.answerVideo(false, NO_VIDEO_AD);
     });
@@ -646,7 +645,7 @@ export class AdAgentVivo extends QuickGameAdAgent {
       KitConfigKeys.vivoVideoLoadTimeout,
       DEFAULT_VIDEO_LOAD_TIMEOUT_SECONDS,
     );
-    this.videoLoadTimeout.arm(timeout, () => {
+    this.videoLoadTimeout.start(timeout, () => {
       if (this.videoLoaded || !this._isVideoShow) return;
       KivoHelper.warn('激励视频加载超时');
       this._isVideoShow = false;

@@ -1,5 +1,6 @@
 import type { DisplayNode } from '../../../engine/core';
 import { GlobalTimer } from '../../../engine/core';
+import { AgentTimer } from './hostAdSupport';
 import type { PrefabReference } from '../../../engine/ui';
 import type { QgNativeAd, QgRewardedVideoAd, QuickGameApi } from '../../../host';
 import { BannerLocation } from '../../../shell/kit';
@@ -16,31 +17,6 @@ import type { NativeAd, NativeAdObject } from './NativeAdData';
 /** Seconds on the engine clock; the agents' delays and refresh periods count on it. */
 export function nowSeconds(): number {
   return GlobalTimer.Instance.currTimer / 1000;
-}
-
-/** One pending delay of an agent: arming it again replaces the earlier one. */
-export class OneShot {
-  private pending: (() => void) | null = null;
-
-  arm(seconds: number, run: () => void): void {
-    this.clear();
-    const fire = () => {
-      if (this.pending !== fire) return;
-      this.pending = null;
-      run();
-    };
-    this.pending = fire;
-    GlobalTimer.Instance.once(Math.max(0, seconds) * 1000, this, fire, undefined, false);
-  }
-
-  clear(): void {
-    if (this.pending) GlobalTimer.Instance.clear(this, this.pending);
-    this.pending = null;
-  }
-
-  get armed(): boolean {
-    return this.pending !== null;
-  }
 }
 
 /** A server switch: on for "true" (and the boolean true the local fallback may carry). */
@@ -155,13 +131,6 @@ export function errorText(error: unknown): string {
   return `code: ${String(e.code ?? e.errCode)}, msg: ${String(e.msg ?? e.errMsg)}`;
 }
 
-/** The code of a rejection or error of the OPPO and vivo ad objects. */
-export function errorCode(error: unknown): number | undefined {
-  const e = (error ?? {}) as { code?: unknown; errCode?: unknown };
-  const code = e.code ?? e.errCode;
-  return typeof code === 'number' ? code : undefined;
-}
-
 /** A host call that may answer with a promise: its rejection goes to `onReject`, a throw too. */
 export function settle(
   call: () => unknown,
@@ -212,8 +181,8 @@ export abstract class QuickGameAdAgent extends AdAgent {
   };
   _nativeBannerNode: DisplayNode | null = null;
   _nativeIsClose = false;
-  readonly _showBannerTimer = new OneShot();
-  readonly _delayShowBanner = new OneShot();
+  readonly _showBannerTimer = new AgentTimer();
+  readonly _delayShowBanner = new AgentTimer();
 
   get qg(): QuickGameApi | null {
     return quickGameApi();
