@@ -11,6 +11,7 @@ import { registerKitScripts } from './kit/core';
 import { installBattle } from './screens/battle/installBattle';
 import { installFightScreens } from './screens/battle/installFightScreens';
 import { installInterimMatch, installInterimRoom } from './screens/battle/InterimMatch';
+import { installResultScreens } from './screens/battle/installResultScreens';
 import { installHomeScreens } from './screens/home';
 import { installLoginScreens, loginScreenHooks } from './screens/login';
 import { GameConfig } from './shell/GameConfig';
@@ -50,6 +51,7 @@ const main = Main.Instance;
 // The battle is drawn only where the engine has a screen; the headless client keeps its quiet ports.
 if (!Engine.Instance.isHeadless) {
   installFightScreens();
+  installResultScreens();
   installInterimRoom();
 }
 void main.started;

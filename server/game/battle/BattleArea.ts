@@ -5,6 +5,7 @@ import type { PlayerInfo } from '../login/PlayerInfo';
 import { BattleRoad, type BattleRoadOptions } from './BattleRoad';
 import type { BattlePlayerInfo } from './BattlePlayerInfo';
 import type { BattleRoadPeer } from './BattleRoadPeer';
+import type { BattleOutcome, BattleReward } from './BattleSettlement';
 
 /** Friend states the battle road knows of: in a battle, in a team. */
 const IN_BATTLE = 2;
@@ -19,6 +20,8 @@ export interface BattleLogin {
   setPresence(lookup: (playerId: number) => number | undefined): void;
   onRelogin(listener: (playerId: number, peer: LoginPeer) => void): () => void;
   noteBattleFinished(playerId: number): void;
+  /** The player records' settlement of a human's battle. */
+  settleBattle?(outcome: BattleOutcome): Partial<BattleReward> | null;
   /** The player's revive coins. */
   reliveCoins(playerId: number): number;
   /** Takes one revive coin and pushes the new count to the player. */
@@ -63,7 +66,8 @@ export function loginAndBattleAreas(
     },
     settle: (outcome) => {
       login.noteBattleFinished(outcome.playerId);
-      return options.settle?.(outcome) ?? null;
+      if (options.settle) return options.settle(outcome) ?? null;
+      return login.settleBattle?.(outcome) ?? null;
     },
   });
   login.setPresence((playerId) => {

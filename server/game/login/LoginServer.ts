@@ -21,6 +21,8 @@ import {
 } from './PlayerRecord';
 import { PROGRESS_HANDLERS } from './ProgressHandlers';
 import { WELFARE_HANDLERS } from './WelfareHandlers';
+import { BOX_HANDLERS, settleBattle } from './BattleBoxes';
+import type { BattleOutcome, BattleReward } from '../battle/BattleSettlement';
 
 export interface LoginServerOptions {
   /** Changes to the default settings; lists replace the default lists whole. */
@@ -61,6 +63,7 @@ const REQUESTS: HandlerTable = {
   ...WELFARE_HANDLERS,
   ...FRIEND_HANDLERS,
   ...PROGRESS_HANDLERS,
+  ...BOX_HANDLERS,
 };
 
 /**
@@ -180,6 +183,12 @@ export class LoginServer implements LoginContext {
   noteBattleFinished(playerId: number): void {
     const record = this.players.find(playerId);
     if (record) this.today(record).battlesFinished += 1;
+  }
+
+  /** A human's rank, points and box after a battle; null for an unknown player. */
+  settleBattle(outcome: BattleOutcome): BattleReward | null {
+    const record = this.players.find(outcome.playerId);
+    return record ? settleBattle(this, record, outcome) : null;
   }
 
   reliveCoins(playerId: number): number {

@@ -3,11 +3,13 @@ import { Screens } from '../../shell/services/Screens';
 import { AdGamePanels } from './AdGamePanels';
 import { CurrencyBar } from './CurrencyBar';
 import { GameMainView } from './GameMainView';
+import { RewardShowView } from './RewardShowView';
 import { ScrollTextView } from './ScrollTextView';
 
 export { AD_GAME_PANEL_ART, AdGamePanels } from './AdGamePanels';
 export { CurrencyBar } from './CurrencyBar';
 export { GameMainView, HOME_FIGURE, HOME_VIEW_ART, REFRESH_HOME_BANNER } from './GameMainView';
+export { RewardShowView } from './RewardShowView';
 export { ScrollTextView } from './ScrollTextView';
 
 /** Registers the home screens with the shell. */
@@ -17,5 +19,6 @@ export function installHomeScreens(): void {
     currencyBar: () => CurrencyBar.Instance,
     adGamePanels: () => AdGamePanels.Instance,
     scrollText: () => ScrollTextView.Instance,
+    rewardShow: () => RewardShowView.Instance,
   });
 }

@@ -16,7 +16,7 @@ export interface GameMainViewService extends OpenableScreen {
 
 export interface GameMatchViewService extends OpenableScreen {
   /** The team the room shows, 0 for none. */
-  readonly teamId: number;
+  teamId: number;
   update(): void;
   updateHeroList(): void;
   /** Takes a team record the server sent ("s2c_team_info" with code 1 and members). */
@@ -134,6 +134,10 @@ export interface AdGamePanelsService {
   HideAllPanels(): void;
   ShowPanel_C(name: string, parent?: unknown): void;
   HidePanel_C(): void;
+  ShowPanel_L(name: string): void;
+  ShowPanel_R(name: string): void;
+  HidePanel_L(): void;
+  HidePanel_R(): void;
 }
 
 export interface GotoGameDialogService {

@@ -104,7 +104,7 @@ export function defaultLoadingView(): ScreenServices['loadingView'] {
 }
 
 export function defaultGameOverView(): ScreenServices['gameOverView'] {
-  return { setTask: nothing, expList: [] };
+  return { setTask: nothing, openView: nothing, expList: [] };
 }
 
 export function defaultRankInfoDialog(): ScreenServices['rankInfo'] {
@@ -269,6 +269,10 @@ export function defaultAdGamePanels(): ScreenServices['adGamePanels'] {
     HideAllPanels: nothing,
     ShowPanel_C: nothing,
     HidePanel_C: nothing,
+    ShowPanel_L: nothing,
+    ShowPanel_R: nothing,
+    HidePanel_L: nothing,
+    HidePanel_R: nothing,
   };
 }
 
