@@ -35,10 +35,10 @@ export class view_ShowPrizeUI extends Dialog {
   declare star4: Image;
   declare star5: Image;
   declare img_title: Image;
-  declare btn_next: Button;
   declare box_item: Box;
   /** Its template's cells, found by name: img_bg (Image), img_icon (Image), label_num (Label). */
   declare list_allprize: List;
+  declare btn_next: Button;
   declare img_ok: Image;
   declare box_super: Box;
   declare img_bar: Image;

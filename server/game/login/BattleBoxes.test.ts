@@ -62,6 +62,13 @@ describe('the stand-in settlement', () => {
   });
 });
 
+test('with boxes for losses set, a loss gives a box too', () => {
+  const fixture = loginFixture({ settings: { boxForLosses: true } });
+  fixture.loggedIn('AN00000001');
+  const outcome = { playerId: PLAYER, won: false, teamSize: 1, info: {} as BattlePlayerInfo, record: null };
+  expect(fixture.server.settleBattle(outcome)).toMatchObject({ boxid: 1001, boxnumget: 1 });
+});
+
 describe('opening a won box', () => {
   test('opens once, grants and pushes the currencies after the reply', () => {
     const { settle, ask, peer, record } = setUp();

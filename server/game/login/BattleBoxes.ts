@@ -61,7 +61,7 @@ export function settleBattle(
   record.score = Math.min(maxPoint, record.score + (outcome.won ? WIN_POINTS : LOSS_POINTS));
   const state = stateOf(context, record);
   let boxid = 0;
-  if (outcome.won && state.boxesToday < BOXES_A_DAY) {
+  if ((outcome.won || context.settings.boxForLosses) && state.boxesToday < BOXES_A_DAY) {
     state.boxesToday += 1;
     state.box = { id: BOX_ID, upgraded: false, teamSize: outcome.teamSize };
     boxid = BOX_ID;

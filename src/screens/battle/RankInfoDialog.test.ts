@@ -71,6 +71,14 @@ describe('RankInfoDialog', () => {
     expect(calls).toEqual([]);
   });
 
+  test('after the clean-up has dropped the units, the banner follows the own side', () => {
+    FightManager.Instance.selfPlayer = null;
+    FightManager.Instance.transfromTeam = 1;
+    open(3, 2, 10, 0);
+    expect(dialog().img_win.visible).toBe(true);
+    expect(dialog().img_fail.visible).toBe(false);
+  });
+
   test('in review mode no box is offered and continue opens game-over directly', () => {
     Main.isGs = true;
     open(3, 1, 10, 1001);

@@ -86,11 +86,11 @@ export class RankInfoDialog extends Dialog_RankInfoUI implements RankInfoDialogS
       this.label_boxnum.text = '';
       this.boxID = 0;
     }
-    const self = FightManager.Instance.selfPlayer;
-    if (self !== null) {
-      this.img_win.visible = self.team === winTeam;
-      this.img_fail.visible = self.team !== winTeam;
-    }
+    // The result comes after the battle's clean-up has dropped the units; the own side outlives them.
+    const fight = FightManager.Instance;
+    const ownTeam = fight.selfPlayer?.team ?? fight.selfTeam;
+    this.img_win.visible = ownTeam === winTeam;
+    this.img_fail.visible = ownTeam !== winTeam;
     const rank = GameData.Instance.GetRankData(stage);
     if (rank === null) return;
     this.img_rankicon.skin = rank.RankIcon;

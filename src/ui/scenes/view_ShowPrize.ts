@@ -37,12 +37,13 @@ export const view_ShowPrize = scene(
     image({ var: 'yuan', x: 667, y: 360, pivotX: 150, pivotY: 150, skin: 'nopack/ui_light2.png' }),
     ...STARS.map(([x, y], at) => image({ var: `star${at + 1}`, x, y, pivotX: 20, pivotY: 20, skin: 'ui/ui_star.png' })),
     image({ var: 'img_title', x: 667, y: 110, pivotX: 180, pivotY: 40, skin: 'new_mainui/font_gxhd.png' }),
-    button({ var: 'btn_next', x: 0, y: 0, width: 1334, height: 750 }),
     box({ var: 'box_item', x: 667, y: 360, width: 186, height: 230, pivotX: 93, pivotY: 115 }, card(186)),
     list(
       { var: 'list_allprize', x: 667, y: 360, width: 1180, height: 234, pivotX: 590, pivotY: 117, repeatX: 6, repeatY: 1, visible: false },
       cell({ width: 198, height: 230 }, card(198)),
     ),
+    // Over the cards: a press anywhere on the screen shows the next one.
+    button({ var: 'btn_next', x: 0, y: 0, width: 1334, height: 750 }),
     image({ var: 'img_ok', x: 547, y: 620, width: 240, height: 72, skin: 'new_nopack/btn_02.png' }, [
       label({ x: 0, y: 18, width: 240, fontSize: 30, color: '#ffffff', align: 'center', text: '确定' }),
     ]),

@@ -1,0 +1,182 @@
+// A new player's battle played to its end on a fast stand-in clock: the result screens, the box, the
+// reward show, the game-over view and back home; and a reload in the middle of a battle.
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { heartbeatArea } from '../../server/game/areas/heartbeat';
+import { loginAndBattleAreas } from '../../server/game/battle';
+import type { BattleRoadSettings } from '../../server/game/battle';
+import { GameServer } from '../../server/game/GameServer';
+import { LoginServer } from '../../server/game/login';
+import { ServerFiles } from '../../server/http/files/ServerFiles';
+import { startBrowserSession, type BrowserSession } from './harness';
+import { homeCard, tapStage, tapStart } from './loginPage';
+
+interface Node {
+  name: string;
+  visible: boolean;
+  width: number;
+  height: number;
+  scaleX: number;
+  alpha: number;
+  isOpen?: boolean;
+  isShowing?: boolean;
+  children: Node[];
+  parent: Node | null;
+  localToGlobal(x: number, y: number): { x: number; y: number };
+}
+
+interface FlowScope {
+  EngineCore: { Engine: { Instance: { stage: Node } } };
+  EngineUI: { DialogManager: { Instance: { dialogs: { isModal: boolean; mouseEnabled: boolean }[] } } };
+}
+
+/** A seeded source, so the battle, the sides and the bots are the same on every run. */
+function seeded(seed: number): () => number {
+  let state = seed;
+  return () => {
+    state = (state * 48271) % 2147483647;
+    return state / 2147483647;
+  };
+}
+
+async function startSession(
+  settings: Partial<BattleRoadSettings>,
+  login = new LoginServer({ log: { info() {}, warn() {} } }),
+) {
+  const { areas } = loginAndBattleAreas(login, {
+    settings: { matchWaitMs: 300, matchTickMs: 100, ...settings },
+    random: seeded(7),
+    log: () => {},
+  });
+  const game = new GameServer({ areas: [heartbeatArea(), ...areas], log: () => {} });
+  return { session: await startBrowserSession([new ServerFiles({ log: () => {} }), game]), login };
+}
+
+/** Waits until a screen (found by name anywhere on the stage) is showing; a member can be read from it. */
+async function waitFor(page: Page, screen: string, timeout = 30_000): Promise<void> {
+  await page.waitForFunction(
+    (name) => {
+      const find = (node: Node): Node | null => {
+        if (node.name === name) return node;
+        for (const child of node.children) {
+          const found = find(child);
+          if (found) return found;
+        }
+        return null;
+      };
+      const node = find((window as unknown as FlowScope).EngineCore.Engine.Instance.stage);
+      // A dialog that is still popping up is not yet where a tap would find it.
+      const settled = node !== null && node.scaleX === 1 && node.alpha === 1;
+      return !!node && settled && node.visible && (node.isShowing ?? node.isOpen ?? true) && !!node.parent;
+    },
+    screen,
+    { timeout },
+  );
+}
+
+/** Reads a value from a screen found by name. */
+async function read<T>(page: Page, screen: string, pick: string): Promise<T> {
+  return page.evaluate(
+    ([name, path]) => {
+      const find = (node: Node): Node | null => {
+        if (node.name === name) return node;
+        for (const child of node.children) {
+          const found = find(child);
+          if (found) return found;
+        }
+        return null;
+      };
+      let value: unknown = find((window as unknown as FlowScope).EngineCore.Engine.Instance.stage);
+      for (const key of path!.split('.')) value = (value as Record<string, unknown>)[key];
+      return value as T;
+    },
+    [screen, pick],
+  ) as Promise<T>;
+}
+
+/** Taps a member of a screen where it is drawn. */
+async function tap(page: Page, screen: string, member: string): Promise<void> {
+  const centre = await page.evaluate(
+    ([name, key]) => {
+      const find = (node: Node): Node | null => {
+        if (node.name === name) return node;
+        for (const child of node.children) {
+          const found = find(child);
+          if (found) return found;
+        }
+        return null;
+      };
+      const node = (
+        find((window as unknown as FlowScope).EngineCore.Engine.Instance.stage) as unknown as Record<
+          string,
+          Node
+        >
+      )[key!]!;
+      return node.localToGlobal(node.width / 2, node.height / 2);
+    },
+    [screen, member],
+  );
+  await tapStage(page, centre);
+}
+
+async function startMatch(page: Page): Promise<void> {
+  await tapStart(page);
+  await homeCard(page);
+  await page.waitForFunction(() => {
+    const scope = window as unknown as FlowScope;
+    return !scope.EngineUI.DialogManager.Instance.dialogs.some(
+      (dialog) => dialog.isModal && dialog.mouseEnabled,
+    );
+  });
+  await tap(page, 'GameMainView', 'btn_match');
+}
+
+describe('a battle to its end', () => {
+  let session: BrowserSession;
+  let login: LoginServer;
+  beforeAll(async () => {
+    ({ session, login } = await startSession(
+      { frameMs: 1 },
+      new LoginServer({ log: { info() {}, warn() {} }, settings: { boxForLosses: true } }),
+    ));
+  });
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  test('splash, rank, box, reward, game-over and home with the grant', async () => {
+    const { page, errors } = await session.open('/');
+    await startMatch(page);
+    await waitFor(page, 'GameLoadingView', 15_000);
+    await waitFor(page, 'WinOrFailDialog', 120_000);
+    await waitFor(page, 'RankInfoDialog', 15_000);
+    const shownStars = await Promise.all(
+      [1, 2, 3, 4, 5].map((i) => read<boolean>(page, 'RankInfoDialog', `img_star${i}.visible`)),
+    );
+    expect(shownStars.some(Boolean)).toBe(true);
+    const won = await read<boolean>(page, 'RankInfoDialog', 'img_win.visible');
+    const lost = await read<boolean>(page, 'RankInfoDialog', 'img_fail.visible');
+    // The idle player's side loses; the stand-in gives a box for it all the same.
+    expect([won, lost]).toEqual([false, true]);
+    expect(await read<string>(page, 'RankInfoDialog', 'label_boxnum.text')).toBe('');
+    await tap(page, 'RankInfoDialog', 'btn_continue');
+    await waitFor(page, 'OpenBoxDialog');
+    await tap(page, 'OpenBoxDialog', 'img_openmf');
+    await waitFor(page, 'RewardShowView');
+    // Several rewards: a tap per card, then the row, then ok.
+    for (let i = 0; i < 3; i++) {
+      if (await read<boolean>(page, 'RewardShowView', 'img_ok.visible')) break;
+      await tap(page, 'RewardShowView', 'btn_next');
+    }
+    await tap(page, 'RewardShowView', 'img_ok');
+    await waitFor(page, 'GameOverView');
+    expect(await read<number>(page, 'GameOverView', 'list_blue.array.length')).toBe(5);
+    expect(await read<number>(page, 'GameOverView', 'list_red.array.length')).toBe(5);
+    await tap(page, 'GameOverView', 'img_close');
+    const card = await homeCard(page);
+    const record = login.players.all()[0]!;
+    expect(card.gold).toBe(record.gold);
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 180_000);
+});
