@@ -119,9 +119,10 @@ async function tap(page: Page, screen: string, member: string): Promise<void> {
   await tapStage(page, centre);
 }
 
-async function startMatch(page: Page): Promise<void> {
+/** Logs in and taps the match button; the home card as it was before the battle. */
+async function startMatch(page: Page): Promise<Awaited<ReturnType<typeof homeCard>>> {
   await tapStart(page);
-  await homeCard(page);
+  const card = await homeCard(page);
   await page.waitForFunction(() => {
     const scope = window as unknown as FlowScope;
     return !scope.EngineUI.DialogManager.Instance.dialogs.some(
@@ -129,6 +130,7 @@ async function startMatch(page: Page): Promise<void> {
     );
   });
   await tap(page, 'GameMainView', 'btn_match');
+  return card;
 }
 
 describe('a battle to its end', () => {
@@ -146,7 +148,7 @@ describe('a battle to its end', () => {
 
   test('splash, rank, box, reward, game-over and home with the grant', async () => {
     const { page, errors } = await session.open('/');
-    await startMatch(page);
+    const before = await startMatch(page);
     await waitFor(page, 'GameLoadingView', 15_000);
     await waitFor(page, 'WinOrFailDialog', 120_000);
     await waitFor(page, 'RankInfoDialog', 15_000);
@@ -176,7 +178,56 @@ describe('a battle to its end', () => {
     const card = await homeCard(page);
     const record = login.players.all()[0]!;
     expect(card.gold).toBe(record.gold);
+    expect(card.gold).toBeGreaterThan(before.gold);
     expect(errors).toEqual([]);
     await page.close();
   }, 180_000);
+});
+
+describe('a reload in the middle of a battle', () => {
+  let session: BrowserSession;
+  beforeAll(async () => {
+    ({ session } = await startSession({}));
+  });
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  test('the battle resumes through the loading view with its percent, then the fight view', async () => {
+    const { page, errors } = await session.open('/');
+    await startMatch(page);
+    await waitFor(page, 'GameFightView', 30_000);
+    await page.waitForTimeout(3000);
+    await page.reload();
+    await tapStart(page);
+    const handle = await page.waitForFunction(
+      () => {
+        const find = (node: Node): Node | null => {
+          if (node.name === 'GameLoadingView') return node;
+          for (const child of node.children) {
+            const found = find(child);
+            if (found) return found;
+          }
+          return null;
+        };
+        const view = find((window as unknown as FlowScope).EngineCore.Engine.Instance.stage) as
+          (Node & { label_time: { text: string } }) | null;
+        const text = view?.isOpen ? view.label_time.text : '';
+        return /^正在重连战斗\.\.\. \d+%$/.test(text) ? text : null;
+      },
+      null,
+      { timeout: 30_000 },
+    );
+    expect(await handle.jsonValue()).toMatch(/^正在重连战斗\.\.\. \d+%$/);
+    await waitFor(page, 'GameFightView', 60_000);
+    const loadingLeft = await page.evaluate(
+      () =>
+        !!(window as unknown as FlowScope).EngineCore.Engine.Instance.stage.children.find(
+          (node) => node.name === 'GameLoadingView',
+        ),
+    );
+    expect(loadingLeft).toBe(false);
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 150_000);
 });
