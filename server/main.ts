@@ -6,7 +6,9 @@ import { loginAndBattleAreas } from './game/battle';
 import { GameServer } from './game/GameServer';
 import { LoginServer } from './game/login';
 import { ServerFiles } from './http/files/ServerFiles';
+import { hostGameFileArea } from './kit/hostGameFile';
 import { KitService } from './kit/KitService';
+import { QttHostService } from './kit/QttHostService';
 import { e_code } from '../src/proto';
 import { startStandIn } from './StandIn';
 
@@ -29,6 +31,8 @@ const standIn = await startStandIn({ port, root: join(root, 'dist'), host: '127.
   new ServerFiles(),
   // The build reads the same variable, so the page decrypts what this service encrypts.
   new KitService({ key: process.env.KIT_SERVICE_KEY || undefined }),
+  hostGameFileArea(),
+  new QttHostService(),
   game,
 ]);
 console.log(

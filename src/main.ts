@@ -8,9 +8,10 @@ import { SkinTable } from './content/SkinTable';
 import { GameTipsDialog } from './screens/battle/GameTipsDialog';
 import { Engine } from './engine/core';
 import { registerKitScripts } from './kit/core';
+import { registerKitWidgets } from './kit/widgets';
 import { installBattle } from './screens/battle/installBattle';
+import { installBattleDialogs } from './screens/battle/installBattleDialogs';
 import { installFightScreens } from './screens/battle/installFightScreens';
-import { installInterimMatch, installInterimRoom } from './screens/battle/InterimMatch';
 import { installResultScreens } from './screens/battle/installResultScreens';
 import { installHomeScreens } from './screens/home';
 import { installLoginScreens, loginScreenHooks } from './screens/login';
@@ -27,6 +28,7 @@ Main.installLogGate();
 // The build writes the list of what it serves; nothing outside it is requested.
 GameConfig.artManifest = 'res/art-manifest.json';
 GameConfig.addRegistration(registerKitScripts);
+GameConfig.addRegistration(registerKitWidgets);
 GameConfig.init();
 GameTables.use({
   skillData: () => SkillTable.Instance.dicSkill,
@@ -36,12 +38,12 @@ GameTables.use({
 installModelTable();
 installBattleContent();
 installBattle();
-installInterimMatch();
 installLoginRoad();
 ProvinceLookup.use((name) => GameData.Instance.getProvinceByName(name));
 Screens.use({ tips: () => GameTipsDialog.Instance });
 installLoginScreens();
 installHomeScreens();
+installBattleDialogs();
 bindPlatformManager({
   ...loginScreenHooks,
   loadSubPackage: () => GameUtils.Instance.LoadSubPackage(),
@@ -52,6 +54,5 @@ const main = Main.Instance;
 if (!Engine.Instance.isHeadless) {
   installFightScreens();
   installResultScreens();
-  installInterimRoom();
 }
 void main.started;

@@ -1,6 +1,7 @@
 // The configurations the stand-in kit service hands out, one per host, found by channel word and app id.
 import { LOCAL_CONFIG } from '../../src/shell/kit/KitLocalConfig';
 import { KitChannel } from '../../src/kit/core/service/KitProtocol';
+import { SIMULATED_SHELL_CONFIG } from '../../src/host/SimulatedAndroidShell';
 
 type Record = { [key: string]: unknown };
 
@@ -24,6 +25,9 @@ function serverIds(prefix: string): Record {
   };
 }
 
+/** The wait the WeChat, QQ and Douyin configurations put before an interstitial. */
+export const INTERSTITIAL_DELAY_SECONDS = 2;
+
 const BY_CHANNEL: { [channel: string]: Record } = {
   [KitChannel.wechat]: {
     ...COMMON,
@@ -34,6 +38,7 @@ const BY_CHANNEL: { [channel: string]: Record } = {
     shares: { sy_title: '服务器分享标题', sy_img: 'res/common/Textures/share_server.png' },
     openBox: 'true',
     refresh_ad_time: 18,
+    intersititia_delay_show_time: INTERSTITIAL_DELAY_SECONDS,
   },
   [KitChannel.oppo]: { ...LOCAL_CONFIG.oppo, ...COMMON, ...serverIds('oppo'), version: '1.0.0' },
   [KitChannel.vivo]: { ...LOCAL_CONFIG.vivo, ...COMMON, ...serverIds('vivo') },
@@ -42,13 +47,27 @@ const BY_CHANNEL: { [channel: string]: Record } = {
     app_id: LOCAL_CONFIG.qq.app_id,
     ...serverIds('qq'),
     shares: LOCAL_CONFIG.qq.shares,
+    intersititia_delay_show_time: INTERSTITIAL_DELAY_SECONDS,
   },
-  [KitChannel.douyin]: { ...COMMON, app_id: LOCAL_CONFIG.toutiao.app_id, ...serverIds('tt') },
+  [KitChannel.douyin]: {
+    ...COMMON,
+    app_id: LOCAL_CONFIG.toutiao.app_id,
+    ...serverIds('tt'),
+    // The host's own more-games button stands in for the kit's side panel.
+    is_more_game: 'true',
+    intersititia_delay_show_time: INTERSTITIAL_DELAY_SECONDS,
+  },
   [KitChannel.baidu]: { ...COMMON, app_id: LOCAL_CONFIG.baidu.app_id, ...serverIds('baidu') },
   [KitChannel.xiaomi]: { ...COMMON, app_id: LOCAL_CONFIG.xiaomi.app_id, ...serverIds('xiaomi') },
   [KitChannel.uc]: { ...COMMON, app_id: LOCAL_CONFIG.uc.app_id, ...serverIds('uc') },
   [KitChannel.huawei]: { ...COMMON, app_id: LOCAL_CONFIG.huawei.app_id, ...serverIds('huawei') },
   [KitChannel.qtt]: { ...COMMON, app_id: LOCAL_CONFIG.qutoutiao.app_id },
+  // The native shell names its own channel; the stand-in knows the simulated shell's.
+  [String(SIMULATED_SHELL_CONFIG.channel)]: {
+    ...COMMON,
+    app_id: SIMULATED_SHELL_CONFIG.app_id,
+    ...serverIds('native'),
+  },
 };
 
 /** The WeChat game box. */

@@ -42,7 +42,7 @@ export const QG_PROVIDERS: Partial<Record<KitHostName, string>> = {
 };
 
 /** The classes of the Android shell that the kit reaches through the bridge. */
-export const ANDROID_SHELL_CLASSES = ['com.dovra.jni.JNIHelper', 'aa.b.c.a'] as const;
+export { SIMULATED_SHELL_CLASSES as ANDROID_SHELL_CLASSES } from './SimulatedAndroidShell';
 
 /** The window property through which the Android shell calls the kit back. */
 export const NATIVE_RECEIVER_GLOBAL = 'NativeAdCallback';

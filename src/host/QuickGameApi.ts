@@ -50,6 +50,18 @@ export interface QgGamePortalAd {
   onError?(listener: (error: HostError) => void): void;
 }
 
+/** A host native ad object: `load` delivers `adList` through `onLoad`, or an error through `onError`. */
+export interface QgNativeAd {
+  load(): unknown;
+  onLoad(listener: (result: { adList: unknown[] }) => void): void;
+  onError(listener: (error: HostError) => void): void;
+  reportAdShow(report: { adId: string | undefined }): unknown;
+  reportAdClick(report: { adId: string | undefined }): unknown;
+  /** Huawei: starts the download of the advertised app; answers a status code. */
+  startDownload?(report: { adId: string | undefined }): unknown;
+  destroy?(): void;
+}
+
 export interface QgSafeArea {
   left: number;
   right: number;
@@ -79,6 +91,11 @@ export interface QuickGameApi {
   showToast?(options: { title?: string; message?: string; icon?: string; duration?: number }): void;
   vibrateShort?(options?: QgCallbacks): void;
   vibrateLong?(options?: QgCallbacks): void;
+  /** The app came back to the foreground; `offShow` withdraws the listener. */
+  onShow?(listener: () => void): void;
+  offShow?(listener: () => void): void;
+  /** OPPO, vivo and Huawei: one native ad object per ad unit. */
+  createNativeAd?(options: { adUnitId: string }): QgNativeAd;
 }
 
 export interface UcShareOptions {

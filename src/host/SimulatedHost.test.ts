@@ -159,6 +159,22 @@ describe('shares', () => {
     expect(events).toEqual(['hide@0', 'fail:shareAppMessage:fail cancel', 'show@3000']);
   });
 
+  test('a scripted video-share error fails video shares only, with that errMsg', () => {
+    const sim = createSimulatedHost('tt', {
+      script: { videoShareErrMsg: 'shareAppMessage:fail video too short' },
+    });
+    const answers: string[] = [];
+    for (const channel of ['video', undefined]) {
+      sim.api.shareAppMessage({
+        channel,
+        success: () => answers.push(`${channel}:ok`),
+        fail: (error) => answers.push(`${channel}:${error.errMsg}`),
+      });
+    }
+    sim.clock.advance(10_000);
+    expect(answers).toEqual(['video:shareAppMessage:fail video too short', 'undefined:ok']);
+  });
+
   test('a share from the host menu takes the content the game registered', () => {
     const sim = createSimulatedHost('wx');
     expect(sim.shareFromMenu()).toBeUndefined();

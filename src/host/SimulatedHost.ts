@@ -139,11 +139,12 @@ export class SimulatedHost<
   /** A share hides the game for the scripted time, answers, then shows the game again. */
   playShare(options: ShareOptions): void {
     const hiddenMs = this.script.shareHiddenMs;
-    const fails = this.script.failing.includes('shareAppMessage');
+    const videoError = options?.channel === 'video' ? this.script.videoShareErrMsg : undefined;
+    const fails = this.script.failing.includes('shareAppMessage') || videoError !== undefined;
     this.clock.schedule(() => {
       this.hide();
       this.clock.schedule(() => {
-        if (fails) options?.fail?.({ errMsg: 'shareAppMessage:fail cancel' });
+        if (fails) options?.fail?.({ errMsg: videoError ?? 'shareAppMessage:fail cancel' });
         else options?.success?.({ errMsg: 'shareAppMessage:ok' });
         options?.complete?.();
         this.show();

@@ -98,6 +98,70 @@ describe('simulated kit hosts', () => {
   });
 });
 
+describe('Baidu', () => {
+  test('only Baidu offers the recorder, the shares, the recommendation button and the jump', () => {
+    const calls = [
+      'shareVideo',
+      'getVideoRecorderManager',
+      'createRecommendationButton',
+      'navigateToMiniProgram',
+    ];
+    expect(calls.filter((call) => call in new SimulatedKitHost('baidu').api)).toEqual(calls);
+    expect(calls.filter((call) => call in new SimulatedKitHost('oppo').api)).toEqual([]);
+  });
+
+  test.each([
+    ['shareVideo', { videoPath: 'bd://v.mp4' }, 'ok'],
+    ['shareVideo', { videoPath: '' }, 'shareVideo:fail no video'],
+    ['navigateToMiniProgram', { appKey: 'k1' }, 'ok'],
+    ['navigateToMiniProgram', { appKey: ' ' }, 'navigateToMiniProgram:fail invalid appKey'],
+  ])('%s with %j answers %s', (call, options, outcome) => {
+    const host = new SimulatedKitHost('baidu');
+    const answers: string[] = [];
+    (host.api as Api)[call]!({
+      ...options,
+      success: () => answers.push('ok'),
+      fail: (error: { errMsg: string }) => answers.push(error.errMsg),
+    });
+    host.clock.advance(0);
+    expect(answers).toEqual([outcome]);
+  });
+
+  test('the recommendation button shows nothing until loaded, and a scripted load fails with an error', () => {
+    const host = new SimulatedKitHost('baidu', { failing: ['RecommendationButton.load'] });
+    const api = host.api as Api;
+    const button = api.createRecommendationButton!({ type: 'list', style: { left: -300, top: -300 } }) as {
+      load(): void;
+      onLoad(listener: () => void): void;
+      onError(listener: (error: { errCode: number }) => void): void;
+    };
+    const events: unknown[] = [];
+    button.onLoad(() => events.push('load'));
+    button.onError((error) => events.push(error.errCode));
+    button.load();
+    expect(events).toEqual([]);
+    host.clock.advance(0);
+    host.failing.length = 0;
+    button.load();
+    host.clock.advance(0);
+    expect(events).toEqual([1001, 'load']);
+    expect(host.recommendationButtons[0]!.style).toEqual({ left: -300, top: -300 });
+  });
+
+  test('a recording stops by itself at the scripted time with the scripted path', () => {
+    const host = new SimulatedKitHost('baidu', { recorderVideoPath: 'bd://r.mp4', recorderStopMs: 4000 });
+    const stops: unknown[] = [];
+    const recorder = (host.api as Api).getVideoRecorderManager!() as {
+      start(options: object): void;
+      onStop(listener: (result: { videoPath: string }) => void): void;
+    };
+    recorder.onStop((result) => stops.push([result.videoPath, host.clock.now()]));
+    recorder.start({ duration: 60 });
+    host.clock.advance(4000);
+    expect(stops).toEqual([['bd://r.mp4', 4000]]);
+  });
+});
+
 describe('the Android shell', () => {
   test('the bridge makes only the shell classes, and each static call is recorded', () => {
     const shell = new SimulatedKitHost('android');
@@ -118,5 +182,44 @@ describe('the Android shell', () => {
     installGlobal('NativeAdCallback', { videoCallBack: (...args: unknown[]) => received.push(args) });
     expect(shell.callReceiver('videoCallBack', 1, 'token')).toBe(true);
     expect(received).toEqual([[1, 'token']]);
+  });
+});
+
+describe('the Android shell contract', () => {
+  type Bridge = {
+    createClass(name: string): { call(method: string, ...args: unknown[]): unknown } | null;
+    setBackPressHandler(handler: () => void): void;
+  };
+
+  test('the helper answers the configuration text, keeps the stored one and names the ad class', () => {
+    const sim = new SimulatedKitHost('android', { shell: { config: { game_exit_dialog_type: 0 } } });
+    const bridge = sim.api as Bridge;
+    const helper = bridge.createClass('com.dovra.jni.JNIHelper')!;
+    expect(JSON.parse(helper.call('getConfigText') as string)).toMatchObject({
+      app_id: 'dovra_arena_android',
+      game_exit_dialog_type: 0,
+      more_game_type: 0,
+    });
+    helper.call('setConfigText', '{"a":1}');
+    expect(sim.shell!.storedConfig).toBe('{"a":1}');
+    const adClass = bridge.createClass('aa.b.c.a')!.call('a') as string;
+    expect(bridge.createClass(adClass)).not.toBeNull();
+  });
+
+  test('a shell without a text answers "", and a method made to throw throws after it is recorded', () => {
+    const sim = new SimulatedKitHost('android', { shell: { config: null, throwing: ['showToast'] } });
+    const helper = (sim.api as Bridge).createClass('com.dovra.jni.JNIHelper')!;
+    expect(helper.call('getConfigText')).toBe('');
+    expect(() => helper.call('showToast', 'x')).toThrow();
+    expect(sim.calls.count('com.dovra.jni.JNIHelper.showToast')).toBe(1);
+  });
+
+  test('the back key reaches the runtime hook once one is set', () => {
+    const sim = new SimulatedKitHost('android');
+    expect(sim.pressBack()).toBe(false);
+    let pressed = 0;
+    (sim.api as Bridge).setBackPressHandler(() => pressed++);
+    expect(sim.pressBack()).toBe(true);
+    expect(pressed).toBe(1);
   });
 });

@@ -3,8 +3,13 @@ import type { LaunchOptions } from './HostShapes';
 import { ANDROID_SHELL_CLASSES, type KitHostName, NATIVE_RECEIVER_GLOBAL, QG_PROVIDERS } from './KitHostName';
 import { ListenerList } from './ListenerList';
 import type { Scheduler } from './Scheduler';
+import { type AndroidShellOptions, SimulatedAndroidShell } from './SimulatedAndroidShell';
 import { SimulatedQuickGame, type QuickGameScript } from './SimulatedQuickGame';
+import { SimulatedRecommendationButton } from './SimulatedRecommendationButton';
+import { SimulatedRecorder } from './SimulatedRecorder';
 import { SimulatedStorage } from './SimulatedStorage';
+import type { RecommendationButtonOptions } from './SwanApi';
+import { webHostCalls } from './SimulatedWebHostCalls';
 import { VirtualClock } from './VirtualClock';
 
 /** System information of a kit host; `versionField` names the field its tool compares. */
@@ -32,8 +37,18 @@ export interface SimulatedKitHostOptions<Clock extends Scheduler> {
   failing?: readonly string[];
   /** Milliseconds before a callback call answers. */
   latencyMs?: number;
+  /** Baidu: path of the next recording, and when a recording stops by itself. */
+  recorderVideoPath?: string;
+  recorderStopMs?: number;
+  /** The Android shell's answers. */
+  shell?: AndroidShellOptions;
   /** OPPO, vivo, Huawei and UC: shortcut, desktop-icon start, referrer and system-information answers. */
   quickGame?: QuickGameScript;
+  /**
+   * Ad calls the host offers ("createBannerAd"), by name; Baidu's ad objects behave as the other
+   * mini-game hosts' do, so they come from a simulated host of those.
+   */
+  adCalls?: Readonly<Record<string, (...args: unknown[]) => unknown>>;
 }
 
 interface HostCallbacks {
@@ -71,6 +86,19 @@ const COMMON_CALLS = [
   'vibrateLong',
 ];
 
+/** The calls a host offers beyond the common ones. */
+const HOST_CALLS: Partial<Record<KitHostName, readonly string[]>> = {
+  baidu: [
+    'showShareMenu',
+    'onShareAppMessage',
+    'shareAppMessage',
+    'shareVideo',
+    'getVideoRecorderManager',
+    'createRecommendationButton',
+    'navigateToMiniProgram',
+  ],
+};
+
 /**
  * A simulated host of the kit's other hosts (the quick-game hosts, Baidu, UC, QuTouTiao, 4399) or
  * the Android shell's class bridge. `api` is what the game finds under the host's global; the rest
@@ -90,9 +118,23 @@ export class SimulatedKitHost<Clock extends Scheduler = VirtualClock> {
   failing: string[];
   latencyMs: number;
   foreground = true;
+  /** Baidu: the recommendation buttons made, oldest first. */
+  readonly recommendationButtons: SimulatedRecommendationButton[] = [];
+  /** Baidu: what the game gives when the player shares from the host's menu. */
+  shareProvider: (() => unknown) | null = null;
+  readonly script: {
+    failing: string[];
+    recorderVideoPath: string | undefined;
+    recorderStopMs: number | undefined;
+  };
+  private gameRecorder: SimulatedRecorder | null = null;
+  /** The Android shell behind the bridge; null on the other hosts. */
+  readonly shell: SimulatedAndroidShell | null;
+  private backPressHandler: (() => void) | null = null;
   /** The OPPO, vivo, Huawei and UC calls beyond the common ones, and their state. */
   readonly quickGame: SimulatedQuickGame;
   private loginCount = 0;
+  private readonly serials = new Map<string, number>();
 
   constructor(name: KitHostName, options: SimulatedKitHostOptions<Clock> = {}) {
     this.name = name;
@@ -100,6 +142,11 @@ export class SimulatedKitHost<Clock extends Scheduler = VirtualClock> {
     this.storage = new SimulatedStorage(options.storage);
     this.failing = [...(options.failing ?? [])];
     this.latencyMs = options.latencyMs ?? 0;
+    this.script = {
+      failing: this.failing,
+      recorderVideoPath: options.recorderVideoPath,
+      recorderStopMs: options.recorderStopMs,
+    };
     const device = options.device ?? 'android';
     const [versionField, version] = VERSIONS[name];
     this.systemInfo = {
@@ -114,8 +161,15 @@ export class SimulatedKitHost<Clock extends Scheduler = VirtualClock> {
       ...options.systemInfo,
     };
     this.launch = { scene: 1001, query: {}, ...structuredClone(options.launch ?? {}) };
+    this.shell =
+      name === 'android'
+        ? new SimulatedAndroidShell(options.shell ?? {}, () => JSON.stringify(this.systemInfo))
+        : null;
     this.quickGame = new SimulatedQuickGame(this, options.quickGame);
-    this.api = name === 'android' ? this.buildBridge(device) : this.buildApi(options.without ?? []);
+    this.api =
+      name === 'android'
+        ? this.buildBridge(device)
+        : this.buildApi(options.without ?? [], options.adCalls ?? {});
   }
 
   /** The game goes to the background. */
@@ -131,6 +185,14 @@ export class SimulatedKitHost<Clock extends Scheduler = VirtualClock> {
     const shown = structuredClone(this.launch);
     this.record('host.show', [shown]);
     this.showListeners.emit(shown);
+  }
+
+  /** The shell's back key as its runtime's back-press hook sees it; false without a hook. */
+  pressBack(): boolean {
+    this.record('shell.pressBack', []);
+    if (!this.backPressHandler) return false;
+    this.backPressHandler();
+    return true;
   }
 
   /**
@@ -151,7 +213,30 @@ export class SimulatedKitHost<Clock extends Scheduler = VirtualClock> {
     this.calls.record({ name, args, time: this.clock.now(), ...(objectId ? { objectId } : {}) });
   }
 
-  private buildApi(without: readonly string[]): Record<string, unknown> {
+  /** A fresh id such as "recorder-1". */
+  nextId(prefix: string): string {
+    const next = (this.serials.get(prefix) ?? 0) + 1;
+    this.serials.set(prefix, next);
+    return `${prefix}-${next}`;
+  }
+
+  /** Baidu's screen recorder, made when the game first asks for it. */
+  get recorder(): SimulatedRecorder {
+    this.gameRecorder ??= new SimulatedRecorder(this);
+    return this.gameRecorder;
+  }
+
+  /** The player shares from the host's menu, with what the game provides. */
+  shareFromMenu(): unknown {
+    const content = this.shareProvider?.();
+    this.record('host.menuShare', [content]);
+    return content;
+  }
+
+  private buildApi(
+    without: readonly string[],
+    adCalls: Readonly<Record<string, (...args: unknown[]) => unknown>>,
+  ): Record<string, unknown> {
     const provider = QG_PROVIDERS[this.name];
     const handlers: Record<string, (...args: unknown[]) => unknown> = {
       getSystemInfoSync: () => structuredClone(this.systemInfo),
@@ -170,16 +255,58 @@ export class SimulatedKitHost<Clock extends Scheduler = VirtualClock> {
       },
       vibrateShort: (options) => this.answer('vibrateShort', options as HostCallbacks, {}),
       vibrateLong: (options) => this.answer('vibrateLong', options as HostCallbacks, {}),
+      showShareMenu: (options) => this.answer('showShareMenu', options as HostCallbacks, {}),
+      onShareAppMessage: (provider) => {
+        if (typeof provider === 'function') this.shareProvider = provider as () => unknown;
+      },
+      shareAppMessage: (options) =>
+        this.answer('shareAppMessage', options as HostCallbacks, { errMsg: 'shareAppMessage:ok' }),
+      shareVideo: (options) => {
+        const path = (options as { videoPath?: unknown } | undefined)?.videoPath;
+        if (typeof path !== 'string' || path === '') {
+          this.refuse(options as HostCallbacks, { errMsg: 'shareVideo:fail no video', errCode: 2001 });
+          return;
+        }
+        this.answer('shareVideo', options as HostCallbacks, { errMsg: 'shareVideo:ok' });
+      },
+      getVideoRecorderManager: () => this.recorder,
+      createRecommendationButton: (options) => {
+        const button = new SimulatedRecommendationButton(this, options as RecommendationButtonOptions);
+        this.recommendationButtons.push(button);
+        return button;
+      },
+      navigateToMiniProgram: (options) => {
+        const appKey = (options as { appKey?: unknown } | undefined)?.appKey;
+        if (typeof appKey !== 'string' || appKey.trim() === '') {
+          this.refuse(options as HostCallbacks, { errMsg: 'navigateToMiniProgram:fail invalid appKey' });
+          return;
+        }
+        this.answer('navigateToMiniProgram', options as HostCallbacks, {
+          errMsg: 'navigateToMiniProgram:ok',
+        });
+      },
     };
     if (provider) handlers.getProvider = () => provider;
-    Object.assign(handlers, this.quickGame.handlers());
+    Object.assign(handlers, this.quickGame.handlers(), adCalls);
     const unknown = without.filter((call) => !(call in handlers));
     if (unknown.length > 0)
       throw new Error(`the ${this.name} host has no call ${unknown.join(', ')} to leave out`);
     const api: Record<string, unknown> = {};
-    for (const call of [...COMMON_CALLS, ...this.quickGame.callNames, ...(provider ? ['getProvider'] : [])]) {
+    for (const call of [
+      ...COMMON_CALLS,
+      ...this.quickGame.callNames,
+      ...(HOST_CALLS[this.name] ?? []),
+      ...(provider ? ['getProvider'] : []),
+      ...Object.keys(adCalls),
+    ]) {
       if (without.includes(call)) continue;
       const handler = handlers[call]!;
+      api[call] = (...args: unknown[]) => {
+        this.record(call, args);
+        return handler(...args);
+      };
+    }
+    for (const [call, handler] of Object.entries(webHostCalls(this.name))) {
       api[call] = (...args: unknown[]) => {
         this.record(call, args);
         return handler(...args);
@@ -188,18 +315,20 @@ export class SimulatedKitHost<Clock extends Scheduler = VirtualClock> {
     return api;
   }
 
-  /** The shell's class bridge: the two shell classes, each recording every static call. */
+  /** The shell's class bridge: the shell classes, each recording every static call before it answers. */
   private buildBridge(device: 'android' | 'ios'): Record<string, unknown> {
+    const shell = this.shell!;
     const classes = new Map<string, unknown>();
     for (const className of ANDROID_SHELL_CLASSES) {
       classes.set(className, {
         call: (method: string, ...args: unknown[]) => {
           this.record(`${className}.${method}`, args);
-          return this.shellAnswer(method);
+          return shell.answer(className, method, args);
         },
         callWithBack: (callback: (value: unknown) => void, method: string, ...args: unknown[]) => {
           this.record(`${className}.${method}`, args);
-          this.clock.schedule(() => callback(this.shellAnswer(method)), this.latencyMs);
+          const value = shell.answer(className, method, args);
+          this.clock.schedule(() => callback(value), this.latencyMs);
         },
       });
     }
@@ -209,12 +338,18 @@ export class SimulatedKitHost<Clock extends Scheduler = VirtualClock> {
         this.record('bridge.createClass', [className]);
         return classes.get(className) ?? null;
       },
+      setBackPressHandler: (handler: () => void) => {
+        this.record('bridge.setBackPressHandler', []);
+        this.backPressHandler = handler;
+      },
     };
   }
 
-  /** What the shell answers to a static call: its system information as JSON, else nothing. */
-  private shellAnswer(method: string): unknown {
-    return method === 'getSystemInfo' ? JSON.stringify(this.systemInfo) : undefined;
+  private refuse(options: HostCallbacks | undefined, error: { errMsg: string; errCode?: number }): void {
+    this.clock.schedule(() => {
+      options?.fail?.(error);
+      options?.complete?.();
+    }, this.latencyMs);
   }
 
   answer(name: string, options: HostCallbacks | undefined, result: unknown): void {

@@ -1,6 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import type { QuickGameApi, UcApi } from './QuickGameApi';
 import { SimulatedKitHost, type SimulatedKitHostOptions } from './SimulatedKitHost';
+import type { SimulatedNativeAd } from './SimulatedQuickGame';
 import type { VirtualClock } from './VirtualClock';
 
 function host(name: 'oppo' | 'vivo' | 'huawei' | 'uc', options: SimulatedKitHostOptions<VirtualClock> = {}) {
@@ -103,5 +104,49 @@ describe("OPPO's promotion ads", () => {
     expect(closed).toHaveBeenCalledTimes(1);
     portal.destroy();
     await expect(portal.show()).rejects.toMatchObject({ errCode: -2 });
+  });
+});
+
+describe('the native ad objects of OPPO, vivo and Huawei', () => {
+  function loadOnce(name: 'oppo' | 'vivo' | 'huawei', queue: (ad: SimulatedNativeAd) => void = () => {}) {
+    const { sim, qg } = host(name);
+    const ad = qg.createNativeAd!({ adUnitId: 'unit-1' }) as SimulatedNativeAd;
+    queue(ad);
+    const loaded = vi.fn();
+    const failed = vi.fn();
+    ad.onLoad(loaded);
+    ad.onError(failed);
+    ad.load();
+    expect(loaded).not.toHaveBeenCalled();
+    sim.clock.advance(0);
+    return { sim, ad, loaded: loaded.mock.calls, failed: failed.mock.calls };
+  }
+
+  test('a load answers the next queued list, a copy the caller may change', () => {
+    const adList = [{ adId: 'a', title: 't' }];
+    const { loaded, failed } = loadOnce('vivo', (ad) => ad.queue({ adList }));
+    expect(loaded).toEqual([[{ adList }]]);
+    expect(loaded[0]![0].adList).not.toBe(adList);
+    expect(failed).toEqual([]);
+  });
+
+  test.each([
+    ['oppo', { errMsg: 'no fill', errCode: 1004, code: 1004, msg: 'no fill' }],
+    ['vivo', { errMsg: 'no fill', errCode: 1004 }],
+  ] as const)('on %s a load with nothing queued fails with the host’s error fields', (name, error) => {
+    const { loaded, failed } = loadOnce(name);
+    expect(loaded).toEqual([]);
+    expect(failed).toEqual([[error]]);
+  });
+
+  test('reports are recorded with the ad id; only Huawei downloads', () => {
+    const huawei = loadOnce('huawei');
+    huawei.ad.reportAdShow({ adId: 'a' });
+    expect(huawei.ad.startDownload?.({ adId: 'a' })).toBe(0);
+    expect(huawei.sim.calls.named('NativeAd.reportAdShow').map((call) => call.args)).toEqual([
+      [{ adId: 'a' }],
+    ]);
+    expect(huawei.sim.calls.count('NativeAd.startDownload')).toBe(1);
+    expect(loadOnce('oppo').ad.startDownload).toBeUndefined();
   });
 });

@@ -1,7 +1,7 @@
 import type { KitHostName } from './KitHostName';
 import { ListenerList } from './ListenerList';
 import type { HostError } from './HostShapes';
-import type { QgCallbacks, QgGameBannerAd, QgGamePortalAd } from './QuickGameApi';
+import type { QgCallbacks, QgGameBannerAd, QgGamePortalAd, QgNativeAd } from './QuickGameApi';
 
 /** How the OPPO, vivo, Huawei and UC simulations answer. */
 export interface QuickGameScript {
@@ -37,9 +37,10 @@ const CALLS: Partial<Record<KitHostName, readonly string[]>> = {
     'navigateToMiniGame',
     'createGameBannerAd',
     'createGamePortalAd',
+    'createNativeAd',
   ],
-  vivo: ['isStartupByShortcut', 'hasShortcutInstalled', 'installShortcut', 'share'],
-  huawei: ['hasShortcutInstalled', 'installShortcut', 'share', 'getSafeArea'],
+  vivo: ['isStartupByShortcut', 'hasShortcutInstalled', 'installShortcut', 'share', 'createNativeAd'],
+  huawei: ['hasShortcutInstalled', 'installShortcut', 'share', 'getSafeArea', 'createNativeAd'],
   uc: ['getSystemInfo', 'shareAppMessage'],
 };
 
@@ -134,6 +135,91 @@ export class SimulatedGamePortalAd extends SimulatedPromotionAd implements QgGam
   }
 }
 
+/** What one `load` of a simulated native ad answers: the ads, or an error. */
+export type NativeAdResult = { adList: unknown[] } | { error: HostError };
+
+/**
+ * A host native ad object. Each `load` takes the next queued result (an error "no fill" when none is
+ * queued) and delivers it later through `onLoad` or `onError`; the reports and downloads are recorded.
+ */
+export class SimulatedNativeAd implements QgNativeAd {
+  readonly id: string;
+  readonly results: NativeAdResult[] = [];
+  readonly loadListeners = new ListenerList<[{ adList: unknown[] }]>();
+  readonly errorListeners = new ListenerList<[HostError]>();
+  destroyed = false;
+
+  constructor(
+    private readonly host: QuickGameHost,
+    readonly adUnitId: string,
+    serial: number,
+  ) {
+    this.id = `native-${serial}`;
+  }
+
+  /** Queues the answer of a later `load`. */
+  queue(...results: NativeAdResult[]): this {
+    this.results.push(...results);
+    return this;
+  }
+
+  load(): void {
+    this.host.record('NativeAd.load', [], this.id);
+    const result = this.results.shift() ?? { error: { errMsg: 'no fill', errCode: 1004 } };
+    const fail = (error: HostError) => {
+      if (!this.destroyed) this.errorListeners.emit(hostErrorOf(this.host, error));
+    };
+    this.host.answer(
+      'NativeAd.load',
+      {
+        success: () => {
+          if (this.destroyed) return;
+          if ('error' in result) fail(result.error);
+          else this.loadListeners.emit({ adList: structuredClone(result.adList) });
+        },
+        fail,
+      },
+      {},
+    );
+  }
+
+  onLoad(listener: (result: { adList: unknown[] }) => void): void {
+    this.loadListeners.add(listener);
+  }
+
+  onError(listener: (error: HostError) => void): void {
+    this.errorListeners.add(listener);
+  }
+
+  reportAdShow(report: { adId: string | undefined }): void {
+    this.host.record('NativeAd.reportAdShow', [structuredClone(report)], this.id);
+  }
+
+  reportAdClick(report: { adId: string | undefined }): void {
+    this.host.record('NativeAd.reportAdClick', [structuredClone(report)], this.id);
+  }
+
+  /** Huawei only: 0 means the download started. */
+  get startDownload(): ((report: { adId: string | undefined }) => number) | undefined {
+    if (this.host.name !== 'huawei') return undefined;
+    return (report) => {
+      this.host.record('NativeAd.startDownload', [structuredClone(report)], this.id);
+      return 0;
+    };
+  }
+
+  destroy(): void {
+    this.host.record('NativeAd.destroy', [], this.id);
+    this.destroyed = true;
+  }
+}
+
+/** OPPO names its error fields code and msg; vivo and Huawei errCode and errMsg. */
+function hostErrorOf(host: QuickGameHost, error: HostError): HostError {
+  if (host.name !== 'oppo') return error;
+  return { ...error, code: error.errCode, msg: error.errMsg } as HostError;
+}
+
 /**
  * The OPPO, vivo, Huawei and UC calls of a simulated kit host beyond the common ones: shortcuts,
  * the desktop-icon start, jumps, shares, OPPO's login with a user id and its cross-promotion ads.
@@ -142,6 +228,7 @@ export class SimulatedQuickGame {
   shortcutInstalled: boolean;
   readonly gameBanners: SimulatedGameBannerAd[] = [];
   readonly gamePortals: SimulatedGamePortalAd[] = [];
+  readonly nativeAds: SimulatedNativeAd[] = [];
   private readonly script: QuickGameScript;
   private logins = 0;
 
@@ -186,6 +273,11 @@ export class SimulatedQuickGame {
       createGamePortalAd: (options) => {
         const ad = new SimulatedGamePortalAd(host, adUnitOf(options), this.gamePortals.length + 1);
         this.gamePortals.push(ad);
+        return ad;
+      },
+      createNativeAd: (options) => {
+        const ad = new SimulatedNativeAd(host, adUnitOf(options), this.nativeAds.length + 1);
+        this.nativeAds.push(ad);
         return ad;
       },
       share: (options) => host.answer('share', callbacks(options), {}),

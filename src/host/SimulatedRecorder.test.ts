@@ -45,3 +45,15 @@ test('starting twice reports an error and keeps the running recording; a stop wh
   expect(events).toEqual(['start@0', 'error:GameRecorder.start:fail already recording']);
   expect(sim.recorder.recording).toBe(true);
 });
+
+test('a scripted stop time ends the recording early, never after its duration', () => {
+  const sim = createSimulatedHost('tt', { script: { recorderStopMs: 2500 } });
+  const recorder = sim.api.getGameRecorderManager!();
+  const stops: number[] = [];
+  recorder.onStop(() => stops.push(sim.clock.now()));
+  recorder.start({ duration: 120 });
+  sim.clock.advance(2500);
+  recorder.start({ duration: 1 });
+  sim.clock.advance(5000);
+  expect(stops).toEqual([2500, 3500]);
+});

@@ -2,7 +2,13 @@ import type { HostError } from './HostShapes';
 import type { GameRecorder, RecorderStartOptions, RecorderStopResult } from './HostServices';
 import type { TimerId } from './Scheduler';
 import { ListenerList } from './ListenerList';
+import type { HostScript } from './HostScript';
 import type { SimulationContext } from './SimulationContext';
+
+/** What a recorder needs of the host that made it. */
+export type RecorderContext = Pick<SimulationContext, 'clock' | 'nextId' | 'record'> & {
+  readonly script: Pick<HostScript, 'failing' | 'recorderVideoPath' | 'recorderStopMs'>;
+};
 
 /** Seconds recorded when the game names no duration. */
 const DEFAULT_DURATION_S = 10;
@@ -20,7 +26,7 @@ export class SimulatedRecorder implements GameRecorder {
   private readonly stopListeners = new ListenerList<[RecorderStopResult]>();
   private readonly errorListeners = new ListenerList<[HostError]>();
 
-  constructor(private readonly context: SimulationContext) {
+  constructor(private readonly context: RecorderContext) {
     this.id = context.nextId('recorder');
   }
 
@@ -36,7 +42,10 @@ export class SimulatedRecorder implements GameRecorder {
     const seconds =
       Number.isFinite(requested) && requested > 0 ? Math.min(requested, MAX_DURATION_S) : DEFAULT_DURATION_S;
     this.recording = true;
-    this.autoStop = clock.schedule(() => this.finish(), seconds * 1000);
+    const scripted = script.recorderStopMs;
+    const stopMs =
+      scripted !== undefined && scripted >= 0 ? Math.min(scripted, seconds * 1000) : seconds * 1000;
+    this.autoStop = clock.schedule(() => this.finish(), stopMs);
     clock.schedule(() => this.startListeners.emit(), 0);
   }
 

@@ -12,6 +12,7 @@ export type * from './HostShapes';
 export type { MiniGameApi, LaunchListener } from './MiniGameApi';
 export type { QqApi } from './QqApi';
 export type { TtApi } from './TtApi';
+export type * from './SwanApi';
 export type { WxApi } from './WxApi';
 export type * from './QuickGameApi';
 export type { Scheduler, TimerId } from './Scheduler';
@@ -39,6 +40,8 @@ export { SimulatedPanelAd } from './SimulatedPanelAd';
 export { SimulatedHostButton } from './SimulatedHostButton';
 export { SimulatedUpdateManager } from './SimulatedUpdateManager';
 export { SimulatedRecorder } from './SimulatedRecorder';
+export { SimulatedRecommendationButton } from './SimulatedRecommendationButton';
+export { GAME_FILE_NAVIGATION_KEY, GAME_FILE_PATH, SIMULATED_GAME_FILE } from './HostGameFile';
 export { SimulatedStorage } from './SimulatedStorage';
 export { ScriptedPresenter } from './ScriptedPresenter';
 export { BrowserPresenter } from './BrowserPresenter';
@@ -53,7 +56,7 @@ export {
   simulatedLoginCode,
   simulatedUserOf,
 } from './SimulatedLogin';
-export { bootPageKitHost } from './bootPageKitHost';
+export { bootPageKitHost, pageBaiduAdHost } from './bootPageKitHost';
 export {
   ANDROID_SHELL_CLASSES,
   KIT_HOST_GLOBALS,
@@ -65,8 +68,25 @@ export {
 export { SimulatedKitHost, type KitHostSystemInfo, type SimulatedKitHostOptions } from './SimulatedKitHost';
 export { installKitHost } from './installKitHost';
 export {
+  ANDROID_BACK_KEY_CODE,
+  NATIVE_AD_CLASS,
+  NATIVE_AD_LOOKUP_CLASS,
+  NATIVE_HELPER_CLASS,
+  NativeAdMethod,
+  NativeHelperMethod,
+  NativeShellKey,
+} from './NativeShellContract';
+export { Host4399Method, QttHostPath, QttSdkMethod } from './WebHostContract';
+export {
+  SIMULATED_SHELL_CONFIG,
+  SimulatedAndroidShell,
+  type AndroidShellOptions,
+} from './SimulatedAndroidShell';
+export {
   SimulatedGameBannerAd,
   SimulatedGamePortalAd,
+  SimulatedNativeAd,
+  type NativeAdResult,
   SimulatedQuickGame,
   type QuickGameScript,
 } from './SimulatedQuickGame';

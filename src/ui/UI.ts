@@ -3,6 +3,9 @@ import { ClassRegistry } from '../engine/ui';
 import { Dialog_BuyEqTipsUI } from './Dialog_BuyEqTipsUI';
 import { Dialog_EqiupShopUI } from './Dialog_EqiupShopUI';
 import { Dialog_FightInfoUI } from './Dialog_FightInfoUI';
+import { Dialog_FriendInfoUI } from './Dialog_FriendInfoUI';
+import { Dialog_FriendListUI } from './Dialog_FriendListUI';
+import { Dialog_GameMatchIngUI } from './Dialog_GameMatchIngUI';
 import { Dialog_GameTipsUI } from './Dialog_GameTipsUI';
 import { Dialog_GotoGameUI } from './Dialog_GotoGameUI';
 import { Dialog_GotoShareUI } from './Dialog_GotoShareUI';
@@ -17,6 +20,7 @@ import { View_GameLoginUI } from './View_GameLoginUI';
 import { View_GameMainUI } from './View_GameMainUI';
 import { View_GameOverUI } from './View_GameOverUI';
 import { view_CommonBGUI } from './view_CommonBGUI';
+import { view_GameMatchUI } from './view_GameMatchUI';
 import { view_ShowPrizeUI } from './view_ShowPrizeUI';
 
 /** The view classes by scene name followed by "UI". */
@@ -24,6 +28,9 @@ export const UI = {
   Dialog_BuyEqTipsUI,
   Dialog_EqiupShopUI,
   Dialog_FightInfoUI,
+  Dialog_FriendInfoUI,
+  Dialog_FriendListUI,
+  Dialog_GameMatchIngUI,
   Dialog_GameTipsUI,
   Dialog_GotoGameUI,
   Dialog_GotoShareUI,
@@ -38,6 +45,7 @@ export const UI = {
   View_GameMainUI,
   View_GameOverUI,
   view_CommonBGUI,
+  view_GameMatchUI,
   view_ShowPrizeUI,
 } as const;
 

@@ -5,6 +5,9 @@ import { registerViews, UI } from './UI';
 export { Dialog_BuyEqTipsUI } from './Dialog_BuyEqTipsUI';
 export { Dialog_EqiupShopUI } from './Dialog_EqiupShopUI';
 export { Dialog_FightInfoUI } from './Dialog_FightInfoUI';
+export { Dialog_FriendInfoUI } from './Dialog_FriendInfoUI';
+export { Dialog_FriendListUI } from './Dialog_FriendListUI';
+export { Dialog_GameMatchIngUI } from './Dialog_GameMatchIngUI';
 export { Dialog_GameTipsUI } from './Dialog_GameTipsUI';
 export { Dialog_GotoGameUI } from './Dialog_GotoGameUI';
 export { Dialog_GotoShareUI } from './Dialog_GotoShareUI';
@@ -19,6 +22,7 @@ export { View_GameLoginUI } from './View_GameLoginUI';
 export { View_GameMainUI } from './View_GameMainUI';
 export { View_GameOverUI } from './View_GameOverUI';
 export { view_CommonBGUI } from './view_CommonBGUI';
+export { view_GameMatchUI } from './view_GameMatchUI';
 export { view_ShowPrizeUI } from './view_ShowPrizeUI';
 export { REGISTRY_PREFIX, registerViews, UI } from './UI';
 

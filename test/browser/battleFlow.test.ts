@@ -130,6 +130,9 @@ async function startMatch(page: Page): Promise<Awaited<ReturnType<typeof homeCar
     );
   });
   await tap(page, 'GameMainView', 'btn_match');
+  // The match tap opens the team room; its start button readies the team.
+  await waitFor(page, 'GameMatchView', 15_000);
+  await tap(page, 'GameMatchView', 'img_startgame');
   return card;
 }
 

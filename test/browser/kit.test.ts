@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { startBrowserSession, type BrowserSession } from './harness';
-import { homeCard, quietLoginStandIn, tapStart } from './loginPage';
+import { failedRequests, homeCard, quietLoginStandIn, tapStart } from './loginPage';
 
 interface KitView {
   _isConfigInit: boolean;
@@ -50,16 +50,6 @@ async function kitState(
     onBrowserTool: boolean;
     logos: string[];
   };
-}
-
-/** Every request of the page that failed or was answered with an error. */
-function failedRequests(page: Page): string[] {
-  const failed: string[] = [];
-  page.on('requestfailed', (request) => failed.push(request.url()));
-  page.on('response', (response) => {
-    if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
-  });
-  return failed;
 }
 
 describe('the kit in the page', () => {

@@ -139,3 +139,13 @@ export function recordingAreas(areas: GameArea[], received: ReceivedMessage[]): 
     close: () => area.close?.(),
   }));
 }
+
+/** Every request of the page that failed or was answered with an error. */
+export function failedRequests(page: Page): string[] {
+  const failed: string[] = [];
+  page.on('requestfailed', (request) => failed.push(request.url()));
+  page.on('response', (response) => {
+    if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
+  });
+  return failed;
+}

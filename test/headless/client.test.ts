@@ -146,6 +146,7 @@ async function teamUp(first: HeadlessClient, second: HeadlessClient): Promise<vo
   second.joinTeam(first.teamId);
   await until(() => first.teamSize === 2 && second.teamSize === 2, 'both in the team');
   expect(second.teamId).toBe(first.teamId);
+  expect([first.roomOpen, second.roomOpen]).toEqual([true, true]);
   first.readyInTeam();
   second.readyInTeam();
 }

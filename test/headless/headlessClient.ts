@@ -1,5 +1,5 @@
 // One real client on the engine's headless mode: the browser bundle's entry run in Node against a
-// stand-in, plus the room screen's share of the battle road until that screen exists.
+// stand-in, driven by taps on its home view and team room.
 // A client's singletons live in its module graph: reset the modules before importing this afresh.
 import { FightManager } from '../../src/battle/FightManager';
 import { FrameManager } from '../../src/battle/frame/FrameManager';
@@ -13,6 +13,7 @@ import {
   type s2c_battle_result,
   type s2c_team_info,
 } from '../../src/proto';
+import { GameMainView, GameMatchView } from '../../src/screens/home';
 import { UI_GameLogin } from '../../src/screens/login';
 import { GameConfig } from '../../src/shell/GameConfig';
 import { Main } from '../../src/shell/Main';
@@ -114,13 +115,22 @@ export class HeadlessClient {
     UI_GameLogin.Instance.img_startgame.emit(EventType.CLICK);
   }
 
-  /** The room screen's requests: team id 0 creates a team. */
+  /**
+   * Team id 0: the player taps the home view's match button, which creates a team. Another id joins
+   * that team as an accepted invitation does.
+   */
   joinTeam(teamId: number): void {
-    this.net.GetNetMsgData('c2s_join_team').Send({ teamID: teamId });
+    if (teamId === 0) GameMainView.Instance.btn_match.emit(EventType.CLICK);
+    else this.net.GetNetMsgData('c2s_join_team').Send({ teamID: teamId });
   }
 
+  /** The player taps the team room's start button. */
   readyInTeam(): void {
-    this.net.GetNetMsgData('c2s_team_ready').Send({ teamID: this.teamId, state: 1 });
+    GameMatchView.Instance.img_startgame.emit(EventType.CLICK);
+  }
+
+  get roomOpen(): boolean {
+    return GameMatchView.Instance.isOpen;
   }
 
   /** Display frames at the engine's frame rate for `ms` of engine time. */

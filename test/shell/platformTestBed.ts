@@ -311,6 +311,7 @@ function installScreens(
     updateHeroList: nothing,
     teamInfo: nothing,
     backView: nothing,
+    cancleGame: nothing,
   };
   const jumpDialog = {
     get isOpen() {

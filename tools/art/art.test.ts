@@ -58,9 +58,12 @@ beforeAll(async () => {
 afterAll(() => rmSync(out, { recursive: true, force: true }));
 
 describe('the placeholder art', () => {
-  test('every picture of every scene file is in the manifest', () => {
+  test.each([
+    ['scene', 'UI', '.json'],
+    ['kit prefab', 'res/common/prefab', '.prefab'],
+  ])('every picture of every %s file is in the manifest', (_kind, folder, extension) => {
     const found = new Map();
-    for (const scene of Object.values(readScenes(ROOT))) walkScene(scene, found);
+    for (const scene of Object.values(readScenes(ROOT, folder, extension))) walkScene(scene, found);
     expect(found.size).toBeGreaterThan(3);
     expect([...found.keys()].filter((path) => !listed(path))).toEqual([]);
   });
@@ -130,7 +133,7 @@ describe('the placeholder art', () => {
       const written = JSON.parse(
         readFileSync(join(shipped, 'res/art-manifest.json'), 'utf8'),
       ) as ArtManifestFile;
-      expect(written.files).toEqual(['res/art-manifest.json', 'res/sound/click.ogg']);
+      expect(written.files).toEqual(['game.json', 'res/art-manifest.json', 'res/sound/click.ogg']);
       expect(written.frames).toEqual({});
       expect(written.streamed).toEqual(['rescdn_/']);
       expect(written.absent.some((path) => path.startsWith('rescdn_/'))).toBe(false);

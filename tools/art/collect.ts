@@ -194,11 +194,11 @@ export function planArt(sources: ArtSources): ArtPlan {
   return plan;
 }
 
-/** The scene files of a folder, by their path from the root. */
-export function readScenes(root: string, folder = 'UI'): Record<string, unknown> {
+/** The scene (or prefab) files of a folder, by their path from the root. */
+export function readScenes(root: string, folder = 'UI', extension = '.json'): Record<string, unknown> {
   const scenes: Record<string, unknown> = {};
   for (const name of readdirSync(join(root, folder)).sort()) {
-    if (!name.endsWith('.json')) continue;
+    if (!name.endsWith(extension)) continue;
     try {
       scenes[`${folder}/${name}`] = JSON.parse(readFileSync(join(root, folder, name), 'utf8')) as unknown;
     } catch (error) {

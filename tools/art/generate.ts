@@ -15,6 +15,8 @@ import { drawStandIn } from './draw';
 import { Bitmap, encodePng } from './png';
 
 export const MANIFEST_PATH = 'res/art-manifest.json';
+/** Files a host package carries beside the build: the host's game file (the stand-in serves it in development). */
+export const HOST_PACKAGE_FILES = ['game.json'];
 /** The animations every figure offers: the units' and their weapon layers'. */
 export const FIGURE_ANIMATIONS = ['idle', 'move', 'attack', 'skill', 'skill1', 'dead', 'liekai'];
 const PAGE_WIDTH = 2048;
@@ -90,7 +92,9 @@ export function writeArt(
   sources: Omit<ArtSources, 'scenes'>,
   standIns = true,
 ): ArtPlan {
-  const plan = planArt({ ...sources, scenes: readScenes(root) });
+  // The kit's prefab files draw art of their own, as the scenes do.
+  const scenes = { ...readScenes(root), ...readScenes(root, 'res/common/prefab', '.prefab') };
+  const plan = planArt({ ...sources, scenes });
   if (standIns) writeStandIns(root, outDir, plan);
   // A development build serves its own stand-ins for the streamed folder; a release leaves it to the server.
   writeManifest(outDir, plan, standIns ? [] : [STREAMED_FOLDER]);
@@ -132,6 +136,7 @@ function writeManifest(outDir: string, plan: ArtPlan, streamed: string[]): void 
     files: [
       ...new Set([
         MANIFEST_PATH,
+        ...HOST_PACKAGE_FILES,
         ...filesUnder(outDir)
           .map((file) => relative(outDir, file).split(sep).join('/'))
           .filter((path) => !CODE.test(path)),

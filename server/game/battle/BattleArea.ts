@@ -6,6 +6,7 @@ import { BattleRoad, type BattleRoadOptions } from './BattleRoad';
 import type { BattlePlayerInfo } from './BattlePlayerInfo';
 import type { BattleRoadPeer } from './BattleRoadPeer';
 import type { BattleOutcome, BattleReward } from './BattleSettlement';
+import { defaultReward } from './BattleSettlement';
 
 /** Friend states the battle road knows of: in a battle, in a team. */
 const IN_BATTLE = 2;
@@ -19,9 +20,13 @@ export interface BattleLogin {
   playerInfo(playerId: number): PlayerInfo | null;
   setPresence(lookup: (playerId: number) => number | undefined): void;
   onRelogin(listener: (playerId: number, peer: LoginPeer) => void): () => void;
+  setTeamLookup(lookup: (playerId: number) => number): void;
+  onRoleChange(listener: (playerId: number) => void): void;
   noteBattleFinished(playerId: number): void;
   /** The player records' settlement of a human's battle. */
   settleBattle?(outcome: BattleOutcome): Partial<BattleReward> | null;
+  /** Adds a battle's experience to the player record, with the level it reaches. */
+  grantExperience(playerId: number, exp: number): void;
   /** The player's revive coins. */
   reliveCoins(playerId: number): number;
   /** Takes one revive coin and pushes the new count to the player. */
@@ -66,8 +71,13 @@ export function loginAndBattleAreas(
     },
     settle: (outcome) => {
       login.noteBattleFinished(outcome.playerId);
-      if (options.settle) return options.settle(outcome) ?? null;
-      return login.settleBattle?.(outcome) ?? null;
+      const given = options.settle
+        ? (options.settle(outcome) ?? null)
+        : (login.settleBattle?.(outcome) ?? null);
+      // The player is told the experience the battle pays; the record keeps the same amount.
+      const exp = Number.isInteger(given?.exp) ? given!.exp! : defaultReward(outcome).exp;
+      login.grantExperience(outcome.playerId, exp);
+      return given;
     },
   });
   login.setPresence((playerId) => {
@@ -75,6 +85,8 @@ export function loginAndBattleAreas(
     return road.teamIdOf(playerId) !== 0 ? IN_TEAM : undefined;
   });
   login.onRelogin((_playerId, peer) => road.onReconnect(roadPeer(peer)));
+  login.setTeamLookup((playerId) => road.teamIdOf(playerId));
+  login.onRoleChange((playerId) => road.refreshTeamOf(playerId));
   const battle: GameArea = {
     handles: (name) => road.handles(name),
     onMessage: (peer, name, body) => {

@@ -9,11 +9,7 @@ afterEach(async () => {
   await server?.close();
 });
 
-async function loggedIn(token: string): Promise<{ client: WireClient; id: number }> {
-  const client = await server.connect();
-  const id = await client.login(token);
-  return { client, id };
-}
+const loggedIn = (token: string) => server.loggedIn(token);
 
 type Player = { id: number; team: number; temp_id: number };
 type Action = { id: number; value: { id: number }[] };

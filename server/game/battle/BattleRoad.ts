@@ -138,6 +138,12 @@ export class BattleRoad {
   }
 
   /** The player's socket closed. */
+  /** A member's record changed (its hero): every member hears the team again. */
+  refreshTeamOf(playerId: number): void {
+    const team = this.teams.teamOf(playerId);
+    if (team) this.teamChanged(team);
+  }
+
   onDisconnect(peer: BattleRoadPeer): void {
     const playerId = peer.playerId;
     if (this.peers.get(playerId) !== peer) return;

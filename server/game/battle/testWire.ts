@@ -109,6 +109,8 @@ export interface WireServer {
   clock: VirtualClock | null;
   lines: string[];
   connect(): Promise<WireClient>;
+  /** Connects and logs in with a token; answers the client and the player id. */
+  loggedIn(token: string): Promise<{ client: WireClient; id: number }>;
   /** Moves the virtual clock and gives the sockets time to carry what it sent. */
   advance(ms: number): Promise<void>;
   close(): Promise<void>;
@@ -144,6 +146,11 @@ export async function wireServer(
       const client = await WireClient.open(port, game);
       clients.push(client);
       return client;
+    },
+    async loggedIn(token) {
+      const client = await WireClient.open(port, game);
+      clients.push(client);
+      return { client, id: await client.login(token) };
     },
     async advance(ms) {
       clock?.advance(ms);

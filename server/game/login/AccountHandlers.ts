@@ -57,6 +57,20 @@ export const ACCOUNT_HANDLERS: HandlerTable = {
     });
   },
 
+  c2s_change_role(context, peer, record, body) {
+    const id = readInt(body, 'role_id');
+    const role = id === undefined ? undefined : record.roles.find((entry) => entry.id === id);
+    if (!role || (role.count !== -1 && role.count !== 1)) {
+      peer.send('s2c_change_role', { code: e_code.e_role_err_id });
+      return;
+    }
+    record.roleId = role.id;
+    peer.send('s2c_change_role', { code: e_code.ok });
+    ACCOUNT_HANDLERS.c2s_get_player_info!(context, peer, record, null);
+    ACCOUNT_HANDLERS.c2s_get_player_role!(context, peer, record, null);
+    context.roleChanged(record.id);
+  },
+
   c2s_get_player_role(_context, peer, record) {
     peer.send('s2c_get_player_role', {
       role_list: record.roles.map((role) => ({

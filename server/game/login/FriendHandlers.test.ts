@@ -77,3 +77,26 @@ describe('friends', () => {
     expect(online.map(({ friendid, state }) => [friendid, state])).toEqual([[10002, 2]]);
   });
 });
+
+describe('team invitations', () => {
+  test('a block holds five minutes, then invitations come through again; an inviter in no team sends none', () => {
+    const fixture = loginFixture();
+    const inviter = fixture.loggedIn('AN00000011');
+    const invited = fixture.loggedIn('AN00000012');
+    const inviterId = fixture.server.players.findByToken('AN00000011')!.id;
+    const invitedId = fixture.server.players.findByToken('AN00000012')!.id;
+    const invite = () => fixture.server.onMessage(inviter, 'c2s_friend_pvp_invite', { friendid: invitedId });
+    invite();
+    expect(invited.names().filter((name) => name === 's2c_friend_pvp_invite')).toHaveLength(0);
+    fixture.server.setTeamLookup((id) => (id === inviterId ? 31 : 0));
+    invite();
+    expect(invited.last('s2c_friend_pvp_invite')).toMatchObject({ friendid: inviterId, team_id: 31 });
+    fixture.server.onMessage(invited, 'c2s_friend_block', { friendid: inviterId });
+    fixture.advance(5 * 60_000 - 1);
+    invite();
+    expect(invited.names().filter((name) => name === 's2c_friend_pvp_invite')).toHaveLength(1);
+    fixture.advance(1);
+    invite();
+    expect(invited.names().filter((name) => name === 's2c_friend_pvp_invite')).toHaveLength(2);
+  });
+});

@@ -5,6 +5,8 @@ import { displayName } from './PlayerInfo';
 import type { PlayerRecord } from './PlayerRecord';
 
 const OFFLINE = 0;
+/** How long a refused inviter stays blocked. */
+const BLOCK_MS = 5 * 60_000;
 
 function friendEntry(context: LoginContext, other: PlayerRecord): p_friend {
   return {
@@ -45,6 +47,32 @@ export const FRIEND_HANDLERS: HandlerTable = {
         .filter((other) => context.stateOf(other.id) !== OFFLINE)
         .map((other) => friendEntry(context, other)),
     });
+  },
+
+  c2s_friend_pvp_invite(context, _peer, record, body) {
+    const id = readInt(body, 'friendid');
+    // Bots and the inviter itself have no one to hear it.
+    if (id === undefined || id <= 0 || id === record.id) return;
+    const target = context.peerOf(id);
+    if (!target || context.isInviterBlocked(id, record.id)) return;
+    const teamId = context.teamOf(record.id);
+    if (teamId === 0) {
+      context.log.warn(`player ${record.id}: invitation without a team dropped`);
+      return;
+    }
+    target.send('s2c_friend_pvp_invite', {
+      friendid: record.id,
+      name: displayName(record),
+      url: record.head,
+      stage: record.stage,
+      team_id: teamId,
+    });
+  },
+
+  c2s_friend_block(context, _peer, record, body) {
+    const id = readInt(body, 'friendid');
+    if (id === undefined || id <= 0) return;
+    context.blockInviter(record.id, id, context.now() + BLOCK_MS);
   },
 
   c2s_friend_add(context, peer, record, body) {

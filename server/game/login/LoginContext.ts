@@ -20,6 +20,13 @@ export interface LoginContext {
   peerOf(playerId: number): LoginPeer | undefined;
   /** Pushes the current values of changed attributes to the player, when connected. */
   pushAttributes(record: PlayerRecord, keys: readonly AttributeKey[]): void;
+  /** The id of the player's team on the battle road, 0 for none. */
+  teamOf(playerId: number): number;
+  /** Tells the battle road that the player's hero changed, so its team hears it. */
+  roleChanged(playerId: number): void;
+  /** Invitations of `inviter` to `blocker` are dropped until the time given (ms of `now`). */
+  blockInviter(blocker: number, inviter: number, untilMs: number): void;
+  isInviterBlocked(blocker: number, inviter: number): boolean;
 }
 
 /** A request of a logged-in player; the body is as decoded, its shape not yet checked. */

@@ -1,6 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import { simulatedLoginCode } from '../../../src/host/SimulatedLogin';
 import { e_code, type ServiceName } from '../../../src/proto';
+import { HeroExpTable } from '../../../src/content/HeroExpTable';
 import { defaultLoginSettings } from './LoginSettings';
 import { loginFixture, sendLogin, START } from './testFixture';
 
@@ -376,5 +377,25 @@ describe('logging', () => {
     const text = lines.join('\n');
     for (const secret of [code, encryptedData, iv, openid, openid.slice(0, 8), 'AN99999999', 'control'])
       expect(text).not.toContain(secret);
+  });
+});
+
+describe('battle experience', () => {
+  test('adds to the record, raises the level through the table and pushes both; bots are ignored', () => {
+    const fixture = loginFixture();
+    const peer = fixture.loggedIn(BROWSER_TOKEN);
+    const record = fixture.server.players.findByToken(BROWSER_TOKEN)!;
+    const table = HeroExpTable.Instance;
+    record.exp = table.getExp(record.lv + 1) - 5;
+    const level = record.lv;
+    fixture.server.grantExperience(record.id, 20);
+    expect([record.exp, record.lv]).toEqual([table.getExp(level + 1) + 15, level + 1]);
+    expect(peer.last('s2c_refresh_player_attr')).toEqual({
+      attrs: [
+        { attrkey: 5, attrvalue: record.exp },
+        { attrkey: 6, attrvalue: level + 1 },
+      ],
+    });
+    expect(() => fixture.server.grantExperience(-3, 20)).not.toThrow();
   });
 });

@@ -1,3 +1,4 @@
+import { HeroExpTable } from '../../../src/content/HeroExpTable';
 import { randomBytes } from 'node:crypto';
 import { simulatedUserOf } from '../../../src/host/SimulatedLogin';
 import { e_code, type ServiceName } from '../../../src/proto';
@@ -52,6 +53,8 @@ const MAX_CODE_LENGTH = 256;
 const PLATFORMS = new Set(['wx', 'sq', 'ttnm', 'tt']);
 /** The revive coins among the pushed attributes. */
 const RELIVE_COIN_KEY = 7;
+const EXP_KEY = 5;
+const LEVEL_KEY = 6;
 const REFUSAL_CODES = new Set<number>(
   Object.values(e_code).filter((code) => code !== e_code.ok && code !== e_code.none),
 );
@@ -91,6 +94,10 @@ export class LoginServer implements LoginContext {
   private readonly holders = new Map<number, LoginPeer>();
   private readonly reloginListeners: ReloginListener[] = [];
   private presence: PresenceLookup = () => undefined;
+  private teamLookup: (playerId: number) => number = () => 0;
+  private readonly roleListeners: ((playerId: number) => void)[] = [];
+  /** Per invited player: the inviters it blocked and until when. */
+  private readonly blocks = new Map<number, Map<number, number>>();
 
   constructor(options: LoginServerOptions = {}) {
     this.settings = { ...defaultLoginSettings(), ...options.settings };
@@ -165,6 +172,33 @@ export class LoginServer implements LoginContext {
     this.presence = lookup;
   }
 
+  setTeamLookup(lookup: (playerId: number) => number): void {
+    this.teamLookup = lookup;
+  }
+
+  teamOf(playerId: number): number {
+    return this.teamLookup(playerId);
+  }
+
+  onRoleChange(listener: (playerId: number) => void): void {
+    this.roleListeners.push(listener);
+  }
+
+  roleChanged(playerId: number): void {
+    for (const listener of this.roleListeners) listener(playerId);
+  }
+
+  blockInviter(blocker: number, inviter: number, untilMs: number): void {
+    let blocked = this.blocks.get(blocker);
+    if (!blocked) this.blocks.set(blocker, (blocked = new Map()));
+    blocked.set(inviter, untilMs);
+  }
+
+  isInviterBlocked(blocker: number, inviter: number): boolean {
+    const until = this.blocks.get(blocker)?.get(inviter);
+    return until !== undefined && this.clock() < until;
+  }
+
   /** Sends a broadcast text to every player online; returns how many got it. */
   broadcastTip(msg: string): number {
     for (const peer of this.holders.values()) peer.send('s2c_tip', { msg });
@@ -189,6 +223,16 @@ export class LoginServer implements LoginContext {
   settleBattle(outcome: BattleOutcome): BattleReward | null {
     const record = this.players.find(outcome.playerId);
     return record ? settleBattle(this, record, outcome) : null;
+  }
+
+  /** Adds a battle's experience, raises the level through the experience table and pushes both. */
+  grantExperience(playerId: number, exp: number): void {
+    const record = this.players.find(playerId);
+    if (!record || !Number.isInteger(exp) || exp <= 0) return;
+    record.exp += exp;
+    const table = HeroExpTable.Instance;
+    while (record.exp >= table.getExp(record.lv + 1)) record.lv += 1;
+    this.pushAttributes(record, [EXP_KEY, LEVEL_KEY]);
   }
 
   reliveCoins(playerId: number): number {

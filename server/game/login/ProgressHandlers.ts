@@ -1,11 +1,20 @@
-import type { p_rank } from '../../../src/proto';
+import { MingwenTable } from '../../../src/content/MingwenTable';
+import { e_code, type p_rank } from '../../../src/proto';
 import { readInt } from './BodyReader';
 import type { HandlerTable } from './LoginContext';
 import { displayName } from './PlayerInfo';
-import type { PlayerRecord } from './PlayerRecord';
+import { isAttributeKey, type PlayerRecord } from './PlayerRecord';
 import { RANK_PAGE_SIZE, rankList } from './RankBoard';
 
 const DAY_SECONDS = 86_400;
+const TOP_INSCRIPTION_LEVEL = 180;
+const GOLD_KEY = 1;
+/** The shard field that pays for each shard kind of the inscription records. */
+const SHARD_FIELD: Readonly<Record<number, 'mwSP_zs' | 'mwSP_ss' | 'mwSP_fs'>> = {
+  8: 'mwSP_zs',
+  9: 'mwSP_ss',
+  10: 'mwSP_fs',
+};
 
 /** The inscription tree numbers of the requests (1 warrior, 2 mage, 3 archer) as tree ids. */
 const TREE_OF_REQUEST: Readonly<Record<number, number>> = {
@@ -63,6 +72,28 @@ export const PROGRESS_HANDLERS: HandlerTable = {
       return;
     }
     peer.send('s2c_mw_info', { type, lv: record.inscriptionLevels[tree] ?? 0 });
+  },
+
+  c2s_mw_up(context, peer, record, body) {
+    const type = readInt(body, 'type');
+    if (type !== 101 && type !== 102 && type !== 103) {
+      context.log.warn(`player ${record.id}: inscription level-up of tree ${type ?? 'none'} ignored`);
+      return;
+    }
+    const level = record.inscriptionLevels[type] ?? 1;
+    const reply = (code: number) =>
+      peer.send('s2c_mw_up', { code, type, lv: record.inscriptionLevels[type] ?? 1 });
+    if (level >= TOP_INSCRIPTION_LEVEL) return reply(e_code.e_lv_full);
+    const next = MingwenTable.Instance.getMingWen(type, 0, level);
+    const field = next ? SHARD_FIELD[next.mwType] : undefined;
+    if (!next || !field) return reply(e_code.e_exception);
+    if (record[field] < next.mwsp) return reply(e_code.e_item_not_enough);
+    if (record.gold < next.glod) return reply(e_code.e_gold_not_enough);
+    record[field] -= next.mwsp;
+    record.gold -= next.glod;
+    record.inscriptionLevels[type] = level + 1;
+    reply(e_code.ok);
+    context.pushAttributes(record, [GOLD_KEY, next.mwType].filter(isAttributeKey));
   },
 
   c2s_skill_info(_context, peer, record) {

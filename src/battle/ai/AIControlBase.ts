@@ -1,6 +1,6 @@
 import { MathUtils } from '../../shell/MathUtils';
 import { BattleSession } from '../BattleSession';
-import { FrameActionCodec } from '../frame/FrameActionCodec';
+import { DIRECTION_ZERO } from '../frame/FrameActionCodec';
 import { FrameActionType } from '../frame/FrameActionType';
 import type { FramePoint } from '../frame/FrameUnit';
 import { BattleMap } from '../map/BattleMap';
@@ -72,7 +72,7 @@ export class AIControlBase implements UnitController {
   protected readOwnPos(): FramePoint {
     this.curPos.x = this.owner.curPos.x;
     this.curPos.y = this.owner.curPos.y;
-    if (this.owner.isTF) BattleMap.Instance.TransformPos(this.curPos);
+    if (this.owner.mirrored) BattleMap.Instance.TransformPos(this.curPos);
     return this.curPos;
   }
 
@@ -91,8 +91,12 @@ export class AIControlBase implements UnitController {
 
   /** Writes the unit vector into the move action as the wire carries it and asks for that move. */
   protected sendMove(move: number[], direction: FramePoint): void {
-    move[1] = FrameActionCodec.encodeDirection(direction.x);
-    move[2] = FrameActionCodec.encodeDirection(direction.y);
+    // The codec's encoding with MathUtils' rounding written out: every AI unit moves every frame.
+    // A −0 from the rounding adds up to the same +1000 as a 0.
+    const scaledX = 100 * direction.x;
+    const scaledY = 100 * direction.y;
+    move[1] = (scaledX < 0 ? -Math.round(-scaledX) : Math.round(scaledX)) + DIRECTION_ZERO;
+    move[2] = (scaledY < 0 ? -Math.round(-scaledY) : Math.round(scaledY)) + DIRECTION_ZERO;
     this.owner.moveCacheData = move;
   }
 
@@ -102,7 +106,7 @@ export class AIControlBase implements UnitController {
     let dx = to.x - from.x;
     let dy = to.y - from.y;
     // Moves travel in the unit's own side's frame, which the mirror turns round.
-    if (this.owner.isTF) {
+    if (this.owner.mirrored) {
       dx = 0 - dx;
       dy = 0 - dy;
     }
@@ -123,7 +127,8 @@ export class AIControlBase implements UnitController {
   static distance(a: FramePoint, b: FramePoint): number {
     const dx = b.x - a.x;
     const dy = b.y - a.y;
-    return MathUtils.round(Math.sqrt(dx * dx + dy * dy));
+    // A root is never negative, where the battle's rounding and the engine's agree.
+    return Math.round(Math.sqrt(dx * dx + dy * dy));
   }
 
   /** Unit vector from `from` to `to` with two decimals per component, as casts take it. */

@@ -173,7 +173,7 @@ export class HeroAI extends AIControlBase {
       const position = this.otherPos;
       position.x = other.curPos.x;
       position.y = other.curPos.y;
-      if (other.isTF) BattleMap.Instance.TransformPos(position);
+      if (other.mirrored) BattleMap.Instance.TransformPos(position);
       push = heroDistance + PUSH_MARGIN > AIControlBase.distance(position, this.endPos);
       if (push !== this.isPush) {
         this.isPush = push;

@@ -92,16 +92,39 @@ export class BuffManager {
     for (const list of lists) for (const buff of list.splice(0)) buff.end();
   }
 
-  /** One logic step of every buff, unit by unit in creation order. */
+  /**
+   * One logic step of every buff, unit by unit in creation order. A buff's step is written out in the
+   * loop: some forty run every step, and an interpreter pays more for the call than for the step.
+   */
   UpdateState(): void {
     const ids = this.handlers.dicPlayerInstance;
+    const dicBuff = this.dicBuff;
     for (let u = 0; u < ids.length; u++) {
-      const list = this.dicBuff.get(ids[u]!);
+      const list = dicBuff.get(ids[u]!);
       if (!list) continue;
       let i = 0;
       while (i < list.length) {
         const buff = list[i]!;
-        const ended = this.stepBuff(buff);
+        // Buffs come in many classes, so each field read here is a slow generic lookup: read each once.
+        let ended = false;
+        const owner = buff.owner;
+        if (owner === null || (owner.isDead && !buff.isIgnoreDead)) {
+          ended = true;
+        } else {
+          const curTime = buff.curTime + 16;
+          buff.curTime = curTime;
+          const time = buff.time;
+          if (curTime >= time) {
+            ended = true;
+          } else {
+            const spaceTime = buff.spaceTime;
+            const period = spaceTime === 0 ? time : spaceTime;
+            if (curTime >= period * buff.runCount) {
+              buff.runCount++;
+              buff.Execute(false);
+            }
+          }
+        }
         // A change may have removed buffs from this list (by id), so find this one again.
         const at = list[i] === buff ? i : list.indexOf(buff);
         if (at < 0) continue;
@@ -114,24 +137,6 @@ export class BuffManager {
         }
       }
     }
-  }
-
-  /** True when the buff is over and must be ended. */
-  private stepBuff(buff: BuffBase): boolean {
-    const owner = buff.owner;
-    if (owner === null || (owner.isDead && !buff.isIgnoreDead)) return true;
-    // Buffs come in many classes, so each field read here is a slow generic lookup: read each once.
-    const curTime = buff.curTime + 16;
-    buff.curTime = curTime;
-    const time = buff.time;
-    if (curTime >= time) return true;
-    const spaceTime = buff.spaceTime;
-    const period = spaceTime === 0 ? time : spaceTime;
-    if (curTime >= period * buff.runCount) {
-      buff.runCount++;
-      buff.Execute(false);
-    }
-    return false;
   }
 
   /**

@@ -45,14 +45,31 @@ export class ColliderManager {
       }
     } else if (record.colliderCheckType === ColliderCheckType.Sphere) {
       // Only a sphere holds anything. The walk runs for every test of every skill and projectile, so
-      // the checks of `isHitBy` are made in one call per unit.
+      // the filter and reach checks are written out here rather than called for every unit.
       const units = manager.unitList();
       const filter = record.colliderUnitType;
       const radius = record.colliderRadius;
+      const team = caster.team;
+      const px = point.x;
+      const py = point.y;
       for (let i = 0; i < units.length; i++) {
         const unit = units[i]!;
         if (unit.isDead || unit.isHideSelf || unit === caster) continue;
-        if (!this.admitsInReach(kinds, filter, caster.team, point, radius, unit)) continue;
+        const kind = unit.unitType;
+        const sameTeam = unit.team === team;
+        if ((kind & 15) === kind) {
+          if (((kinds >>> (sameTeam ? 16 + kind : kind)) & 1) !== 1) continue;
+        } else if (!this.checkUnitType(sameTeam, kind, filter)) {
+          continue;
+        }
+        const reach = radius + unit.radius;
+        const position = unit.curPos;
+        const dx = position.x - px;
+        const dy = position.y - py;
+        const far = reach + 1;
+        if (dx >= far || dx <= -far || dy >= far || dy <= -far) continue;
+        // A root is never negative, where the battle's rounding and the engine's agree.
+        if (!(Math.round(Math.sqrt(dx * dx + dy * dy)) <= reach)) continue;
         if (!this.hitBefore(record, unit)) (found ??= []).push(unit);
         if (record.isCheckOne) break;
       }
@@ -105,11 +122,27 @@ export class ColliderManager {
     let tower: FightPlayer | null = null;
     const kinds = ColliderManager.kindBits(filter);
     const units = manager.unitList();
+    const team = unit.team;
+    const px = point.x;
+    const py = point.y;
     for (let i = 0; i < units.length; i++) {
       const other = units[i]!;
       if (other.isDead || other.isHideSelf || other === unit) continue;
-      // Each test only reads, so the cheapest go first.
-      if (!this.admitsInReach(kinds, filter, unit.team, point, radius, other)) continue;
+      // Each test only reads, so the cheapest go first; filter and reach written out, as in `Collider`.
+      const kind = other.unitType;
+      const sameTeam = other.team === team;
+      if ((kind & 15) === kind) {
+        if (((kinds >>> (sameTeam ? 16 + kind : kind)) & 1) !== 1) continue;
+      } else if (!this.checkUnitType(sameTeam, kind, filter)) {
+        continue;
+      }
+      const reach = radius + other.radius;
+      const position = other.curPos;
+      const dx = position.x - px;
+      const dy = position.y - py;
+      const far = reach + 1;
+      if (dx >= far || dx <= -far || dy >= far || dy <= -far) continue;
+      if (!(Math.round(Math.sqrt(dx * dx + dy * dy)) <= reach)) continue;
       if (other.hideState !== 0 && !other.showInGrass && !manager.CheckPlayerVisable(unit, other)) continue;
       if (other.unitType === UnitType.HERO) {
         if (hero === null || hero.hp > other.hp) hero = other;
@@ -163,33 +196,6 @@ export class ColliderManager {
       if ((own & 15) === own) bits |= 1 << (16 + own);
     }
     return bits;
-  }
-
-  /**
-   * The filter admits the unit for a caster of `team`, and the unit's body reaches within `radius` of
-   * the point: `admits` and `checkSphere` in one call, for the walks over every unit.
-   */
-  private admitsInReach(
-    kinds: number,
-    filter: readonly number[] | null | undefined,
-    team: number,
-    point: FramePoint,
-    radius: number,
-    unit: FightPlayer,
-  ): boolean {
-    const kind = unit.unitType;
-    const sameTeam = unit.team === team;
-    if ((kind & 15) === kind) {
-      if (((kinds >>> (sameTeam ? 16 + kind : kind)) & 1) !== 1) return false;
-    } else if (!this.checkUnitType(sameTeam, kind, filter)) {
-      return false;
-    }
-    const reach = radius + unit.radius;
-    const dx = unit.curPos.x - point.x;
-    const dy = unit.curPos.y - point.y;
-    const far = reach + 1;
-    if (dx >= far || dx <= -far || dy >= far || dy <= -far) return false;
-    return MathUtils.round(Math.sqrt(dx * dx + dy * dy)) <= reach;
   }
 
   /** `checkUnitType` through the filter's bits; a kind outside them reads the filter itself. */

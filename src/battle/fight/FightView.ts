@@ -1,4 +1,3 @@
-import { MathUtils } from '../../shell/MathUtils';
 import type { MapSprite } from '../display/BattleDisplayPort';
 import type { FramePoint } from '../frame/FrameUnit';
 import type { FightPlayer } from '../unit/FightPlayer';
@@ -146,5 +145,6 @@ export class FightView {
 function distance(a: FramePoint, b: FramePoint): number {
   const dx = a.x - b.x;
   const dy = a.y - b.y;
-  return MathUtils.round(Math.sqrt(dx * dx + dy * dy));
+  // A root is never negative, where the battle's rounding and the engine's agree.
+  return Math.round(Math.sqrt(dx * dx + dy * dy));
 }

@@ -188,7 +188,8 @@ export class FlyObjBase extends ColliderBase {
 
   /** One step of movement. */
   flyUpdate(): void {
-    this.checkDelayFlyObj();
+    // Most projectiles have no follow-ups: the walk is not called for an empty list.
+    if (this.nextFlyObj.length !== 0) this.checkDelayFlyObj();
     const skill = this.owner;
     const caster = skill === null ? null : skill.owner;
     if (caster === null) return;
@@ -306,8 +307,9 @@ export class FlyObjBase extends ColliderBase {
     const old = this.oldAnim;
     old.x = this.animPos.x;
     old.y = this.animPos.y;
-    const x = this.tieBreak(caster, MathUtils.decimalRound(old.x + this.stepAlong(this.forwrad.x)));
-    const y = this.tieBreak(caster, MathUtils.decimalRound(old.y + this.stepAlong(this.forwrad.y)));
+    const mirrored = caster.isTF;
+    const x = this.travel(old.x, this.forwrad.x, mirrored);
+    const y = this.travel(old.y, this.forwrad.y, mirrored);
     this.placeAnimation(MathUtils.round(x), MathUtils.round(y));
     if (this.angle === ANGLE_UNSET) this.angle = 90 + BattleGeometry.GetAngleByPos(this.animPos, old);
     if (this.animation !== null)
@@ -322,8 +324,9 @@ export class FlyObjBase extends ColliderBase {
     // Standing on the target there is no direction to steer by; the next test finds it here.
     if (vx !== 0 || vy !== 0) {
       BattleGeometry.VectorNormal(vx, vy, this.forwrad);
-      const x = this.tieBreak(caster, MathUtils.decimalRound(this.pos.x + this.stepAlong(this.forwrad.x)));
-      const y = this.tieBreak(caster, MathUtils.decimalRound(this.pos.y + this.stepAlong(this.forwrad.y)));
+      const mirrored = caster.isTF;
+      const x = this.travel(this.pos.x, this.forwrad.x, mirrored);
+      const y = this.travel(this.pos.y, this.forwrad.y, mirrored);
       this.pos.x = MathUtils.round(x);
       this.pos.y = MathUtils.round(y);
     }
@@ -352,16 +355,24 @@ export class FlyObjBase extends ColliderBase {
       SkillManager.Instance.handlers.display.setEffectRotation(this.animation, angle);
   }
 
-  /** One step's travel along a direction component, in the order every client evaluates it. */
-  private stepAlong(component: number): number {
-    return (MathUtils.decimalRound(component) * this.flySpeed * STEP_MS) / 1000;
-  }
-
-  /** A value exactly halfway between two integers leans to the side the caster is drawn on. */
-  private tieBreak(caster: SkillUnit, value: number): number {
-    const fraction = value - Math.trunc(value);
-    if (fraction !== 0.5 && fraction !== -0.5) return value;
-    return caster.isTF ? value + 0.01 : value - 0.01;
+  /**
+   * `from` plus one step's travel along a direction component (taken to two decimals), to two
+   * decimals, in the order every client evaluates it; a value exactly halfway between two integers
+   * leans to the side the caster is drawn on. MathUtils' two-decimal rounding is written out: every
+   * projectile moves every step, and an interpreter pays more for each call than for the arithmetic.
+   */
+  private travel(from: number, component: number, mirrored: boolean): number {
+    const scaledComponent = component * 100;
+    let along = (scaledComponent < 0 ? -Math.round(-scaledComponent) : Math.round(scaledComponent)) / 100;
+    if (along === 0) along = 0;
+    const scaled = (from + (along * this.flySpeed * STEP_MS) / 1000) * 100;
+    const hundredths = scaled < 0 ? -Math.round(-scaled) : Math.round(scaled);
+    let value = hundredths / 100;
+    if (value === 0) value = 0;
+    // A whole number of hundredths ending in 50 is exactly a half.
+    const rest = hundredths % 100;
+    if (rest === 50 || rest === -50) value += mirrored ? 0.01 : -0.01;
+    return value;
   }
 
   private createNext(next: NextFlyObjData): void {

@@ -4,7 +4,8 @@ import type { FrameAction } from './FrameAction';
 import { FrameActionType } from './FrameActionType';
 import type { FramePoint } from './FrameUnit';
 
-const DIRECTION_ZERO = 1000;
+/** The encoding of a direction component 0. */
+export const DIRECTION_ZERO = 1000;
 const DIRECTION_MIN = 900;
 const DIRECTION_MAX = 1100;
 const SLOT_MIN = 0;
@@ -34,8 +35,11 @@ export class FrameActionCodec {
       out.y = FrameActionCodec.decodeDirection(0);
       return out;
     }
-    out.x = FrameActionCodec.decodeDirection(FrameActionCodec.clamp(encodedX, DIRECTION_MIN, DIRECTION_MAX));
-    out.y = FrameActionCodec.decodeDirection(FrameActionCodec.clamp(encodedY, DIRECTION_MIN, DIRECTION_MAX));
+    // Clamped and decoded in place: every move of every unit reads its direction here.
+    const x = encodedX < DIRECTION_MIN ? DIRECTION_MIN : encodedX > DIRECTION_MAX ? DIRECTION_MAX : encodedX;
+    const y = encodedY < DIRECTION_MIN ? DIRECTION_MIN : encodedY > DIRECTION_MAX ? DIRECTION_MAX : encodedY;
+    out.x = (x - DIRECTION_ZERO) / 100;
+    out.y = (y - DIRECTION_ZERO) / 100;
     return out;
   }
 

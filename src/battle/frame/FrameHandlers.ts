@@ -16,6 +16,11 @@ export interface FrameHandlers {
   /** Instance ids in creation order; every loop over units that clients must agree on follows it. */
   readonly dicPlayerInstance: readonly number[];
   GetPlayer(instanceId: number): FrameUnit | null | undefined;
+  /**
+   * The units of `dicPlayerInstance` that `GetPlayer` finds, in that order, as one list: the
+   * per-frame walk reads it instead of looking every unit up. Without it the walk looks them up.
+   */
+  unitList?(): readonly FrameUnit[];
   /** Battle mapping id to instance id; negative and unmapped ids pass unchanged. */
   TempToInstaneId(id: number): number;
   openFightUI(): void;

@@ -274,9 +274,12 @@ export class FrameManager {
   checkPlayerMove(list: FrameAction[]): void {
     const handlers = this.requireHandlers();
     const ids = handlers.dicPlayerInstance;
+    // Moves decide nothing about who is in the battle, so the list stays as it is for the walk.
+    const units = handlers.unitList?.() ?? null;
+    const count = units === null ? ids.length : units.length;
     let pooled = 0;
-    for (let i = 0; i < ids.length; i++) {
-      const unit = handlers.GetPlayer(ids[i]!);
+    for (let i = 0; i < count; i++) {
+      const unit = units === null ? handlers.GetPlayer(ids[i]!) : units[i]!;
       if (!unit) continue;
       if (unit.isAI && unit.aiControl) {
         unit.aiControl.netUpdate();
@@ -356,8 +359,13 @@ export class FrameManager {
     }
     const direction = FrameActionCodec.readDirection(encodedX, encodedY, this.tempDirPoint);
     const speed = unit.moveSpeed > 0 ? unit.moveSpeed : 0;
-    let stepX = MathUtils.round((direction.x * speed * this.logicFrameTime) / 1000);
-    let stepY = MathUtils.round((direction.y * speed * this.logicFrameTime) / 1000);
+    // MathUtils' rounding written out, as for every move of every unit.
+    const exactX = (direction.x * speed * this.logicFrameTime) / 1000;
+    const exactY = (direction.y * speed * this.logicFrameTime) / 1000;
+    let stepX = exactX < 0 ? -Math.round(-exactX) : Math.round(exactX);
+    let stepY = exactY < 0 ? -Math.round(-exactY) : Math.round(exactY);
+    if (stepX === 0) stepX = 0;
+    if (stepY === 0) stepY = 0;
     // Directions are in the unit's own-side frame. Mirrored jungle monsters (teams 3 and 4) are
     // mirrored too, so this follows the unit's mirror flag rather than comparing its team.
     if (unit.isTF) {

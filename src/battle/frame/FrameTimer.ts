@@ -2,6 +2,11 @@
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type FrameTimerMethod = (...args: any[]) => void;
 
+/** An owner whose step method the clock may call by name. */
+interface SteppedOwner {
+  UpdateState(): void;
+}
+
 /** One repeating callback; every entry has the same fields, so the step reads them alike. */
 class FrameEntry {
   done = false;
@@ -57,9 +62,14 @@ export class FrameTimer {
       entry.due += entry.every;
       if (entry.due <= frame) entry.due = frame + entry.every;
       try {
-        // A plain `call` costs an interpreter less than a bound function or a looked-up name.
-        if (entry.args === undefined) entry.method.call(entry.owner);
-        else entry.method.apply(entry.owner, entry.args);
+        // Units and managers register their own `UpdateState`: called as a method it spares an
+        // interpreter the trip through `call`, which costs more than the call itself. Anything else
+        // takes a plain `call`, still cheaper there than a bound function.
+        const owner = entry.owner as SteppedOwner;
+        const method = entry.method;
+        if (entry.args !== undefined) method.apply(owner, entry.args);
+        else if (owner.UpdateState === method) owner.UpdateState();
+        else method.call(owner);
       } catch (error) {
         // The later callbacks of the step must still run; the failure is a fault of this client.
         console.error('battle clock: a callback failed', error);

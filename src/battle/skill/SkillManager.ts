@@ -142,7 +142,37 @@ export class SkillManager {
     const step = handlers.renderTimeRatio;
     const skills = this.stepping;
     for (this.steppingAt = 0; this.steppingAt < skills.length; this.steppingAt++) {
-      this.stepSkill(skills[this.steppingAt]!, step);
+      // A skill's step is written out here: some twenty run every step, and an interpreter pays more
+      // for the call than for most of them. Skills come in many classes, so each field read is a slow
+      // generic lookup: a value is read once as long as nothing in between can change it.
+      const skill = skills[this.steppingAt]!;
+      const cooldown = skill.curCD;
+      const cooling = cooldown > 0;
+      if (cooling) {
+        skill.curPlayTime += 16;
+        skill.curCD = cooldown - step;
+        skill.CastUpdate();
+        if (skill.curCD <= 0.001) skill.curCD = 0;
+        const owner = skill.owner;
+        if (owner !== null && owner.isSelf) {
+          handlers.display.refreshSkillCD(owner.instanceID, skill.skillID, skill.curCD);
+        }
+      }
+      if (!skill.isPlaying) continue;
+      const playTime = skill.playTime;
+      let played = skill.curPlayTime;
+      // The play clock moves once per step: above with the cooldown, or here once that has run out.
+      if (played < playTime && !cooling) {
+        played += 16;
+        skill.curPlayTime = played;
+      }
+      const owner = skill.owner;
+      if ((owner !== null && owner.isDead) || played > playTime) skill.curPlayTime = playTime;
+      if (skill.colliderCheckType !== COLLIDER_CHECK_NONE && owner !== null) this.testArea(skill, owner);
+      if (skill.curPlayTime >= skill.playTime) {
+        skill.isPlaying = false;
+        if (skill.isChannel && owner !== null) owner.isInterruptSkill = true;
+      }
     }
     this.steppingAt = -1;
     this.dropIdleSkills();
@@ -172,38 +202,6 @@ export class SkillManager {
       else skill.isStepListed = false;
     }
     skills.length = kept;
-  }
-
-  private stepSkill(skill: SkillBase, step: number): void {
-    // Skills come in many classes, so each field read is a slow generic lookup: a value is read
-    // once as long as nothing in between can change it.
-    const cooldown = skill.curCD;
-    const cooling = cooldown > 0;
-    if (cooling) {
-      skill.curPlayTime += 16;
-      skill.curCD = cooldown - step;
-      skill.CastUpdate();
-      if (skill.curCD <= 0.001) skill.curCD = 0;
-      const owner = skill.owner;
-      if (owner !== null && owner.isSelf) {
-        this.handlers.display.refreshSkillCD(owner.instanceID, skill.skillID, skill.curCD);
-      }
-    }
-    if (!skill.isPlaying) return;
-    const playTime = skill.playTime;
-    let played = skill.curPlayTime;
-    // The play clock moves once per step: above with the cooldown, or here once that has run out.
-    if (played < playTime && !cooling) {
-      played += 16;
-      skill.curPlayTime = played;
-    }
-    const owner = skill.owner;
-    if ((owner !== null && owner.isDead) || played > playTime) skill.curPlayTime = playTime;
-    if (skill.colliderCheckType !== COLLIDER_CHECK_NONE && owner !== null) this.testArea(skill, owner);
-    if (skill.curPlayTime >= skill.playTime) {
-      skill.isPlaying = false;
-      if (skill.isChannel && owner !== null) owner.isInterruptSkill = true;
-    }
   }
 
   private testArea(skill: SkillBase, owner: SkillUnit): void {

@@ -11,14 +11,16 @@ const TAN_PI_8 = 0.41421356237309503;
  */
 export class BattleVector {
   /** Length of the last vector `VectorNormal` normalised. */
-  static vectorLength = 0;
-
-  /** (x, y) divided by its length, written into `out`; the zero vector stays (0, 0). */
-  static VectorNormal(x: number, y: number, out: FramePoint): FramePoint {
-    BattleGeometry.VectorNormal(x, y, out);
-    BattleVector.vectorLength = BattleGeometry.lastLength;
-    return out;
+  static get vectorLength(): number {
+    return BattleGeometry.lastLength;
   }
+
+  /**
+   * (x, y) divided by its length, written into `out`; the zero vector stays (0, 0). The geometry's
+   * own function, not a call through to it: every AI move and every facing comes through here.
+   */
+  static readonly VectorNormal: (x: number, y: number, out: FramePoint) => FramePoint =
+    BattleGeometry.VectorNormal;
 
   /** The angle of the vector from p to q in degrees, −180 … 180, as atan2 would give it. */
   static GetAngleByPos(px: number, py: number, qx: number, qy: number): number {
@@ -34,16 +36,19 @@ export class BattleVector {
     if (y === 0) return x > 0 ? 0 : 180;
     const ax = x < 0 ? -x : x;
     const ay = y < 0 ? -y : y;
-    const angle = ay <= ax ? BattleVector.atanDegrees(ay / ax) : 90 - BattleVector.atanDegrees(ax / ay);
+    // atan (t) in degrees for 0 ≤ t ≤ 1, in one body: every move turns the unit through here.
+    const flat = ay <= ax;
+    const t = flat ? ay / ax : ax / ay;
+    let degrees = 45;
+    if (t !== 1) {
+      // Above tan(22.5°) the argument is folded around 45°.
+      const folded = t > TAN_PI_8;
+      const series = BattleVector.atanSeries(folded ? (t - 1) / (t + 1) : t);
+      degrees = folded ? 45 + series : series;
+    }
+    const angle = flat ? degrees : 90 - degrees;
     const upper = x < 0 ? 180 - angle : angle;
     return y < 0 ? -upper : upper;
-  }
-
-  /** atan (t) in degrees for 0 ≤ t ≤ 1. */
-  private static atanDegrees(t: number): number {
-    if (t === 1) return 45;
-    if (t > TAN_PI_8) return 45 + BattleVector.atanSeries((t - 1) / (t + 1));
-    return BattleVector.atanSeries(t);
   }
 
   /** The odd Taylor series of atan for |u| ≤ tan(22.5°), in degrees; the error stays below 1e-7°. */

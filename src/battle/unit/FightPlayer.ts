@@ -29,6 +29,8 @@ import type { PlayerLvData, PlayerModel } from '../records/PlayerModel';
 const UNIT_DEAD_TIME = 10000000;
 /** A move advances by the logic step plus 1 ms, so a 50 ms move ends on its third step. */
 const MOVE_STEP_MS = LOGIC_STEP_MS + 1;
+/** A move lasts one server frame, at least 1 ms. */
+const MOVE_TIME_MS = Math.max(1, SERVER_FRAME_MS);
 const DEATH_EFFECT_INTERVAL = 150;
 const GOLD_TEXT_DISTANCE = 1100;
 const FIRST_BLOOD_RATE = 1.5;
@@ -141,55 +143,57 @@ export class FightPlayer extends FightPlayerBase implements FrameUnit {
   tempNearAngle = FRACTIONAL_ZERO;
   readonly colliderP: FramePoint = { x: 0, y: 0 };
 
+  /** The four states, kept so the step calls their work directly. */
+  private readonly waitState: UnitStateData;
+  private readonly moveState: UnitStateData;
+  private readonly attackState: UnitStateData;
+  private readonly deadState: UnitStateData;
+
   constructor(modelId: number, model: Readonly<PlayerModel>, kind: UnitType, team: number) {
     super();
     this.skillSpeed = 1;
     this.moveScale = 1;
     this.moveProgress = 1;
-    this.AddState(
-      new UnitStateData(
-        STATE_WAIT,
-        UnitAnim.idle,
-        weaponAnim(UnitAnim.idle),
-        true,
-        () => this.waitInit(),
-        () => this.MoveExcute(true, false),
-        () => {},
-      ),
+    this.waitState = new UnitStateData(
+      STATE_WAIT,
+      UnitAnim.idle,
+      weaponAnim(UnitAnim.idle),
+      true,
+      () => this.waitInit(),
+      () => this.MoveExcute(true, false),
+      () => {},
     );
-    this.AddState(
-      new UnitStateData(
-        STATE_MOVE,
-        UnitAnim.move,
-        weaponAnim(UnitAnim.move),
-        true,
-        () => this.moveInit(),
-        () => this.moveUpdate(),
-        () => this.moveEnd(),
-      ),
+    this.AddState(this.waitState);
+    this.moveState = new UnitStateData(
+      STATE_MOVE,
+      UnitAnim.move,
+      weaponAnim(UnitAnim.move),
+      true,
+      () => this.moveInit(),
+      () => this.moveUpdate(),
+      () => this.moveEnd(),
     );
-    this.AddState(
-      new UnitStateData(
-        STATE_ATTACK,
-        UnitAnim.attack,
-        weaponAnim(UnitAnim.attack),
-        false,
-        () => this.attackInit(),
-        () => this.attackUpdate(),
-        () => this.attackEnd(),
-      ),
+    this.AddState(this.moveState);
+    this.attackState = new UnitStateData(
+      STATE_ATTACK,
+      UnitAnim.attack,
+      weaponAnim(UnitAnim.attack),
+      false,
+      () => this.attackInit(),
+      () => this.attackUpdate(),
+      () => this.attackEnd(),
     );
-    this.AddState(
-      new UnitStateData(
-        STATE_DEAD,
-        UnitAnim.dead,
-        '',
-        false,
-        () => this.deadInit(),
-        () => this.deadUpdate(),
-        () => {},
-      ),
+    this.AddState(this.attackState);
+    this.deadState = new UnitStateData(
+      STATE_DEAD,
+      UnitAnim.dead,
+      '',
+      false,
+      () => this.deadInit(),
+      () => this.deadUpdate(),
+      () => {},
     );
+    this.AddState(this.deadState);
     this.setData(modelId, model, kind, team);
     const links = UnitLinks.Instance;
     for (const skillId of model.skill) {
@@ -257,14 +261,18 @@ export class FightPlayer extends FightPlayerBase implements FrameUnit {
     this.forwrad.y = record.direction.y;
     this.moveSpeed = this.moveBaseSpeed * this.moveScale;
     if (this.moveSpeed <= 0) return;
+    // The angle from the target to the unit, as `GetAngleByPos` takes it, without the extra call.
     let angle =
-      90 + BattleVector.GetAngleByPos(this.moveTarget.x, this.moveTarget.y, this.curPos.x, this.curPos.y);
+      90 + BattleVector.atan2Degrees(this.curPos.y - this.moveTarget.y, this.curPos.x - this.moveTarget.x);
     if (angle < 0) angle += 360;
     this.tempAngle = angle;
     this.moveBeginRotation = this.rotation;
-    this.moveRotation = this.tempAngle - this.moveBeginRotation;
-    this.tempNearAngle = this.moveRotation < 0 ? 360 + this.moveRotation : this.moveRotation - 360;
-    if (Math.abs(this.tempNearAngle) < Math.abs(this.moveRotation)) this.moveRotation = this.tempNearAngle;
+    const turn = this.tempAngle - this.moveBeginRotation;
+    this.moveRotation = turn;
+    const near = turn < 0 ? 360 + turn : turn - 360;
+    this.tempNearAngle = near;
+    // Magnitudes compared without the engine's calls; the sign of a zero does not change the order.
+    if ((near < 0 ? -near : near) < (turn < 0 ? -turn : turn)) this.moveRotation = near;
     this.moveInit();
     if (this.CurState?.StateName !== STATE_MOVE) this.SwitchState(STATE_MOVE);
   }
@@ -274,12 +282,15 @@ export class FightPlayer extends FightPlayerBase implements FrameUnit {
     this.moveProgress = 0;
     this.moveStartPos.x = this.curPos.x;
     this.moveStartPos.y = this.curPos.y;
-    this.moveTime = Math.max(1, SERVER_FRAME_MS);
+    this.moveTime = MOVE_TIME_MS;
     this.moveRelativeX = this.moveTarget.x - this.curPos.x;
     this.moveRelativeY = this.moveTarget.y - this.curPos.y;
   }
 
-  /** One logic step of the current move; `finishNow` puts the unit at its target at once. */
+  /**
+   * One logic step of the current move; `finishNow` puts the unit at its target at once. Exact halves
+   * of the path lean toward the mirrored side's rounding, so both clients round alike.
+   */
   MoveExcute(mayTurn: boolean, finishNow: boolean): void {
     if (this.attackTime > 0) {
       this.attackTime -= LOGIC_STEP_MS;
@@ -295,18 +306,34 @@ export class FightPlayer extends FightPlayerBase implements FrameUnit {
     // Only a move in progress places the unit: a finished one must not pull it back to where it
     // ended, e.g. after a relive put it at its spawn point.
     if (!(this.moveProgress < 1 && this.moveTime > 0)) return;
-    this.addTime += MOVE_STEP_MS;
-    this.moveProgress = MathUtils.decimalRound(this.addTime / this.moveTime);
-    if (finishNow || this.moveProgress > 1) this.moveProgress = 1;
+    // Every moving unit runs this each step, so the two-decimal rounding of MathUtils is written out
+    // here, bit for bit: an interpreter pays for each call far more than for the arithmetic.
+    const addTime = this.addTime + MOVE_STEP_MS;
+    this.addTime = addTime;
+    // Both times are positive, so the rounding takes its positive branch and is never −0.
+    let progress = Math.round((addTime / this.moveTime) * 100) / 100;
+    if (finishNow || progress > 1) progress = 1;
+    this.moveProgress = progress;
 
-    this.tempMovePosX = this.tieBreak(
-      MathUtils.decimalRound(this.moveStartPos.x + this.moveRelativeX * this.moveProgress),
-    );
-    this.tempMovePosY = this.tieBreak(
-      MathUtils.decimalRound(this.moveStartPos.y + this.moveRelativeY * this.moveProgress),
-    );
+    const start = this.moveStartPos;
+    const tie = this.mirrored ? 0.01 : -0.01;
+    const scaledX = (start.x + this.moveRelativeX * progress) * 100;
+    const hundredthsX = scaledX < 0 ? -Math.round(-scaledX) : Math.round(scaledX);
+    let x = hundredthsX / 100;
+    if (x === 0) x = 0;
+    // A whole number of hundredths ending in 50 is exactly a half: the tie the mirrored side breaks.
+    const restX = hundredthsX % 100;
+    if (restX === 50 || restX === -50) x += tie;
+    this.tempMovePosX = x;
+    const scaledY = (start.y + this.moveRelativeY * progress) * 100;
+    const hundredthsY = scaledY < 0 ? -Math.round(-scaledY) : Math.round(scaledY);
+    let y = hundredthsY / 100;
+    if (y === 0) y = 0;
+    const restY = hundredthsY % 100;
+    if (restY === 50 || restY === -50) y += tie;
+    this.tempMovePosY = y;
 
-    let facing = (this.moveBeginRotation + this.moveRotation * this.moveProgress) % 360;
+    let facing = (this.moveBeginRotation + this.moveRotation * progress) % 360;
     if (facing < 0) facing += 360;
     if (mayTurn && this.rotationEnable) this.SetFacing(facing);
 
@@ -320,20 +347,18 @@ export class FightPlayer extends FightPlayerBase implements FrameUnit {
     this.Pos(this.tempMovePosX, this.tempMovePosY);
   }
 
-  /** Exact halves lean toward the mirrored side's rounding, so both clients round alike. */
-  private tieBreak(value: number): number {
-    const fraction = value - Math.trunc(value);
-    if (fraction === 0.5 || fraction === -0.5) return value + (this.mirrored ? 0.01 : -0.01);
-    return value;
-  }
-
   /** Walls stop a hero, grass hides it; true when the move was stopped. */
   private checkTerrain(): boolean {
     const links = UnitLinks.Instance;
     const manager = BattleSession.current ?? BattleSession.manager;
     const mirrored = this.team === manager.transfromTeam;
-    this.colliderP.x = MathUtils.round(this.tempMovePosX);
-    this.colliderP.y = MathUtils.round(this.tempMovePosY);
+    // MathUtils' rounding written out, as for the path above.
+    const x = this.tempMovePosX;
+    const y = this.tempMovePosY;
+    const roundedX = x < 0 ? -Math.round(-x) : Math.round(x);
+    const roundedY = y < 0 ? -Math.round(-y) : Math.round(y);
+    this.colliderP.x = roundedX === 0 ? 0 : roundedX;
+    this.colliderP.y = roundedY === 0 ? 0 : roundedY;
     if (mirrored) links.TransformPos(this.colliderP);
     const value = links.collider(this.colliderP);
     if (value === WALL) {
@@ -361,6 +386,34 @@ export class FightPlayer extends FightPlayerBase implements FrameUnit {
     manager.countGrass(this, this.hideState, -1);
     this.hideState = 0;
     manager.CheckPlayerHideState();
+  }
+
+  /**
+   * The state's step without its closure: every unit runs this every step, and an interpreter pays
+   * for each call. A state put in from outside still runs through its own function.
+   */
+  override UpdateState(): void {
+    const state = this.CurState;
+    // Most common first in a long battle: the pooled minions stay dead and stepped.
+    if (state === this.deadState) {
+      // `deadUpdate` in place.
+      if (!this.isBuild) {
+        this.deadTime -= LOGIC_STEP_MS;
+        if (this.isSelf) BattleDisplay.Instance.showDeadTime(this.deadTime);
+        if (this.deadTime <= 0) this.relive();
+      }
+    } else if (state === this.waitState) {
+      // Standing with no cast running leaves the move step nothing to do.
+      if (this.attackTime > 0 || (this.moveProgress < 1 && this.moveTime > 0)) this.MoveExcute(true, false);
+    } else if (state === this.moveState) {
+      this.MoveExcute(true, false);
+      if (!this.moveIng && this.moveProgress >= 1) this.SwitchState(STATE_WAIT);
+    } else if (state === this.attackState) {
+      this.attackUpdate();
+    } else {
+      state?.UpdateFun?.();
+    }
+    if (this.fightTime !== -1) this.stepFightTime();
   }
 
   moveUpdate(): void {

@@ -1,4 +1,3 @@
-import { MathUtils } from '../../shell/MathUtils';
 import { BattleDisplay } from '../display/BattleDisplay';
 import type {
   MapSprite,
@@ -39,8 +38,8 @@ export class FightPlayerBase {
   isAPlan = true;
   isLeft = true;
   lockAPlan = false;
-  /** `isTF` as a plain field, for the paths run every step. */
-  protected mirrored = false;
+  /** `isTF` as a plain field, for the paths run every step; only the `isTF` setter writes it. */
+  mirrored = false;
 
   curSkeleton: UnitContainer | null = null;
   skeletonBodyA: SkeletonBody | null = null;
@@ -209,13 +208,16 @@ export class FightPlayerBase {
 
   UpdateState(): void {
     this.CurState?.UpdateFun?.();
-    if (this.fightTime !== -1) {
-      this.fightTime -= LOGIC_STEP_MS;
-      if (this.fightTime < 0) {
-        this.fightTime = -1;
-        this.nearAtk.length = 0;
-        this.conkillnum = 0;
-      }
+    if (this.fightTime !== -1) this.stepFightTime();
+  }
+
+  /** One logic step of the fight window; it closes, forgetting the attackers, once it runs out. */
+  protected stepFightTime(): void {
+    this.fightTime -= LOGIC_STEP_MS;
+    if (this.fightTime < 0) {
+      this.fightTime = -1;
+      this.nearAtk.length = 0;
+      this.conkillnum = 0;
     }
   }
 
@@ -294,10 +296,18 @@ export class FightPlayerBase {
   }
 
   Pos(x: number, y: number): void {
-    this.curPos.x = MathUtils.round(x);
-    this.curPos.y = MathUtils.round(y);
+    // MathUtils' rounding written out: every moving unit is placed every step.
+    const roundedX = x < 0 ? -Math.round(-x) : Math.round(x);
+    const roundedY = y < 0 ? -Math.round(-y) : Math.round(y);
+    this.curPos.x = roundedX === 0 ? 0 : roundedX;
+    this.curPos.y = roundedY === 0 ? 0 : roundedY;
     this.curSkeleton?.pos(x, y);
-    this.bloodPos(x, y);
+    // `bloodPos` written out, as the rounding above.
+    const bar = this.bloodBar;
+    if (bar) {
+      if (this.hideBar) bar.pos(-10000, -10000);
+      else bar.pos(x, y);
+    }
   }
 
   bloodPos(x: number, y: number): void {

@@ -108,3 +108,16 @@ test('stopping and starting again from inside a frame leaves one chain of frames
   engine.stop();
   expect(waiting).toHaveLength(0);
 });
+
+test('a key that goes down reaches the stage listeners with its code and name', () => {
+  const engine = Engine.Instance;
+  engine.init(100, 100, { headless: true });
+  const seen: unknown[] = [];
+  engine.stage.on('keydown', null, (event: unknown) => seen.push(event));
+  engine.keyDown(27, 'Escape');
+  engine.keyDown(4);
+  expect(seen).toEqual([
+    { keyCode: 27, key: 'Escape' },
+    { keyCode: 4, key: '' },
+  ]);
+});

@@ -3,6 +3,7 @@ import { Stage } from './display/Stage';
 import { TextField } from './display/TextField';
 import { FrameLoop } from './FrameLoop';
 import { GlobalTimer } from './GlobalTimer';
+import { EventType } from './events/EventType';
 import { InputManager } from './input/InputManager';
 import { Loader } from './loader/Loader';
 import type { Display } from './platform/Display';
@@ -14,6 +15,12 @@ import { SoundManager } from './sound/SoundManager';
 import { LocalStorage } from './storage/LocalStorage';
 import type { Timer } from './Timer';
 import { TweenManager } from './tween/TweenManager';
+
+/** What the stage's key-down event carries. */
+export interface KeyEvent {
+  readonly keyCode: number;
+  readonly key: string;
+}
 
 export interface EngineOptions {
   /** Where the engine runs; by default the browser page, or memory in Node. */
@@ -114,7 +121,14 @@ export class Engine {
       else if (phase === 'up') this.input.pointerUp(id, point.x, point.y, isMouse);
       else this.input.pointerCancel(id);
     });
+    display.listenKeys?.((keyCode, key) => this.keyDown(keyCode, key));
     this.start();
+  }
+
+  /** A key went down (from the screen, or from a shell's back key): the stage emits it. */
+  keyDown(keyCode: number, key = ''): void {
+    const event: KeyEvent = { keyCode, key };
+    this.stage.emit(EventType.KEY_DOWN, event);
   }
 
   /** Starts asking the platform for display frames (a page does so by itself at init). */

@@ -1,5 +1,5 @@
 // The engine core's public surface; in the page it is the global EngineCore.
-export { Engine, type EngineOptions } from './Engine';
+export { Engine, type EngineOptions, type KeyEvent } from './Engine';
 export { FrameLoop } from './FrameLoop';
 export { GlobalTimer } from './GlobalTimer';
 export { Timer, type TimerMethod } from './Timer';
@@ -32,7 +32,7 @@ export type { HttpTransport, HttpTransportEvents, HttpTransportRequest } from '.
 export type { RawSocket } from './net/RawSocket';
 export { Socket } from './net/Socket';
 
-export type { Display, PointerPhase, PointerSink } from './platform/Display';
+export type { Display, KeySink, PointerPhase, PointerSink } from './platform/Display';
 export { MemoryPlatform } from './platform/MemoryPlatform';
 export type { Platform } from './platform/Platform';
 export { PlatformHost } from './platform/PlatformHost';

@@ -275,7 +275,8 @@ export class List extends UIComponent {
         if (!fresh && !all) continue;
         this.cellItems[slot] = index;
         const [column, row] = this.slot(index);
-        cell.pos(column * pitchX, row * pitchY);
+        // A template pivoted inside itself (to scale about its middle) still fills its own slot.
+        cell.pos(column * pitchX + cell.pivotX, row * pitchY + cell.pivotY);
         cell.visible = true;
         this.renderCell(index);
       }

@@ -60,7 +60,7 @@ export const NODE_PROPERTIES = {
   Dialog: NODE,
   Scene: NODE,
   Box: { ...NODE, renderType: 'string' },
-  Sprite: NODE,
+  Sprite: { ...NODE, ...SKINNED },
   Image: { ...NODE, ...SKINNED },
   Label: {
     ...NODE,

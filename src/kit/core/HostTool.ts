@@ -101,6 +101,13 @@ export interface NativeHostTool extends HostTool {
   readonly moreGameType: number;
   showMoreGames(): void;
   sendEventNew(name: string, key: string, value: string): void;
+  sendEventV3(name: string, key: string, value: string): void;
+  /** Hands the shell the reply of an event report it sent, or "false". */
+  callBackToEvent(answer: string): void;
+  /** 1: the back key opens the exit dialog; anything else leaves the game. */
+  readonly exitDialogType: number;
+  showGameExitDialog(): void;
+  navigateToGame(target: string): void;
   /** The configuration text the shell supplies; "" when it has none. */
   getShellConfig(): string;
 }

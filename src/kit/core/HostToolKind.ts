@@ -40,6 +40,11 @@ export class KindRegistry<F> {
     return this.factories.get(kind) ?? null;
   }
 
+  /** Leaves a host without one until `reset`, as a build that lacks it. */
+  unregister(kind: HostToolKind): void {
+    this.factories.delete(kind);
+  }
+
   /** Back to the built-in ones only. */
   reset(): void {
     this.factories = new Map(this.builtIn);

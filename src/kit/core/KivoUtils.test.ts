@@ -156,6 +156,7 @@ describe('start-up', () => {
   });
 
   test('a host whose tool is not in this build runs without one', () => {
+    HostToolRegistry.unregister('xiaomi');
     const { utils } = enable('xiaomi');
     expect(utils._isConfigInit).toBe(true);
     expect(utils.cur_tool).toBeNull();

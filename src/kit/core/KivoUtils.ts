@@ -29,13 +29,22 @@ import { KivoHelper } from './KivoHelper';
 import { LevelReporter } from './LevelReporter';
 import type { OtherConfig } from './OtherConfig';
 import { PlatUtils } from './PlatUtils';
+import { registerBuiltInAgents } from './ads/builtInAgents';
+import { BaiduTool } from './tools/BaiduTool';
+import { DouyinTool } from './tools/DouyinTool';
+import { QQTool } from './tools/QQTool';
 import { HuaweiTool } from './tools/HuaweiTool';
 import { OppoTool } from './tools/OppoTool';
 import { UCTool } from './tools/UCTool';
 import { VivoTool } from './tools/VivoTool';
 import { WechatTool } from './tools/WechatTool';
+import { NativeTool } from './tools/NativeTool';
+import { QttTool } from './tools/QttTool';
+import { Tool4399 } from './tools/Tool4399';
+import { XiaomiTool } from './tools/XiaomiTool';
 import { AdManager } from './ads/AdManager';
 import type { SettlementAd } from './ads/AdAgent';
+import type { TryGameEntry } from './ads/NativeAdData';
 import { KitFlows, type ResultFlow, type RewardViewPlan } from './KitFlows';
 import { KitPromotion, type RecommendGame, type WidgetOptions } from './KitPromotion';
 import { KitRedBags, type OpenRedBagOptions, type PrivacyWidgetOptions } from './KitRedBags';
@@ -144,7 +153,7 @@ export class KivoUtils extends Script {
   _userPrivacyPanel: DisplayNode | null = null;
   _crossWidget6: DisplayNode | null = null;
 
-  tryGameDate: { tryGameAd: unknown; date: number }[] = [];
+  tryGameDate: TryGameEntry[] = [];
   nativeNeedChange = true;
   autoRecordShareCount = 0;
   rewardRedBagCount = 0;
@@ -832,7 +841,15 @@ export class KivoUtils extends Script {
 
 HostToolRegistry.registerBuiltIn('browser', () => new BrowserTool());
 HostToolRegistry.registerBuiltIn('wechat', () => new WechatTool());
+HostToolRegistry.registerBuiltIn('douyin', () => new DouyinTool());
+HostToolRegistry.registerBuiltIn('qq', () => new QQTool());
+HostToolRegistry.registerBuiltIn('baidu', () => new BaiduTool());
 HostToolRegistry.registerBuiltIn('oppo', () => new OppoTool());
 HostToolRegistry.registerBuiltIn('vivo', () => new VivoTool());
 HostToolRegistry.registerBuiltIn('uc', () => new UCTool());
 HostToolRegistry.registerBuiltIn('huawei', () => new HuaweiTool());
+HostToolRegistry.registerBuiltIn('native', () => new NativeTool());
+HostToolRegistry.registerBuiltIn('xiaomi', () => new XiaomiTool());
+HostToolRegistry.registerBuiltIn('h4399', () => new Tool4399());
+HostToolRegistry.registerBuiltIn('qtt', () => new QttTool());
+registerBuiltInAgents();

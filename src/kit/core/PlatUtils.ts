@@ -1,7 +1,7 @@
 import { HostReport } from '../../engine/core';
+import { NATIVE_HELPER_CLASS } from '../../host/NativeShellContract';
 
-/** The class of the Android shell's helper; its presence tells the shell from a page on Android. */
-export const NATIVE_HELPER_CLASS = 'com.dovra.jni.JNIHelper';
+export { NATIVE_HELPER_CLASS };
 /** The global object of the 4399 host. */
 export const HOST_4399_GLOBAL = 'h4399';
 

@@ -10,6 +10,14 @@ export {
 export { AdAgentDefault } from './ads/AdAgentDefault';
 export { AdAgentRegistry, type AdAgentFactory } from './ads/AdAgentRegistry';
 export { AdManager } from './ads/AdManager';
+export {
+  countNativeClick,
+  NativeAdData,
+  type NativeAd,
+  type NativeAdObject,
+  type NativeAdReport,
+  type TryGameEntry,
+} from './ads/NativeAdData';
 export { ResultFlow, type RewardViewPlan } from './KitFlows';
 export type { RecommendGame, WidgetOptions } from './KitPromotion';
 export { NATIVE_CLICK_GAP_MS, type OpenRedBagOptions } from './KitRedBags';

@@ -68,6 +68,7 @@ beforeEach(() => {
         closeView() {},
         update() {},
         updateHeroList() {},
+        cancleGame() {},
         teamInfo() {},
         backView() {},
       }),

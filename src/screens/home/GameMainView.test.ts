@@ -87,6 +87,7 @@ beforeEach(() => {
       closeView: note('room.closeView'),
       update: note('room.update'),
       updateHeroList: note('room.updateHeroList'),
+      cancleGame: note('room.cancleGame'),
       teamInfo: (body) => calls.push('room.teamInfo ' + JSON.stringify((body as { teamID: number }).teamID)),
       backView: () => {
         screens.roomOpen = false;

@@ -21,6 +21,7 @@ import { GUEST_AVATAR_PATH, GUEST_NAME, PlayerData } from '../../shell/PlayerDat
 import type { GameMainViewService } from '../../shell/services/HomeScreenServices';
 import { Kit } from '../../shell/services/Kit';
 import { Screens } from '../../shell/services/Screens';
+import { type FigureNode, isFigureTemplate } from './HeroFigure';
 import { View_GameMainUI, type View_GameMainUI_list_rankItem } from '../../ui/View_GameMainUI';
 
 /** The hero figure behind the controls. */
@@ -47,16 +48,6 @@ const FLAGGED_PLACES = 3;
 const CODE_OK = 1;
 const CODE_HAS_TEAM = 1203;
 const CODE_WRONG_ROLE = 1204;
-
-/** A skeleton template as the loader hands it over, and the figure it makes. */
-interface FigureTemplate {
-  buildArmature(): FigureNode;
-}
-type FigureNode = DisplayNode & { play(name: string, loop: boolean): void };
-
-function isFigureTemplate(template: unknown): template is FigureTemplate {
-  return typeof (template as Partial<FigureTemplate> | null)?.buildArmature === 'function';
-}
 
 /**
  * The home screen: the player card, currencies, the top four of the national list, the hero figure,

@@ -2,13 +2,21 @@
 import { Screens } from '../../shell/services/Screens';
 import { AdGamePanels } from './AdGamePanels';
 import { CurrencyBar } from './CurrencyBar';
+import { FriendListDialog } from './FriendListDialog';
 import { GameMainView } from './GameMainView';
 import { RewardShowView } from './RewardShowView';
+import { GameMatchView } from './GameMatchView';
+import { MwLevelData } from './MwLevelData';
 import { ScrollTextView } from './ScrollTextView';
 
 export { AD_GAME_PANEL_ART, AdGamePanels } from './AdGamePanels';
 export { CurrencyBar } from './CurrencyBar';
+export { FriendInfoDialog } from './FriendInfoDialog';
+export { FriendListDialog } from './FriendListDialog';
 export { GameMainView, HOME_FIGURE, HOME_VIEW_ART, REFRESH_HOME_BANNER } from './GameMainView';
+export { GAME_MATCH_VIEW_ART, GameMatchView } from './GameMatchView';
+export { MatchingDialog } from './MatchingDialog';
+export { MwLevelData } from './MwLevelData';
 export { RewardShowView } from './RewardShowView';
 export { ScrollTextView } from './ScrollTextView';
 
@@ -16,6 +24,9 @@ export { ScrollTextView } from './ScrollTextView';
 export function installHomeScreens(): void {
   Screens.use({
     mainView: () => GameMainView.Instance,
+    matchView: () => GameMatchView.Instance,
+    friendList: () => FriendListDialog.Instance,
+    mwLevel: () => MwLevelData.Instance,
     currencyBar: () => CurrencyBar.Instance,
     adGamePanels: () => AdGamePanels.Instance,
     scrollText: () => ScrollTextView.Instance,

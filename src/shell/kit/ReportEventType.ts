@@ -1,6 +1,7 @@
-/** Events the kit's QuTouTiao tool reports. */
+/** Events the kit's QuTouTiao tool reports; each text is also the `type` the host's SDK receives. */
 export enum ReportEventType {
-  register = 'register',
+  /** The game's resources are loaded. */
+  ready = 'ready',
   login = 'login',
   load = 'load',
   start = 'start',

@@ -4,6 +4,7 @@ export { BaiduConfig } from './BaiduConfig';
 export { BannerIdInfo } from './BannerIdInfo';
 export { BannerLocation, pageIndexOf } from './BannerLocation';
 export { DouyinConfig } from './DouyinConfig';
+export { GAME_MESSAGE_EVENT, GameMessageType, type GameMessage } from './GameMessage';
 export { GAME_OVER_AD_ROTATION, GameOverAdType } from './GameOverAdType';
 export { GameState } from './GameState';
 export { KillInfoData } from './KillInfoData';

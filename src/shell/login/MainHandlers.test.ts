@@ -48,6 +48,7 @@ function recordScreens(): string[] {
     }),
     friendList: () => ({
       isOpen: false,
+      openView: note('friendList.openView'),
       updateFriend: note('friendList.updateFriend'),
       updateOnline: note('friendList.updateOnline'),
     }),
@@ -172,6 +173,7 @@ describe('friends', () => {
     Screens.use({
       friendList: () => ({
         isOpen: true,
+        openView: () => {},
         updateFriend: () => void calls.push('update'),
         updateOnline: () => {},
       }),

@@ -23,6 +23,21 @@ export interface GameMatchViewService extends OpenableScreen {
   teamInfo(body: unknown): void;
   /** Leaves the room and goes home. */
   backView(): void;
+  /** Un-readies the own member (the matching dialog's cancel). */
+  cancleGame(): void;
+}
+
+/** The hero detail dialog. */
+export interface HeroInfoDialogService extends RefreshingScreen {
+  /** Shows a hero or skin; `fromShop` is true when the hero shop opens it. */
+  openView(heroId: number, fromShop: boolean): void;
+}
+
+/** The special skill's level-up dialog. */
+export interface SkillLevelUpService extends AfterLoginService {
+  /** The special skill's level. */
+  readonly curLv: number;
+  openView(): void;
 }
 
 /** An image whose visibility a red-point owner sets. */
@@ -92,6 +107,8 @@ export interface RewardShowViewService {
 
 export interface FriendListDialogService {
   readonly isOpen: boolean;
+  /** Opens the list for inviting into that team. */
+  openView(teamId: number): void;
   updateFriend(): void;
   updateOnline(): void;
 }
@@ -132,12 +149,12 @@ export interface AdGamePanelsService {
   showLoginPanels(pageName: string): void;
   hideLoginPanels(): void;
   HideAllPanels(): void;
+  ShowPanel_L(name: string, parent?: unknown): void;
+  ShowPanel_R(name: string, parent?: unknown): void;
   ShowPanel_C(name: string, parent?: unknown): void;
-  HidePanel_C(): void;
-  ShowPanel_L(name: string): void;
-  ShowPanel_R(name: string): void;
   HidePanel_L(): void;
   HidePanel_R(): void;
+  HidePanel_C(): void;
 }
 
 export interface GotoGameDialogService {

@@ -17,6 +17,8 @@ import type {
   AfterLoginService,
   CurrencyBarService,
   FriendListDialogService,
+  HeroInfoDialogService,
+  SkillLevelUpService,
   FullScreenView,
   GameMainViewService,
   GameMatchViewService,
@@ -31,7 +33,6 @@ import type {
   OpenableScreen,
   OfflineRewardPopupService,
   RankDialogService,
-  RefreshingScreen,
   RewardShowViewService,
   ScrollTextViewService,
   SeasonDataService,
@@ -56,7 +57,7 @@ export interface ScreenServices {
   mainView: GameMainViewService;
   matchView: GameMatchViewService;
   heroView: FullScreenView;
-  heroInfo: RefreshingScreen;
+  heroInfo: HeroInfoDialogService;
   mwShop: MwShopViewService;
   playerInfo: FullScreenView;
   currencyBar: CurrencyBarService;
@@ -64,7 +65,7 @@ export interface ScreenServices {
   friendList: FriendListDialogService;
   rankDialog: RankDialogService;
   mwLevel: AfterLoginService;
-  skillLevelUp: AfterLoginService;
+  skillLevelUp: SkillLevelUpService;
   season: SeasonDataService;
   setting: AfterLoginService & OpenableScreen;
   notice: OpenableScreen;

@@ -152,9 +152,15 @@ export function defaultScreenRecorder(): ScreenServices['recorder'] {
   return {
     init: nothing,
     initAfterPreload: nothing,
-    autoRecord: false,
+    isAuto: false,
+    playing: false,
+    recorderTime: 0,
+    keepVideoPath: true,
+    start: nothing,
+    stop: nothing,
     addKillNum: nothing,
     videoPath: '',
+    getPath: () => '',
     getVideoPath() {
       return this.videoPath;
     },
@@ -180,11 +186,12 @@ export function defaultMatchView(): ScreenServices['matchView'] {
       console.log('GameMatchView: back');
       room.closeView();
     },
+    cancleGame: nothing,
   });
 }
 
-export function defaultRefreshing(): ScreenServices['heroInfo'] {
-  return { update: nothing };
+export function defaultHeroInfo(): ScreenServices['heroInfo'] {
+  return { update: nothing, openView: (heroId: number) => console.log('HeroInfoDialog: ' + heroId) };
 }
 
 /** A flag screen that only refreshes after a player-record update. */
@@ -237,7 +244,7 @@ export function defaultRewardShow(): ScreenServices['rewardShow'] {
 }
 
 export function defaultFriendList(): ScreenServices['friendList'] {
-  return { isOpen: false, updateFriend: nothing, updateOnline: nothing };
+  return { isOpen: false, openView: nothing, updateFriend: nothing, updateOnline: nothing };
 }
 
 export function defaultRankDialog(): ScreenServices['rankDialog'] {
@@ -267,12 +274,12 @@ export function defaultAdGamePanels(): ScreenServices['adGamePanels'] {
     showLoginPanels: nothing,
     hideLoginPanels: nothing,
     HideAllPanels: nothing,
-    ShowPanel_C: nothing,
-    HidePanel_C: nothing,
     ShowPanel_L: nothing,
     ShowPanel_R: nothing,
+    ShowPanel_C: nothing,
     HidePanel_L: nothing,
     HidePanel_R: nothing,
+    HidePanel_C: nothing,
   };
 }
 
@@ -323,7 +330,7 @@ export const defaultScreenProviders: ServiceProviders<ScreenServices> = {
   mainView: defaultMainView,
   matchView: defaultMatchView,
   heroView: () => flagView('GameHeroView'),
-  heroInfo: defaultRefreshing,
+  heroInfo: defaultHeroInfo,
   mwShop: () => Object.assign(flagView('MwShopView'), { getRed: hideRed }),
   playerInfo: () => flagView('PlayerInfoView'),
   currencyBar: defaultCurrencyBar,
@@ -331,7 +338,7 @@ export const defaultScreenProviders: ServiceProviders<ScreenServices> = {
   friendList: defaultFriendList,
   rankDialog: defaultRankDialog,
   mwLevel: defaultAfterLogin,
-  skillLevelUp: defaultAfterLogin,
+  skillLevelUp: () => ({ init: nothing, curLv: 1, openView: () => console.log('SkillLevelUpDialog: open') }),
   season: () => ({ init: nothing, curSeason: null }),
   setting: () => Object.assign(new FlagScreen('SettingDialog'), { init: nothing }),
   notice: () => new FlagScreen('NoticeDialog'),

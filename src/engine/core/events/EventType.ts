@@ -6,6 +6,8 @@ export const EventType = {
   MOUSE_OVER: 'mouseover',
   MOUSE_OUT: 'mouseout',
   CLICK: 'click',
+  /** A key went down; the stage gets a `KeyEvent`. */
+  KEY_DOWN: 'keydown',
   ADDED: 'added',
   REMOVED: 'removed',
   RESIZE: 'resize',

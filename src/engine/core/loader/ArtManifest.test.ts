@@ -95,6 +95,8 @@ describe('the art manifest', () => {
     ['a query string on a listed path', 'res/a.png?v=2', 'file'],
     ['a path in a streamed folder', 'rescdn_/spine_/x.sk', 'file'],
     ['a path beside the streamed folder', 'rescdn_x/y.png', 'unlisted'],
+    ['a listed path written from "./"', './res/a.png', 'file'],
+    ['an unlisted path written from "./"', './res/b.png', 'unlisted'],
   ])('%s', (_name, path, kind) => {
     const manifest = ArtManifest.parse({ files: ['res/a.png'], streamed: ['rescdn_/'] })!;
     expect(manifest.standing(path).kind).toBe(kind);

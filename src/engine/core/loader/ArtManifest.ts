@@ -55,7 +55,8 @@ export class ArtManifest {
   }
 
   standing(path: string): ArtStanding {
-    const clean = path.split(/[?#]/)[0] ?? path;
+    // "./a.png" and "a.png" name the same file of the build.
+    const clean = (path.split(/[?#]/)[0] ?? path).replace(/^\.\//, '');
     if (this.files.has(clean) || this.streamed.some((folder) => clean.startsWith(folder)))
       return { kind: 'file' };
     const atlas = this.frames.get(clean);

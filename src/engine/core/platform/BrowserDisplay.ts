@@ -2,7 +2,7 @@ import type { Canvas2D } from '../render/Canvas2D';
 import type { Surface } from '../render/Surface';
 import { CanvasTextMeasurer } from '../render/CanvasTextMeasurer';
 import type { TextMeasurer } from '../render/TextMeasurer';
-import type { Display, PointerPhase, PointerSink } from './Display';
+import type { Display, KeySink, PointerPhase, PointerSink } from './Display';
 
 const PHASES: Record<string, PointerPhase> = {
   pointerdown: 'down',
@@ -89,6 +89,12 @@ export class BrowserDisplay implements Display {
       this.canvas.addEventListener(type, handle as EventListener);
       this.cleanups.push(() => this.canvas.removeEventListener(type, handle as EventListener));
     }
+  }
+
+  listenKeys(sink: KeySink): void {
+    const handle = (event: KeyboardEvent) => sink(event.keyCode, event.key);
+    window.addEventListener('keydown', handle);
+    this.cleanups.push(() => window.removeEventListener('keydown', handle));
   }
 
   destroy(): void {

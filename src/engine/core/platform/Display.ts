@@ -13,6 +13,9 @@ export type PointerSink = (
   isMouse: boolean,
 ) => void;
 
+/** Receives a key that went down: its numeric code (27 Escape) and its name ("Escape"). */
+export type KeySink = (keyCode: number, key: string) => void;
+
 /** A screen: a 2D context, its size, its resizes and its pointers. */
 export interface Display {
   readonly context: Canvas2D;
@@ -27,5 +30,7 @@ export interface Display {
   /** An off-screen surface in device pixels, where the screen can make them; null when it cannot. */
   createSurface?(width: number, height: number): Surface | null;
   listenPointers(sink: PointerSink): void;
+  /** The keys pressed while the screen has the focus; a screen without keys leaves this out. */
+  listenKeys?(sink: KeySink): void;
   destroy(): void;
 }

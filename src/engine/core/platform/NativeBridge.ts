@@ -12,6 +12,8 @@ export interface NativeClassBridge {
   readonly os: string;
   /** The class of that name, or null when the shell has none. */
   createClass(name: string): NativeClass | null;
+  /** The runtime's own back-key hook, where the shell offers one. */
+  setBackPressHandler?(handler: () => void): void;
 }
 
 export const NATIVE_BRIDGE_GLOBAL = 'NativeClassBridge';

@@ -142,3 +142,45 @@ export const QuickGameMessage = {
 
 /** The channel word of the OPPO source report when the OPPO record has none. */
 export const OPPO_DEFAULT_CHANNEL = 'oppo';
+
+/** Host versions below which a host feature is missing. */
+export const HostMinVersion = {
+  /** Douyin: the more-games modal (base library). */
+  douyinMoreGamesModal: '2.33.0',
+  /** Douyin: jumps to other mini-games (base library). */
+  douyinJump: '1.23.0',
+  /** QQ: the desktop shortcut (base library). */
+  qqShortcut: '1.7.1',
+  /** Baidu: the screen recorder (SDK). */
+  baiduRecorder: '1.4.1',
+  /** Baidu: the recommendation button (SDK). */
+  baiduRecommendButton: '1.5.2',
+  /** Baidu: the favourites guide (SDK). */
+  baiduFavoriteGuide: '3.7.0',
+} as const;
+
+/** Names the Douyin family's host applications report as `appName`. */
+export const DouyinAppName = {
+  /** The lite news application; the Douyin ad agent treats it apart. */
+  newsArticleLite: 'news_article_lite',
+  /** The application whose failed video shares get the generic message, not the too-short one. */
+  genericShareFailure: 'XiGua',
+} as const;
+
+/** Texts the Douyin, QQ and Baidu tools show or call back with. */
+export const HostToolMessage = {
+  shareFailed: '分享失败!',
+  recordTooShortShare: '分享失败，录屏时间太短！',
+  recordTooShortToast: '录屏时间太短，请录制3秒以上！',
+  moreGamesUnsupported: '当前设备暂不支持更多游戏',
+  favoriteGuideContent: '一键添加到我的小程序',
+  qqDefaultFavoritesTitle: '好游戏哦',
+  baiduShareMessageFailed: '分享失败，请稍后重试',
+} as const;
+
+/** The query the QQ favourites entry opens the game with. */
+export const QQ_FAVORITES_QUERY = 'from=favorites';
+/** The query of QQ's recent colour sign. */
+export const QQ_COLOR_SIGN_QUERY = 'a=1&b=2';
+/** What the Baidu tool asks the kit service before the jump operation of its click report. */
+export const BAIDU_JUMP_PREFIX = 'kyx=true&';

@@ -28,12 +28,23 @@ export function isEncryptedOperation(url: string): boolean {
   return operation !== null && ENCRYPTED_OPERATIONS.includes(operation);
 }
 
+/** A request other than the plain GET: the native shell's POST, whose every reply is encrypted. */
+export interface KitPost {
+  /** The form body, already encoded. */
+  body: string;
+}
+
 /**
- * Sends one GET to the kit service and calls back exactly once: on the reply, a failure, or after
- * 6000 ms on the engine's clock. A reply that does not decrypt and a callback that throws end in a
- * log line, never in an exception on the reply path.
+ * Sends one GET (or, with `post`, one form POST) to the kit service and calls back exactly once: on
+ * the reply, a failure, or after 6000 ms on the engine's clock. A reply that does not decrypt and a
+ * callback that throws end in a log line, never in an exception on the reply path.
  */
-export function sendKitRequest(url: string, callback: KitReply, log: (line: string) => void): void {
+export function sendKitRequest(
+  url: string,
+  callback: KitReply,
+  log: (line: string) => void,
+  post: KitPost | null = null,
+): void {
   const owner = {};
   let settled = false;
   let abort: (() => void) | null = null;
@@ -47,7 +58,7 @@ export function sendKitRequest(url: string, callback: KitReply, log: (line: stri
       KivoHelper.error('请求回调出错: ' + (error instanceof Error ? error.message : String(error)));
     }
   };
-  const decrypt = isEncryptedOperation(url);
+  const decrypt = post !== null || isEncryptedOperation(url);
   GlobalTimer.Instance.once(KIT_REQUEST_TIMEOUT_MS, owner, () => {
     if (settled) return;
     KivoHelper.warn(TIMEOUT_LINE);
@@ -58,9 +69,9 @@ export function sendKitRequest(url: string, callback: KitReply, log: (line: stri
     abort = PlatformHost.current.http(
       {
         url,
-        method: 'GET',
-        body: null,
-        headers: {},
+        method: post ? 'POST' : 'GET',
+        body: post ? post.body : null,
+        headers: post ? { 'Content-Type': 'application/x-www-form-urlencoded' } : {},
         responseType: 'text',
         timeoutMs: KIT_REQUEST_TIMEOUT_MS,
       },

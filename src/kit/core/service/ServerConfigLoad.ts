@@ -32,6 +32,8 @@ export interface ServerConfigLoad {
   hostLabel: string;
   /** The kept JSON text of the host's local section: the fallback. */
   localText: string;
+  /** Asked when the reply arrives; false drops it unsettled (a later request has answered already). */
+  isCurrent?(): boolean;
   /** Copies values of a record the service sent into the local records. */
   copy?(server: ServerConfigRecord): void;
   /** Keeps the settled record; "ServerInit" follows at once. */
@@ -51,6 +53,7 @@ export function loadServerConfig(load: ServerConfigLoad): void {
   const kit = kivo();
   if (!kit) return;
   const settle = (ok: boolean, text: string): void => {
+    if (load.isCurrent && !load.isCurrent()) return;
     let server: ServerConfigRecord | null = null;
     if (ok && text) {
       const parsed = parseJsonObject(text);

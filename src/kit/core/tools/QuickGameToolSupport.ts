@@ -1,5 +1,5 @@
-// What the OPPO, vivo, Huawei and UC tools do alike: the kit login report, the level and event
-// queries, the shortcut calls of `qg`, the native banner settings of the server record, the day text.
+// What the kit's host tools do alike (the OPPO, vivo, Huawei and UC tools most of it): the kit login
+// report, the level and event queries, the shortcut calls of `qg`, the native banner settings of the server record, the day text.
 import { HostReport } from '../../../engine/core';
 import type { QgCallbacks, QuickGameApi } from '../../../host';
 import { BannerLocation, KivoKeys, type LevelEventType } from '../../../shell/kit';
