@@ -27,6 +27,8 @@ interface Node {
 
 interface FlowScope {
   EngineCore: { Engine: { Instance: { stage: Node } } };
+  /** A screen by name anywhere on the stage; put there by `withFinder`. */
+  findScreen(name: string): Node | null;
   EngineUI: { DialogManager: { Instance: { dialogs: { isModal: boolean; mouseEnabled: boolean }[] } } };
 }
 
@@ -37,6 +39,25 @@ function seeded(seed: number): () => number {
     state = (state * 48271) % 2147483647;
     return state / 2147483647;
   };
+}
+
+/** Gives the page `findScreen`, now and after every reload. */
+async function withFinder(page: Page): Promise<Page> {
+  const define = () => {
+    const find = (node: Node, name: string): Node | null => {
+      if (node.name === name) return node;
+      for (const child of node.children) {
+        const found = find(child, name);
+        if (found) return found;
+      }
+      return null;
+    };
+    const scope = window as unknown as FlowScope;
+    scope.findScreen = (name) => find(scope.EngineCore.Engine.Instance.stage, name);
+  };
+  await page.addInitScript(define);
+  await page.evaluate(define);
+  return page;
 }
 
 async function startSession(
@@ -56,15 +77,7 @@ async function startSession(
 async function waitFor(page: Page, screen: string, timeout = 30_000): Promise<void> {
   await page.waitForFunction(
     (name) => {
-      const find = (node: Node): Node | null => {
-        if (node.name === name) return node;
-        for (const child of node.children) {
-          const found = find(child);
-          if (found) return found;
-        }
-        return null;
-      };
-      const node = find((window as unknown as FlowScope).EngineCore.Engine.Instance.stage);
+      const node = (window as unknown as FlowScope).findScreen(name!);
       // A dialog that is still popping up is not yet where a tap would find it.
       const settled = node !== null && node.scaleX === 1 && node.alpha === 1;
       return !!node && settled && node.visible && (node.isShowing ?? node.isOpen ?? true) && !!node.parent;
@@ -78,15 +91,7 @@ async function waitFor(page: Page, screen: string, timeout = 30_000): Promise<vo
 async function read<T>(page: Page, screen: string, pick: string): Promise<T> {
   return page.evaluate(
     ([name, path]) => {
-      const find = (node: Node): Node | null => {
-        if (node.name === name) return node;
-        for (const child of node.children) {
-          const found = find(child);
-          if (found) return found;
-        }
-        return null;
-      };
-      let value: unknown = find((window as unknown as FlowScope).EngineCore.Engine.Instance.stage);
+      let value: unknown = (window as unknown as FlowScope).findScreen(name!);
       for (const key of path!.split('.')) value = (value as Record<string, unknown>)[key];
       return value as T;
     },
@@ -98,20 +103,9 @@ async function read<T>(page: Page, screen: string, pick: string): Promise<T> {
 async function tap(page: Page, screen: string, member: string): Promise<void> {
   const centre = await page.evaluate(
     ([name, key]) => {
-      const find = (node: Node): Node | null => {
-        if (node.name === name) return node;
-        for (const child of node.children) {
-          const found = find(child);
-          if (found) return found;
-        }
-        return null;
-      };
-      const node = (
-        find((window as unknown as FlowScope).EngineCore.Engine.Instance.stage) as unknown as Record<
-          string,
-          Node
-        >
-      )[key!]!;
+      const node = ((window as unknown as FlowScope).findScreen(name!) as unknown as Record<string, Node>)[
+        key!
+      ]!;
       return node.localToGlobal(node.width / 2, node.height / 2);
     },
     [screen, member],
@@ -150,7 +144,8 @@ describe('a battle to its end', () => {
   });
 
   test('splash, rank, box, reward, game-over and home with the grant', async () => {
-    const { page, errors } = await session.open('/');
+    const { page: opened, errors } = await session.open('/');
+    const page = await withFinder(opened);
     const before = await startMatch(page);
     await waitFor(page, 'GameLoadingView', 15_000);
     await waitFor(page, 'WinOrFailDialog', 120_000);
@@ -197,7 +192,8 @@ describe('a reload in the middle of a battle', () => {
   });
 
   test('the battle resumes through the loading view with its percent, then the fight view', async () => {
-    const { page, errors } = await session.open('/');
+    const { page: opened, errors } = await session.open('/');
+    const page = await withFinder(opened);
     await startMatch(page);
     await waitFor(page, 'GameFightView', 30_000);
     await page.waitForTimeout(3000);
@@ -205,15 +201,7 @@ describe('a reload in the middle of a battle', () => {
     await tapStart(page);
     const handle = await page.waitForFunction(
       () => {
-        const find = (node: Node): Node | null => {
-          if (node.name === 'GameLoadingView') return node;
-          for (const child of node.children) {
-            const found = find(child);
-            if (found) return found;
-          }
-          return null;
-        };
-        const view = find((window as unknown as FlowScope).EngineCore.Engine.Instance.stage) as
+        const view = (window as unknown as FlowScope).findScreen('GameLoadingView') as
           (Node & { label_time: { text: string } }) | null;
         const text = view?.isOpen ? view.label_time.text : '';
         return /^正在重连战斗\.\.\. \d+%$/.test(text) ? text : null;

@@ -9,7 +9,8 @@ import { Main } from '../../shell/Main';
 import { NetManager } from '../../shell/NetManager';
 import { PlayerData } from '../../shell/PlayerData';
 import { Screens } from '../../shell/services/Screens';
-import { GameOverView, killTotalSkin, type GameOverRow } from './GameOverView';
+import { killDigitSkin } from './fightViewArt';
+import { GameOverView, type GameOverRow } from './GameOverView';
 
 const SELF = 501;
 let link: TestLink;
@@ -135,10 +136,10 @@ describe('GameOverView rows', () => {
 
   test('kill totals: one digit on the inner image with the outer emptied, two digits left and right', () => {
     const view = fill([hero(SELF, 1, 7, 0, 0), hero(9, 2, 23, 0, 0)]);
-    expect(view.img_bluebum1.skin).toBe(killTotalSkin(true, 7));
+    expect(view.img_bluebum1.skin).toBe(killDigitSkin(true, 7));
     expect(view.img_bluebum2.skin).toBe('');
-    expect(view.img_redbum1.skin).toBe(killTotalSkin(false, 2));
-    expect(view.img_redbum2.skin).toBe(killTotalSkin(false, 3));
+    expect(view.img_redbum1.skin).toBe(killDigitSkin(false, 2));
+    expect(view.img_redbum2.skin).toBe(killDigitSkin(false, 3));
   });
 
   test('an add-friend tap hides the button and asks once', () => {

@@ -13,6 +13,7 @@ import type { GameOverViewService } from '../../shell/services/BattleScreenServi
 import { Kit } from '../../shell/services/Kit';
 import { Screens } from '../../shell/services/Screens';
 import { View_GameOverUI, type View_GameOverUI_list_blueItem } from '../../ui/View_GameOverUI';
+import { killDigitSkin } from './fightViewArt';
 import { SETTLEMENT_BANNER } from './WinOrFailDialog';
 
 const LEVEL_PREFIX = 'Lv.';
@@ -28,20 +29,8 @@ const BLUE_BG = 'new_nopack/result_bluebg.png';
 const RED_BG = 'new_nopack/result_redbg.png';
 const EQUIP_SLOTS = 4;
 
-/** A digit picture of a team's kill total. */
-export function killTotalSkin(blue: boolean, digit: number): string {
-  return (blue ? 'ui/bule_' : 'ui/red_') + digit + '.png';
-}
-
 /** The pictures the game-over view composes at run time. */
-export const GAME_OVER_ART: readonly string[] = [
-  OWN_BLUE_BG,
-  OWN_RED_BG,
-  ...Array.from({ length: 10 }, (_, digit) => [
-    killTotalSkin(true, digit),
-    killTotalSkin(false, digit),
-  ]).flat(),
-];
+export const GAME_OVER_ART: readonly string[] = [OWN_BLUE_BG, OWN_RED_BG];
 
 export type GameOverRow = View_GameOverUI_list_blueItem & { id: number };
 
@@ -161,11 +150,11 @@ export class GameOverView extends View_GameOverUI implements GameOverViewService
   ): void {
     const value = Math.max(0, Math.min(99, Math.floor(total)));
     if (value >= 10) {
-      left.skin = killTotalSkin(blue, Math.floor(value / 10));
-      right.skin = killTotalSkin(blue, value % 10);
+      left.skin = killDigitSkin(blue, Math.floor(value / 10));
+      right.skin = killDigitSkin(blue, value % 10);
       return;
     }
-    inner.skin = killTotalSkin(blue, value);
+    inner.skin = killDigitSkin(blue, value);
     outer.skin = '';
   }
 
