@@ -16,12 +16,15 @@ const root = resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
 const port = Number(process.env.PORT ?? 8080);
 // REFUSE_LOGINS=n refuses the first n logins of the run, to try the refusal road by hand.
 const refused = Number(process.env.REFUSE_LOGINS ?? 0);
+// FRAME_MS=n relays a battle frame every n ms instead of 50, so a battle can be played through quickly.
+const frameMs = Number(process.env.FRAME_MS ?? 0);
 const { areas } = loginAndBattleAreas(
   new LoginServer(
     Number.isSafeInteger(refused) && refused > 0
       ? { refuseFirstLogins: { count: refused, code: e_code.e_login_timeout } }
       : {},
   ),
+  Number.isSafeInteger(frameMs) && frameMs > 0 ? { settings: { frameMs } } : {},
 );
 const game = new GameServer({ areas: [heartbeatArea(), ...areas] });
 const standIn = await startStandIn({ port, root: join(root, 'dist'), host: '127.0.0.1' }, [

@@ -12,6 +12,7 @@ import { registerKitWidgets } from './kit/widgets';
 import { installBattle } from './screens/battle/installBattle';
 import { installBattleDialogs } from './screens/battle/installBattleDialogs';
 import { installFightScreens } from './screens/battle/installFightScreens';
+import { installResultScreens } from './screens/battle/installResultScreens';
 import { installHomeScreens } from './screens/home';
 import { installLoginScreens, loginScreenHooks } from './screens/login';
 import { GameConfig } from './shell/GameConfig';
@@ -52,5 +53,6 @@ const main = Main.Instance;
 // The battle is drawn only where the engine has a screen; the headless client keeps its quiet ports.
 if (!Engine.Instance.isHeadless) {
   installFightScreens();
+  installResultScreens();
 }
 void main.started;

@@ -9,13 +9,19 @@ import { Dialog_GameMatchIngUI } from './Dialog_GameMatchIngUI';
 import { Dialog_GameTipsUI } from './Dialog_GameTipsUI';
 import { Dialog_GotoGameUI } from './Dialog_GotoGameUI';
 import { Dialog_GotoShareUI } from './Dialog_GotoShareUI';
+import { Dialog_OpenBoxUI } from './Dialog_OpenBoxUI';
+import { Dialog_RankInfoUI } from './Dialog_RankInfoUI';
 import { Dialog_ScrollTextUI } from './Dialog_ScrollTextUI';
 import { Dialog_SelfInfoUI } from './Dialog_SelfInfoUI';
+import { Dialog_WinOrFailUI } from './Dialog_WinOrFailUI';
 import { View_GameFightUI } from './View_GameFightUI';
+import { View_GameLoadingUI } from './View_GameLoadingUI';
 import { View_GameLoginUI } from './View_GameLoginUI';
 import { View_GameMainUI } from './View_GameMainUI';
+import { View_GameOverUI } from './View_GameOverUI';
 import { view_CommonBGUI } from './view_CommonBGUI';
 import { view_GameMatchUI } from './view_GameMatchUI';
+import { view_ShowPrizeUI } from './view_ShowPrizeUI';
 
 /** The view classes by scene name followed by "UI". */
 export const UI = {
@@ -28,13 +34,19 @@ export const UI = {
   Dialog_GameTipsUI,
   Dialog_GotoGameUI,
   Dialog_GotoShareUI,
+  Dialog_OpenBoxUI,
+  Dialog_RankInfoUI,
   Dialog_ScrollTextUI,
   Dialog_SelfInfoUI,
+  Dialog_WinOrFailUI,
   View_GameFightUI,
+  View_GameLoadingUI,
   View_GameLoginUI,
   View_GameMainUI,
+  View_GameOverUI,
   view_CommonBGUI,
   view_GameMatchUI,
+  view_ShowPrizeUI,
 } as const;
 
 /** Prefix of the view classes' names in the engine's class registry. */

@@ -11,13 +11,19 @@ export { Dialog_GameMatchIngUI } from './Dialog_GameMatchIngUI';
 export { Dialog_GameTipsUI } from './Dialog_GameTipsUI';
 export { Dialog_GotoGameUI } from './Dialog_GotoGameUI';
 export { Dialog_GotoShareUI } from './Dialog_GotoShareUI';
+export { Dialog_OpenBoxUI } from './Dialog_OpenBoxUI';
+export { Dialog_RankInfoUI } from './Dialog_RankInfoUI';
 export { Dialog_ScrollTextUI } from './Dialog_ScrollTextUI';
 export { Dialog_SelfInfoUI } from './Dialog_SelfInfoUI';
+export { Dialog_WinOrFailUI } from './Dialog_WinOrFailUI';
 export { View_GameFightUI } from './View_GameFightUI';
+export { View_GameLoadingUI } from './View_GameLoadingUI';
 export { View_GameLoginUI } from './View_GameLoginUI';
 export { View_GameMainUI } from './View_GameMainUI';
+export { View_GameOverUI } from './View_GameOverUI';
 export { view_CommonBGUI } from './view_CommonBGUI';
 export { view_GameMatchUI } from './view_GameMatchUI';
+export { view_ShowPrizeUI } from './view_ShowPrizeUI';
 export { REGISTRY_PREFIX, registerViews, UI } from './UI';
 
 /** The namespace screens name their base classes through: `ui.UI.View_GameLoginUI`. */

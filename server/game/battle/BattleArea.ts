@@ -5,6 +5,7 @@ import type { PlayerInfo } from '../login/PlayerInfo';
 import { BattleRoad, type BattleRoadOptions } from './BattleRoad';
 import type { BattlePlayerInfo } from './BattlePlayerInfo';
 import type { BattleRoadPeer } from './BattleRoadPeer';
+import type { BattleOutcome, BattleReward } from './BattleSettlement';
 import { defaultReward } from './BattleSettlement';
 
 /** Friend states the battle road knows of: in a battle, in a team. */
@@ -22,6 +23,8 @@ export interface BattleLogin {
   setTeamLookup(lookup: (playerId: number) => number): void;
   onRoleChange(listener: (playerId: number) => void): void;
   noteBattleFinished(playerId: number): void;
+  /** The player records' settlement of a human's battle. */
+  settleBattle?(outcome: BattleOutcome): Partial<BattleReward> | null;
   /** Adds a battle's experience to the player record, with the level it reaches. */
   grantExperience(playerId: number, exp: number): void;
   /** The player's revive coins. */
@@ -68,7 +71,9 @@ export function loginAndBattleAreas(
     },
     settle: (outcome) => {
       login.noteBattleFinished(outcome.playerId);
-      const given = options.settle?.(outcome) ?? null;
+      const given = options.settle
+        ? (options.settle(outcome) ?? null)
+        : (login.settleBattle?.(outcome) ?? null);
       // The player is told the experience the battle pays; the record keeps the same amount.
       const exp = Number.isInteger(given?.exp) ? given!.exp! : defaultReward(outcome).exp;
       login.grantExperience(outcome.playerId, exp);

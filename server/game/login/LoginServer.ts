@@ -22,6 +22,8 @@ import {
 } from './PlayerRecord';
 import { PROGRESS_HANDLERS } from './ProgressHandlers';
 import { WELFARE_HANDLERS } from './WelfareHandlers';
+import { BOX_HANDLERS, settleBattle } from './BattleBoxes';
+import type { BattleOutcome, BattleReward } from '../battle/BattleSettlement';
 
 export interface LoginServerOptions {
   /** Changes to the default settings; lists replace the default lists whole. */
@@ -64,6 +66,7 @@ const REQUESTS: HandlerTable = {
   ...WELFARE_HANDLERS,
   ...FRIEND_HANDLERS,
   ...PROGRESS_HANDLERS,
+  ...BOX_HANDLERS,
 };
 
 /**
@@ -214,6 +217,12 @@ export class LoginServer implements LoginContext {
   noteBattleFinished(playerId: number): void {
     const record = this.players.find(playerId);
     if (record) this.today(record).battlesFinished += 1;
+  }
+
+  /** A human's rank, points and box after a battle; null for an unknown player. */
+  settleBattle(outcome: BattleOutcome): BattleReward | null {
+    const record = this.players.find(outcome.playerId);
+    return record ? settleBattle(this, record, outcome) : null;
   }
 
   /** Adds a battle's experience, raises the level through the experience table and pushes both. */

@@ -45,6 +45,8 @@ export interface LoginSettings {
   /** revive coins a player may gain a day, raised by `reliveLimitPerBattle` for each battle finished today */
   reliveLimit: number;
   reliveLimitPerBattle: number;
+  /** a lost battle gives a box too (a box is otherwise won only by a win); for trying the box by hand */
+  boxForLosses: boolean;
   /** the once-a-day reward */
   dailyReward: p_id_num[];
   /** gold per whole minute offline, counted up to the cap, and offered only after the minimum */
@@ -101,6 +103,7 @@ export function defaultLoginSettings(): LoginSettings {
     },
     reliveLimit: 10,
     reliveLimitPerBattle: 10,
+    boxForLosses: false,
     dailyReward: [{ id: 2, num: 50 }],
     offlineGoldPerMinute: 2,
     offlineMinMinutes: 5,

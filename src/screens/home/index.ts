@@ -4,6 +4,7 @@ import { AdGamePanels } from './AdGamePanels';
 import { CurrencyBar } from './CurrencyBar';
 import { FriendListDialog } from './FriendListDialog';
 import { GameMainView } from './GameMainView';
+import { RewardShowView } from './RewardShowView';
 import { GameMatchView } from './GameMatchView';
 import { MwLevelData } from './MwLevelData';
 import { ScrollTextView } from './ScrollTextView';
@@ -16,6 +17,7 @@ export { GameMainView, HOME_FIGURE, HOME_VIEW_ART, REFRESH_HOME_BANNER } from '.
 export { GAME_MATCH_VIEW_ART, GameMatchView } from './GameMatchView';
 export { MatchingDialog } from './MatchingDialog';
 export { MwLevelData } from './MwLevelData';
+export { RewardShowView } from './RewardShowView';
 export { ScrollTextView } from './ScrollTextView';
 
 /** Registers the home screens with the shell. */
@@ -28,5 +30,6 @@ export function installHomeScreens(): void {
     currencyBar: () => CurrencyBar.Instance,
     adGamePanels: () => AdGamePanels.Instance,
     scrollText: () => ScrollTextView.Instance,
+    rewardShow: () => RewardShowView.Instance,
   });
 }

@@ -55,6 +55,7 @@ export interface GameLoadingViewService {
 
 export interface GameOverViewService {
   setTask(): void;
+  openView(): void;
   /** The `exp` list of the battle result. */
   expList: readonly { id: number; teamnum: number; exp: number }[];
 }

@@ -16,7 +16,7 @@ export interface GameMainViewService extends OpenableScreen {
 
 export interface GameMatchViewService extends OpenableScreen {
   /** The team the room shows, 0 for none. */
-  readonly teamId: number;
+  teamId: number;
   update(): void;
   updateHeroList(): void;
   /** Takes a team record the server sent ("s2c_team_info" with code 1 and members). */

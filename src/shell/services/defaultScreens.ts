@@ -104,7 +104,7 @@ export function defaultLoadingView(): ScreenServices['loadingView'] {
 }
 
 export function defaultGameOverView(): ScreenServices['gameOverView'] {
-  return { setTask: nothing, expList: [] };
+  return { setTask: nothing, openView: nothing, expList: [] };
 }
 
 export function defaultRankInfoDialog(): ScreenServices['rankInfo'] {
