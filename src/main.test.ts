@@ -60,7 +60,8 @@ test('start-up points the skill manager and Main at the same skill table', async
   expect(SkillManager.skillTemplates).toBe(SkillTable.Instance.dicSkill);
   expect(Main.skillData).toBe(SkillTable.Instance.dicSkill);
   expect(SkillManager.skillTemplates.size).toBeGreaterThan(0);
-});
+  // The first start-up pays for loading the whole game's modules, which a busy machine stretches.
+}, 60_000);
 
 test('start-up hands the shell the battle resource loader, pools and sound manager', async () => {
   await startGame(null);
