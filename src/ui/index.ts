@@ -11,12 +11,18 @@ export { Dialog_GameMatchIngUI } from './Dialog_GameMatchIngUI';
 export { Dialog_GameTipsUI } from './Dialog_GameTipsUI';
 export { Dialog_GotoGameUI } from './Dialog_GotoGameUI';
 export { Dialog_GotoShareUI } from './Dialog_GotoShareUI';
+export { Dialog_LoginRewardUI } from './Dialog_LoginRewardUI';
 export { Dialog_ScrollTextUI } from './Dialog_ScrollTextUI';
 export { Dialog_SelfInfoUI } from './Dialog_SelfInfoUI';
+export { Dialog_SkillLvUpUI } from './Dialog_SkillLvUpUI';
+export { Dialog_heroInfoUI } from './Dialog_heroInfoUI';
+export { Dialog_heroTestGameUI } from './Dialog_heroTestGameUI';
+export { Popup_offlineRewardUI } from './Popup_offlineRewardUI';
 export { View_GameFightUI } from './View_GameFightUI';
 export { View_GameLoginUI } from './View_GameLoginUI';
 export { View_GameMainUI } from './View_GameMainUI';
 export { view_CommonBGUI } from './view_CommonBGUI';
+export { view_GameHeroUI } from './view_GameHeroUI';
 export { view_GameMatchUI } from './view_GameMatchUI';
 export { REGISTRY_PREFIX, registerViews, UI } from './UI';
 
