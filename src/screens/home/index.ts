@@ -3,6 +3,7 @@ import { Screens } from '../../shell/services/Screens';
 import { AdGamePanels } from './AdGamePanels';
 import { CurrencyBar } from './CurrencyBar';
 import { FriendListDialog } from './FriendListDialog';
+import { GameHeroView } from './GameHeroView';
 import { GameMainView } from './GameMainView';
 import { GameMatchView } from './GameMatchView';
 import { MwLevelData } from './MwLevelData';
@@ -12,6 +13,7 @@ export { AD_GAME_PANEL_ART, AdGamePanels } from './AdGamePanels';
 export { CurrencyBar } from './CurrencyBar';
 export { FriendInfoDialog } from './FriendInfoDialog';
 export { FriendListDialog } from './FriendListDialog';
+export { GAME_HERO_VIEW_ART, GameHeroView } from './GameHeroView';
 export { GameMainView, HOME_FIGURE, HOME_VIEW_ART, REFRESH_HOME_BANNER } from './GameMainView';
 export { GAME_MATCH_VIEW_ART, GameMatchView } from './GameMatchView';
 export { MatchingDialog } from './MatchingDialog';
@@ -23,6 +25,7 @@ export function installHomeScreens(): void {
   Screens.use({
     mainView: () => GameMainView.Instance,
     matchView: () => GameMatchView.Instance,
+    heroView: () => GameHeroView.Instance,
     friendList: () => FriendListDialog.Instance,
     mwLevel: () => MwLevelData.Instance,
     currencyBar: () => CurrencyBar.Instance,
