@@ -67,10 +67,10 @@ export class AdGamePanels implements AdGamePanelsService {
     return Main.isQQPlatform && Main.systemInfo?.platform === QQ_REFUSING_SYSTEM;
   }
 
-  ShowPanel_L(name: string, parent?: DisplayNode | null): void {
+  ShowPanel_L(name: string, parent?: unknown): void {
     if (this.CheckPlatform()) return;
     this.adGame_L ??= this.build(LEFT);
-    this.ShowPanel(this.adGame_L, LEFT, name, parent ?? null);
+    this.ShowPanel(this.adGame_L, LEFT, name, (parent as DisplayNode | null | undefined) ?? null);
     this.StartMove();
   }
 

@@ -1,5 +1,3 @@
-import { EquipRecommendTable } from '../../content/equip/EquipRecommendTable';
-import { EquipTable } from '../../content/equip/EquipTable';
 import { MingwenTable } from '../../content/MingwenTable';
 import { PlayerModelTable } from '../../content/PlayerModelTable';
 import { SkinTable } from '../../content/SkinTable';
@@ -13,7 +11,6 @@ import { NetManager } from '../../shell/NetManager';
 import { PlayerData } from '../../shell/PlayerData';
 import type { FullScreenView } from '../../shell/services/HomeScreenServices';
 import { Screens } from '../../shell/services/Screens';
-import { GameTables } from '../../shell/services/GameTables';
 import {
   view_GameHeroUI,
   type view_GameHeroUI_list_attrItem,
@@ -23,6 +20,7 @@ import {
 } from '../../ui/view_GameHeroUI';
 import { onCellTap } from './cellTap';
 import { askTrial, buyFirst, buySecond, updateBuyInfo } from './heroBuyInfo';
+import { recommendedItems, skillEntry, type ShownEntry } from './heroDetails';
 import { HeroFigure } from './HeroFigure';
 import { MatchingDialog } from './MatchingDialog';
 
@@ -68,25 +66,7 @@ interface PlayerCell extends view_GameHeroUI_list_playerItem {
   roleID: number;
 }
 
-interface EqCell extends view_GameHeroUI_list_cureqItem {
-  icon: string;
-  name: string;
-  info: string;
-}
-
-interface SkillText {
-  skillName?: unknown;
-  skillInfo?: unknown;
-  skillIcon?: unknown;
-}
-
-function skillText(id: number | undefined): { name: string; info: string; icon: string } | null {
-  if (id === undefined) return null;
-  const record = GameTables.skillData.get(id) as SkillText | undefined;
-  if (!record) return null;
-  const text = (value: unknown) => (typeof value === 'string' ? value : '');
-  return { name: text(record.skillName), info: text(record.skillInfo), icon: text(record.skillIcon) };
-}
+type EqCell = view_GameHeroUI_list_cureqItem & ShownEntry;
 
 /**
  * The hero shop: every hero in a grid, the selected hero and its skins in a three-slot carousel, its
@@ -135,7 +115,7 @@ export class GameHeroView extends view_GameHeroUI implements FullScreenView {
     this.list_cureq.renderHandler = (cell, index) => this.bindEqPress(cell, index);
     const tap = (node: DisplayNode, run: () => void) => node.on(EventType.CLICK, this, run);
     tap(this.img_back, () => this.backView());
-    tap(this.img_buy1, () => buyFirst(this.curSkinInfo));
+    tap(this.img_buy1, () => buyFirst(this.curSkinInfo, true));
     tap(this.img_buy2, () => buySecond(this.curSkinInfo));
     tap(this.img_freeplay, () => askTrial(this.curSkinInfo));
     this.bindPress(this.img_skill1, () => this.skillTips(2));
@@ -276,7 +256,7 @@ export class GameHeroView extends view_GameHeroUI implements FullScreenView {
       label_v: { text: String(read(model)) },
     }));
     this.list_attr.array = rows;
-    const skills = [skillText(model.skill[2]), skillText(model.skill[3])];
+    const skills = [skillEntry(model.skill[2]), skillEntry(model.skill[3])];
     const icons = [this.img_skill1, this.img_skill2];
     const names = [this.label_skname1, this.label_skname2];
     skills.forEach((skill, at) => {
@@ -288,18 +268,15 @@ export class GameHeroView extends view_GameHeroUI implements FullScreenView {
 
   private skillTips(at: number): void {
     const model = PlayerModelTable.Instance.getShowModel(this.curSelectHeroID);
-    const skill = skillText(model?.skill[at]);
+    const skill = skillEntry(model?.skill[at]);
     if (skill) this.showTips(skill.icon, skill.name, skill.info);
   }
 
   private initEqList(base: number): void {
-    const build = EquipRecommendTable.Instance.getHeroEq(base);
-    const cells: EqCell[] = [];
-    for (const id of build ? [...build.eqLv2, ...build.eqLv3] : []) {
-      const item = EquipTable.Instance.getEquip(id);
-      if (item)
-        cells.push({ icon: item.icon, name: item.name, info: item.info, img_eqicon: { skin: item.icon } });
-    }
+    const cells: EqCell[] = recommendedItems(base).map((item) => ({
+      ...item,
+      img_eqicon: { skin: item.icon },
+    }));
     this.list_cureq.array = cells;
   }
 

@@ -70,11 +70,12 @@ export function updateBuyInfo(
   if (moveRow) view.box_btn.x = ROW_X[Number(first) + Number(second) + Number(!owned)]!;
 }
 
-/** The first price: sent only when the balance covers it, else a short tip. */
-export function buyFirst(info: HaveHeroInfo | null): void {
+/** The first price; with `checkBalance` (the shop) it goes only when the balance covers it, else a short tip. */
+export function buyFirst(info: HaveHeroInfo | null, checkBalance: boolean): void {
   const price = info?.buy[0];
   if (!info || !price) return;
-  if (PlayerData.Instance.GetTpyeValue(price.type) >= price.num) sendBuy(info.id, price.type);
+  if (!checkBalance || PlayerData.Instance.GetTpyeValue(price.type) >= price.num)
+    sendBuy(info.id, price.type);
   else Screens.tips.SetTipsTime(NOT_ENOUGH_TIP, NOT_ENOUGH_TIP_MS);
 }
 

@@ -6,6 +6,7 @@ import { FriendListDialog } from './FriendListDialog';
 import { GameHeroView } from './GameHeroView';
 import { GameMainView } from './GameMainView';
 import { GameMatchView } from './GameMatchView';
+import { HeroInfoDialog } from './HeroInfoDialog';
 import { MwLevelData } from './MwLevelData';
 import { ScrollTextView } from './ScrollTextView';
 
@@ -16,6 +17,7 @@ export { FriendListDialog } from './FriendListDialog';
 export { GAME_HERO_VIEW_ART, GameHeroView } from './GameHeroView';
 export { GameMainView, HOME_FIGURE, HOME_VIEW_ART, REFRESH_HOME_BANNER } from './GameMainView';
 export { GAME_MATCH_VIEW_ART, GameMatchView } from './GameMatchView';
+export { HeroInfoDialog } from './HeroInfoDialog';
 export { MatchingDialog } from './MatchingDialog';
 export { MwLevelData } from './MwLevelData';
 export { ScrollTextView } from './ScrollTextView';
@@ -26,6 +28,7 @@ export function installHomeScreens(): void {
     mainView: () => GameMainView.Instance,
     matchView: () => GameMatchView.Instance,
     heroView: () => GameHeroView.Instance,
+    heroInfo: () => HeroInfoDialog.Instance,
     friendList: () => FriendListDialog.Instance,
     mwLevel: () => MwLevelData.Instance,
     currencyBar: () => CurrencyBar.Instance,

@@ -151,6 +151,8 @@ export interface AdGamePanelsService {
   HideAllPanels(): void;
   ShowPanel_C(name: string, parent?: unknown): void;
   HidePanel_C(): void;
+  ShowPanel_L(name: string, parent?: unknown): void;
+  HidePanel_L(): void;
 }
 
 export interface GotoGameDialogService {

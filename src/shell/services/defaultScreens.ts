@@ -270,6 +270,8 @@ export function defaultAdGamePanels(): ScreenServices['adGamePanels'] {
     HideAllPanels: nothing,
     ShowPanel_C: nothing,
     HidePanel_C: nothing,
+    ShowPanel_L: nothing,
+    HidePanel_L: nothing,
   };
 }
 
