@@ -95,7 +95,7 @@ export function createPlayerRecord(
     ),
     ...settings.skins.map((skin) => ({
       id: skin,
-      count: 0,
+      count: settings.allRolesTried ? 2 : 0,
       buy: settings.skinPrice.map((price) => ({ ...price })),
     })),
   ];

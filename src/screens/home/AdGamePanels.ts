@@ -74,10 +74,10 @@ export class AdGamePanels implements AdGamePanelsService {
     this.StartMove();
   }
 
-  ShowPanel_R(name: string, parent?: DisplayNode | null): void {
+  ShowPanel_R(name: string, parent?: unknown): void {
     if (this.CheckPlatform()) return;
     this.adGame_R ??= this.build(RIGHT);
-    this.ShowPanel(this.adGame_R, RIGHT, name, parent ?? null);
+    this.ShowPanel(this.adGame_R, RIGHT, name, (parent as DisplayNode | null | undefined) ?? null);
     this.StartMove();
   }
 

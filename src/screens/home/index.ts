@@ -7,6 +7,7 @@ import { GameHeroView } from './GameHeroView';
 import { GameMainView } from './GameMainView';
 import { GameMatchView } from './GameMatchView';
 import { HeroInfoDialog } from './HeroInfoDialog';
+import { HeroTestGameDialog } from './HeroTestGameDialog';
 import { MwLevelData } from './MwLevelData';
 import { ScrollTextView } from './ScrollTextView';
 
@@ -18,6 +19,7 @@ export { GAME_HERO_VIEW_ART, GameHeroView } from './GameHeroView';
 export { GameMainView, HOME_FIGURE, HOME_VIEW_ART, REFRESH_HOME_BANNER } from './GameMainView';
 export { GAME_MATCH_VIEW_ART, GameMatchView } from './GameMatchView';
 export { HeroInfoDialog } from './HeroInfoDialog';
+export { HeroTestGameDialog } from './HeroTestGameDialog';
 export { MatchingDialog } from './MatchingDialog';
 export { MwLevelData } from './MwLevelData';
 export { ScrollTextView } from './ScrollTextView';
@@ -29,6 +31,7 @@ export function installHomeScreens(): void {
     matchView: () => GameMatchView.Instance,
     heroView: () => GameHeroView.Instance,
     heroInfo: () => HeroInfoDialog.Instance,
+    heroTest: () => HeroTestGameDialog.Instance,
     friendList: () => FriendListDialog.Instance,
     mwLevel: () => MwLevelData.Instance,
     currencyBar: () => CurrencyBar.Instance,

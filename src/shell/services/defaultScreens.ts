@@ -272,6 +272,8 @@ export function defaultAdGamePanels(): ScreenServices['adGamePanels'] {
     HidePanel_C: nothing,
     ShowPanel_L: nothing,
     HidePanel_L: nothing,
+    ShowPanel_R: nothing,
+    HidePanel_R: nothing,
   };
 }
 
