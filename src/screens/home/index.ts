@@ -10,6 +10,7 @@ import { HeroInfoDialog } from './HeroInfoDialog';
 import { HeroTestGameDialog } from './HeroTestGameDialog';
 import { MwLevelData } from './MwLevelData';
 import { ScrollTextView } from './ScrollTextView';
+import { SkillLevelUpDialog } from './SkillLevelUpDialog';
 
 export { AD_GAME_PANEL_ART, AdGamePanels } from './AdGamePanels';
 export { CurrencyBar } from './CurrencyBar';
@@ -23,6 +24,7 @@ export { HeroTestGameDialog } from './HeroTestGameDialog';
 export { MatchingDialog } from './MatchingDialog';
 export { MwLevelData } from './MwLevelData';
 export { ScrollTextView } from './ScrollTextView';
+export { SkillLevelUpDialog } from './SkillLevelUpDialog';
 
 /** Registers the home screens with the shell. */
 export function installHomeScreens(): void {
@@ -32,6 +34,7 @@ export function installHomeScreens(): void {
     heroView: () => GameHeroView.Instance,
     heroInfo: () => HeroInfoDialog.Instance,
     heroTest: () => HeroTestGameDialog.Instance,
+    skillLevelUp: () => SkillLevelUpDialog.Instance,
     friendList: () => FriendListDialog.Instance,
     mwLevel: () => MwLevelData.Instance,
     currencyBar: () => CurrencyBar.Instance,
