@@ -10,6 +10,7 @@ import { Engine } from './engine/core';
 import { registerKitScripts } from './kit/core';
 import { registerKitWidgets } from './kit/widgets';
 import { installBattle } from './screens/battle/installBattle';
+import { installBattleDialogs } from './screens/battle/installBattleDialogs';
 import { installFightScreens } from './screens/battle/installFightScreens';
 import { installHomeScreens } from './screens/home';
 import { installLoginScreens, loginScreenHooks } from './screens/login';
@@ -41,6 +42,7 @@ ProvinceLookup.use((name) => GameData.Instance.getProvinceByName(name));
 Screens.use({ tips: () => GameTipsDialog.Instance });
 installLoginScreens();
 installHomeScreens();
+installBattleDialogs();
 bindPlatformManager({
   ...loginScreenHooks,
   loadSubPackage: () => GameUtils.Instance.LoadSubPackage(),

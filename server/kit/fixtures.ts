@@ -25,6 +25,9 @@ function serverIds(prefix: string): Record {
   };
 }
 
+/** The wait the WeChat, QQ and Douyin configurations put before an interstitial. */
+export const INTERSTITIAL_DELAY_SECONDS = 2;
+
 const BY_CHANNEL: { [channel: string]: Record } = {
   [KitChannel.wechat]: {
     ...COMMON,
@@ -35,6 +38,7 @@ const BY_CHANNEL: { [channel: string]: Record } = {
     shares: { sy_title: '服务器分享标题', sy_img: 'res/common/Textures/share_server.png' },
     openBox: 'true',
     refresh_ad_time: 18,
+    intersititia_delay_show_time: INTERSTITIAL_DELAY_SECONDS,
   },
   [KitChannel.oppo]: { ...LOCAL_CONFIG.oppo, ...COMMON, ...serverIds('oppo'), version: '1.0.0' },
   [KitChannel.vivo]: { ...LOCAL_CONFIG.vivo, ...COMMON, ...serverIds('vivo') },
@@ -43,6 +47,7 @@ const BY_CHANNEL: { [channel: string]: Record } = {
     app_id: LOCAL_CONFIG.qq.app_id,
     ...serverIds('qq'),
     shares: LOCAL_CONFIG.qq.shares,
+    intersititia_delay_show_time: INTERSTITIAL_DELAY_SECONDS,
   },
   [KitChannel.douyin]: {
     ...COMMON,
@@ -50,6 +55,7 @@ const BY_CHANNEL: { [channel: string]: Record } = {
     ...serverIds('tt'),
     // The host's own more-games button stands in for the kit's side panel.
     is_more_game: 'true',
+    intersititia_delay_show_time: INTERSTITIAL_DELAY_SECONDS,
   },
   [KitChannel.baidu]: { ...COMMON, app_id: LOCAL_CONFIG.baidu.app_id, ...serverIds('baidu') },
   [KitChannel.xiaomi]: { ...COMMON, app_id: LOCAL_CONFIG.xiaomi.app_id, ...serverIds('xiaomi') },

@@ -61,6 +61,11 @@ export interface HostScript {
   adLoadMs: number;
   /** Per ad kind, the outcome of each load in turn. */
   adLoads: Partial<Record<AdKind, LoadOutcome[]>>;
+  /**
+   * Per ad unit id, the outcome of each load in turn, taken before the kind's queue: "load", or the
+   * error code the load fails with.
+   */
+  unitLoads: Record<string, (LoadOutcome | number)[]>;
   /** errCode of ad errors; null leaves the code out of the report. */
   adErrorCode: number | null;
   /** Fixed real height of banners; otherwise it follows the width. */
@@ -145,6 +150,7 @@ export function defaultScript(host: HostName): HostScript {
     networkType: 'wifi',
     adLoadMs: 100,
     adLoads: {},
+    unitLoads: {},
     adErrorCode: NO_FILL_ERROR_CODE,
     bannerRealHeight: undefined,
     bannerHeightRatio: 0.35,
@@ -182,6 +188,9 @@ export function buildScript(host: HostName, input: HostScriptInput = {}): HostSc
   script.loginCodes = [...script.loginCodes];
   script.videoOutcomes = [...script.videoOutcomes];
   script.subpackageOutcomes = [...script.subpackageOutcomes];
+  script.unitLoads = Object.fromEntries(
+    Object.entries(script.unitLoads).map(([unit, outcomes]) => [unit, [...(outcomes ?? [])]]),
+  );
   script.adLoads = Object.fromEntries(
     Object.entries(script.adLoads).map(([kind, outcomes]) => [kind, [...(outcomes ?? [])]]),
   );

@@ -26,6 +26,8 @@ export abstract class SimulatedAd implements HostAd {
   protected readonly errorListeners = new ListenerList<[HostError]>();
   private loadWaiters: Waiter[] = [];
   private loading = false;
+  /** The error code the unit's script gave the load now finishing. */
+  private failureCode: number | null = null;
 
   protected constructor(
     protected readonly context: SimulationContext,
@@ -76,6 +78,12 @@ export abstract class SimulatedAd implements HostAd {
     this.errorListeners.remove(listener);
   }
 
+  /** The host reports an error of this ad on its own, as hosts do at any time. */
+  reportError(error: HostError): void {
+    this.context.record('host.adError', [error], this.id);
+    this.errorListeners.emit(error);
+  }
+
   protected record(method: string, args: unknown[]): void {
     this.context.record(`${this.label}.${method}`, args, this.id);
   }
@@ -90,6 +98,9 @@ export abstract class SimulatedAd implements HostAd {
 
   /** The outcome of the load now finishing, taken from the script. */
   protected takeLoadOutcome(): LoadOutcome {
+    const byUnit = this.context.script.unitLoads[this.adUnitId]?.shift();
+    this.failureCode = typeof byUnit === 'number' ? byUnit : null;
+    if (byUnit !== undefined) return typeof byUnit === 'number' ? 'error' : byUnit;
     const queued = this.context.script.adLoads[this.kind]?.shift() ?? 'load';
     // Hosts refuse an ad without a unit id whatever else happens.
     return this.adUnitId.trim() === '' ? 'error' : queued;
@@ -129,7 +140,11 @@ export abstract class SimulatedAd implements HostAd {
       return;
     }
     const reason = this.adUnitId.trim() === '' ? 'invalid ad unit id' : 'no advertisement';
-    const error = this.context.adError(`${this.label}.load:fail ${reason}`);
+    const message = `${this.label}.load:fail ${reason}`;
+    const error =
+      this.failureCode === null
+        ? this.context.adError(message)
+        : { errMsg: message, errCode: this.failureCode };
     this.failLoad(error);
     for (const waiter of waiters) waiter.reject(error);
   }

@@ -53,6 +53,8 @@ export class SimulatedAdStyle implements AdStyle {
   private write(property: keyof Placement, value: number): void {
     // A host keeps its last good value when handed something that is no number.
     if (typeof value !== 'number' || !Number.isFinite(value)) return;
+    // Writing the value it already has changes nothing on the host, and reports no new size.
+    if (this.placement[property] === value) return;
     this.placement[property] = value;
     this.changed(property, value);
   }

@@ -44,6 +44,11 @@ export interface SimulatedKitHostOptions<Clock extends Scheduler> {
   shell?: AndroidShellOptions;
   /** OPPO, vivo, Huawei and UC: shortcut, desktop-icon start, referrer and system-information answers. */
   quickGame?: QuickGameScript;
+  /**
+   * Ad calls the host offers ("createBannerAd"), by name; Baidu's ad objects behave as the other
+   * mini-game hosts' do, so they come from a simulated host of those.
+   */
+  adCalls?: Readonly<Record<string, (...args: unknown[]) => unknown>>;
 }
 
 interface HostCallbacks {
@@ -161,7 +166,10 @@ export class SimulatedKitHost<Clock extends Scheduler = VirtualClock> {
         ? new SimulatedAndroidShell(options.shell ?? {}, () => JSON.stringify(this.systemInfo))
         : null;
     this.quickGame = new SimulatedQuickGame(this, options.quickGame);
-    this.api = name === 'android' ? this.buildBridge(device) : this.buildApi(options.without ?? []);
+    this.api =
+      name === 'android'
+        ? this.buildBridge(device)
+        : this.buildApi(options.without ?? [], options.adCalls ?? {});
   }
 
   /** The game goes to the background. */
@@ -225,7 +233,10 @@ export class SimulatedKitHost<Clock extends Scheduler = VirtualClock> {
     return content;
   }
 
-  private buildApi(without: readonly string[]): Record<string, unknown> {
+  private buildApi(
+    without: readonly string[],
+    adCalls: Readonly<Record<string, (...args: unknown[]) => unknown>>,
+  ): Record<string, unknown> {
     const provider = QG_PROVIDERS[this.name];
     const handlers: Record<string, (...args: unknown[]) => unknown> = {
       getSystemInfoSync: () => structuredClone(this.systemInfo),
@@ -276,7 +287,7 @@ export class SimulatedKitHost<Clock extends Scheduler = VirtualClock> {
       },
     };
     if (provider) handlers.getProvider = () => provider;
-    Object.assign(handlers, this.quickGame.handlers());
+    Object.assign(handlers, this.quickGame.handlers(), adCalls);
     const unknown = without.filter((call) => !(call in handlers));
     if (unknown.length > 0)
       throw new Error(`the ${this.name} host has no call ${unknown.join(', ')} to leave out`);
@@ -286,6 +297,7 @@ export class SimulatedKitHost<Clock extends Scheduler = VirtualClock> {
       ...this.quickGame.callNames,
       ...(HOST_CALLS[this.name] ?? []),
       ...(provider ? ['getProvider'] : []),
+      ...Object.keys(adCalls),
     ]) {
       if (without.includes(call)) continue;
       const handler = handlers[call]!;

@@ -57,6 +57,13 @@ export class SimulatedRewardedVideoAd extends SimulatedAd implements RewardedVid
     this.closeListeners.remove(listener);
   }
 
+  /** The host reports a close on its own, with `result` as given (absent: no result at all). */
+  reportClose(result?: VideoCloseResult): void {
+    this.context.record('host.videoClosed', result === undefined ? [] : [result], this.id);
+    this.playing = false;
+    this.closeListeners.emit(result);
+  }
+
   protected override takeLoadOutcome(): LoadOutcome {
     const outcome = super.takeLoadOutcome();
     return this.nextOutcome() === 'unavailable' ? 'error' : outcome;

@@ -1,4 +1,7 @@
 import { OWN_KEYS } from './bootPageHost';
+import { BrowserPresenter } from './BrowserPresenter';
+import { createSimulatedHost } from './createSimulatedHost';
+import type { SimulatedHost } from './SimulatedHost';
 import { installKitHost } from './installKitHost';
 import { isKitHostName } from './KitHostName';
 import { NativeShellKey } from './NativeShellContract';
@@ -26,17 +29,43 @@ export function bootPageKitHost(page: Window): SimulatedKitHost<RealClock> | nul
   const query: Record<string, string> = {};
   for (const [key, value] of params) if (!OWN_KEYS.includes(key)) query[key] = value;
   const device = query.platform === 'ios' ? 'ios' : 'android';
+  const ads = name === 'baidu' ? baiduAds(page) : null;
   const sim = new SimulatedKitHost(name, {
+    ...(ads ? { adCalls: adCallsOf(ads) } : {}),
     clock: new RealClock(),
     device,
     launch: { query },
     shell: { config: shellEntries(query) },
   });
   installKitHost(sim);
+  pageBaiduAds = ads;
   // Switching browser tabs stands for the host sending the game to the background and back.
   page.document.addEventListener('visibilitychange', () => {
     if (page.document.hidden) sim.hide();
     else sim.show();
   });
   return sim;
+}
+
+let pageBaiduAds: SimulatedHost | null = null;
+
+/** The host whose ad objects the page's Baidu host hands out; null on the other hosts. */
+export function pageBaiduAdHost(): SimulatedHost | null {
+  return pageBaiduAds;
+}
+
+/** Ads on real time, drawn over the page like the other hosts'. */
+function baiduAds(page: Window): SimulatedHost {
+  return createSimulatedHost('wx', {
+    clock: new RealClock(),
+    presenter: (context) => new BrowserPresenter(page.document, context),
+  }) as unknown as SimulatedHost;
+}
+
+function adCallsOf(ads: SimulatedHost): Record<string, (...args: unknown[]) => unknown> {
+  const api = ads.api as unknown as Record<string, (...args: unknown[]) => unknown>;
+  return {
+    createBannerAd: (...args) => api.createBannerAd!(...args),
+    createRewardedVideoAd: (...args) => api.createRewardedVideoAd!(...args),
+  };
 }

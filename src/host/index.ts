@@ -56,7 +56,7 @@ export {
   simulatedLoginCode,
   simulatedUserOf,
 } from './SimulatedLogin';
-export { bootPageKitHost } from './bootPageKitHost';
+export { bootPageKitHost, pageBaiduAdHost } from './bootPageKitHost';
 export {
   ANDROID_SHELL_CLASSES,
   KIT_HOST_GLOBALS,

@@ -114,9 +114,15 @@ beforeEach(() => {
     recorder: () => ({
       init: () => calls.push('recorder.init'),
       initAfterPreload: () => calls.push('recorder.initAfterPreload'),
-      autoRecord: false,
+      isAuto: false,
+      playing: false,
+      recorderTime: 0,
+      keepVideoPath: true,
+      start: () => {},
+      stop: () => {},
       addKillNum: () => {},
       videoPath: '',
+      getPath: () => '',
       getVideoPath: () => '',
     }),
   });

@@ -11,7 +11,7 @@ import { GameServer } from '../../server/game/GameServer';
 import { LoginServer } from '../../server/game/login';
 import { ServerFiles } from '../../server/http/files/ServerFiles';
 import { startBrowserSession, type BrowserSession } from './harness';
-import { homeCard, tapStart } from './loginPage';
+import { centreOf, startBattle } from './fightPage';
 
 interface Node {
   name: string;
@@ -47,23 +47,6 @@ type FightView = Node & {
     skeletonBodyB: { currentAnimation: string } | null;
   } | null;
 };
-
-/** Page coordinates of a node's centre, for a tap where it is drawn. */
-async function centreOf(page: Page, find: string): Promise<{ x: number; y: number }> {
-  return page.evaluate((path) => {
-    const scope = window as unknown as FightScope;
-    const stage = scope.EngineCore.Engine.Instance.stage;
-    let node: Node | null = null;
-    const [root, member] = path.split('.');
-    const top = stage.getChildByName(root!);
-    node = member ? ((top as unknown as Record<string, Node>)[member] ?? null) : top;
-    if (!node) throw new Error('no node ' + path);
-    const centre = node.localToGlobal(node.width / 2, node.height / 2);
-    const canvas = document.querySelector('canvas')!.getBoundingClientRect();
-    const scale = canvas.width / stage.width;
-    return { x: canvas.left + centre.x * scale, y: canvas.top + centre.y * scale };
-  }, find);
-}
 
 /** Reads the fight view and its own figure in the page. */
 async function fightState(page: Page) {
@@ -104,34 +87,7 @@ describe('a battle in the page', () => {
 
   test('log in, start a match, walk with the joystick and attack; the clock runs', async () => {
     const { page, errors, messages } = await session.open('/');
-    await tapStart(page);
-    expect((await homeCard(page)).name).toMatch(/^游客\d+$/);
-    await page.waitForFunction(
-      () => {
-        const scope = window as unknown as FightScope;
-        // A tip that takes the taps while it shows takes them as it would a player's.
-        const clear = !scope.EngineUI.DialogManager.Instance.dialogs.some(
-          (dialog) => dialog.isModal && dialog.mouseEnabled,
-        );
-        const home = scope.EngineCore.Engine.Instance.stage.getChildByName('GameMainView');
-        return scope.UI_GameLogin?.isOpen === false && !!home && clear;
-      },
-      null,
-      { timeout: 15_000 },
-    );
-    const start = await centreOf(page, 'GameMainView.btn_match');
-    await page.mouse.click(start.x, start.y);
-    await page.waitForFunction(
-      () => {
-        const stage = (window as unknown as FightScope).EngineCore.Engine.Instance.stage;
-        const room = stage.getChildByName('GameMatchView') as { isOpen?: boolean } | null;
-        return room?.isOpen === true;
-      },
-      null,
-      { timeout: 15_000 },
-    );
-    const ready = await centreOf(page, 'GameMatchView.img_startgame');
-    await page.mouse.click(ready.x, ready.y);
+    expect(await startBattle(page)).toMatch(/^游客\d+$/);
 
     await page.waitForFunction(
       () => {

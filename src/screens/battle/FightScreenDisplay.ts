@@ -12,6 +12,7 @@ import { BattleMap } from '../../battle/map/BattleMap';
 import { RANGE_CIRCLE_IMAGE, RANGE_CIRCLE_PIVOT } from '../../battle/unit/FightPlayerBase';
 import type { SystemTalk } from '../../content/gamedata/talkRows';
 import { DisplayNode, Sprite } from '../../engine/core';
+import Main from '../../shell/Main';
 import { Screens } from '../../shell/services/Screens';
 import { BattleMapEffects } from './BattleMapEffects';
 import { FightBarDisplay } from './FightBarDisplay';
@@ -177,6 +178,7 @@ export class FightScreenDisplay implements BattleDisplayPort, FightDisplayPort {
   }
 
   addKillNum(): void {
-    Screens.recorder.addKillNum();
+    // Only the automatic clips count kills, and they exist only on Toutiao.
+    if (Main.isTTPlatform && Screens.recorder.isAuto) Screens.recorder.addKillNum();
   }
 }

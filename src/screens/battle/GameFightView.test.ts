@@ -522,3 +522,64 @@ describe('death panel', () => {
     expect(view.img_relive.visible).toBe(true);
   });
 });
+
+describe('screen recording on Toutiao', () => {
+  afterEach(() => Screens.reset());
+
+  /** A recorder that starts at once and counts the seconds it is told. */
+  function fakeRecorder() {
+    const calls: string[] = [];
+    const recorder = {
+      isAuto: true,
+      playing: false,
+      recorderTime: 0,
+      keepVideoPath: false,
+      start: () => {
+        calls.push('start');
+        recorder.playing = true;
+      },
+      stop: () => {
+        calls.push('stop auto=' + recorder.isAuto);
+        recorder.playing = false;
+      },
+    };
+    Screens.use({ recorder: () => recorder as never });
+    return { recorder, calls };
+  }
+
+  test('the battle view records from its opening, shows the seconds and stops the recording when it closes', () => {
+    const { recorder, calls } = fakeRecorder();
+    Main.isTTPlatform = true;
+    view.closeView();
+    calls.length = 0;
+    view.openView();
+    expect([calls, recorder.keepVideoPath, view.img_videostart.visible]).toEqual([['start'], true, true]);
+    recorder.recorderTime = 7;
+    GlobalTimer.Instance.advance(1000);
+    expect([view.img_videostop.visible, view.img_videostart.visible, view.label_videotime.text]).toEqual([
+      true,
+      false,
+      '7s',
+    ]);
+    view.closeView();
+    expect(calls).toEqual(['start', 'stop auto=false']);
+  });
+
+  test('the buttons start and stop by hand, out of automatic mode; a finished recording brings back the start button', () => {
+    const { recorder, calls } = fakeRecorder();
+    Main.isTTPlatform = true;
+    view.onClickVideoStart();
+    expect([calls, recorder.isAuto, view.img_videostop.visible]).toEqual([['start'], false, true]);
+    recorder.isAuto = true;
+    view.onClickVideoStop();
+    expect(calls).toEqual(['start', 'stop auto=false']);
+    view.onClickVideoStart();
+    recorder.playing = false;
+    GlobalTimer.Instance.advance(1000);
+    expect([view.img_videostop.visible, view.img_videostart.visible, view.label_videotime.text]).toEqual([
+      false,
+      true,
+      '',
+    ]);
+  });
+});

@@ -765,7 +765,11 @@ export class GameFightView extends View_GameFightUI implements GameFightViewServ
     this.btn_relive.pos(3, 51);
     this.img_backgame.visible = !Main.isGs && Main.moreGameFlag;
     this.img_videostart.visible = Main.isTTPlatform;
-    if (Main.isTTPlatform) this.img_backgame.visible = false;
+    if (Main.isTTPlatform) {
+      this.img_backgame.visible = false;
+      Screens.recorder.keepVideoPath = true;
+      Screens.recorder.start();
+    }
     this.applyGraphicsMode();
     this.x = (this.stage.width - this.width) / 2;
   }
@@ -784,6 +788,10 @@ export class GameFightView extends View_GameFightUI implements GameFightViewServ
     this.removeSelf();
     this.timer.clear(this, this.secondTick);
     this.timer.clear(this, this.waitHideTalk);
+    if (Screens.recorder.playing) {
+      Screens.recorder.isAuto = false;
+      Screens.recorder.stop();
+    }
   }
 
   private setControlsVisible(visible: boolean): void {
@@ -806,14 +814,32 @@ export class GameFightView extends View_GameFightUI implements GameFightViewServ
     this.label_ping.color = ping > PING_WARNING ? PING_SLOW : PING_NORMAL;
     this.label_alltime.text = clockText(FrameManager.Instance.currentFrameTime);
     this.updatePlayerHeads();
+    if (Main.isTTPlatform) this.showRecording();
+  }
+
+  private showRecording(): void {
+    const recorder = Screens.recorder;
+    if (recorder.playing) {
+      this.img_videostop.visible = true;
+      this.img_videostart.visible = false;
+      this.label_videotime.text = recorder.recorderTime + 's';
+    } else if (this.img_videostop.visible) {
+      this.label_videotime.text = '';
+      this.img_videostop.visible = false;
+      this.img_videostart.visible = true;
+    }
   }
 
   onClickVideoStart(): void {
+    Screens.recorder.isAuto = false;
+    Screens.recorder.start();
     this.img_videostart.visible = false;
     this.img_videostop.visible = true;
   }
 
   onClickVideoStop(): void {
+    Screens.recorder.isAuto = false;
+    Screens.recorder.stop();
     this.img_videostart.visible = true;
     this.img_videostop.visible = false;
   }

@@ -115,9 +115,20 @@ export interface ScreenRecorderService {
   init(): void;
   /** Set-up after the first preload on Toutiao. */
   initAfterPreload(): void;
-  autoRecord: boolean;
+  /** Automatic mode: the battle is cut into clips, the latest kept per kill count. */
+  isAuto: boolean;
+  /** A recording runs. */
+  readonly playing: boolean;
+  /** Whole seconds recorded in the current clip. */
+  readonly recorderTime: number;
+  /** A finished clip long enough also becomes `videoPath`. */
+  keepVideoPath: boolean;
+  start(): void;
+  stop(): void;
   addKillNum(): void;
   /** "" when there is no finished recording. */
   videoPath: string;
+  /** The newest clip long enough to share, or "". */
+  getPath(): string;
   getVideoPath(): string;
 }

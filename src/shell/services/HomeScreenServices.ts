@@ -149,7 +149,11 @@ export interface AdGamePanelsService {
   showLoginPanels(pageName: string): void;
   hideLoginPanels(): void;
   HideAllPanels(): void;
+  ShowPanel_L(name: string, parent?: unknown): void;
+  ShowPanel_R(name: string, parent?: unknown): void;
   ShowPanel_C(name: string, parent?: unknown): void;
+  HidePanel_L(): void;
+  HidePanel_R(): void;
   HidePanel_C(): void;
   ShowPanel_L(name: string, parent?: unknown): void;
   HidePanel_L(): void;

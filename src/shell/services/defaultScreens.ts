@@ -152,9 +152,15 @@ export function defaultScreenRecorder(): ScreenServices['recorder'] {
   return {
     init: nothing,
     initAfterPreload: nothing,
-    autoRecord: false,
+    isAuto: false,
+    playing: false,
+    recorderTime: 0,
+    keepVideoPath: true,
+    start: nothing,
+    stop: nothing,
     addKillNum: nothing,
     videoPath: '',
+    getPath: () => '',
     getVideoPath() {
       return this.videoPath;
     },
@@ -268,7 +274,11 @@ export function defaultAdGamePanels(): ScreenServices['adGamePanels'] {
     showLoginPanels: nothing,
     hideLoginPanels: nothing,
     HideAllPanels: nothing,
+    ShowPanel_L: nothing,
+    ShowPanel_R: nothing,
     ShowPanel_C: nothing,
+    HidePanel_L: nothing,
+    HidePanel_R: nothing,
     HidePanel_C: nothing,
     ShowPanel_L: nothing,
     HidePanel_L: nothing,

@@ -1,5 +1,8 @@
 import type { DisplayNode } from '../../../engine/core';
+import type { VideoCloseResult } from '../../../host';
 import { BannerLocation } from '../../../shell/kit';
+import { AdAgentMessage } from './AdAgentSettings';
+import { log, watchedToEnd } from './hostAdSupport';
 
 /** The answer of a rewarded or full-screen video: (true, "") after a full view, else false and a short text. */
 export type VideoCallback = (ok: boolean, message: string) => void;
@@ -103,11 +106,35 @@ export class AdAgent {
     this._videoCallback = callback;
   }
 
+  /**
+   * Keeps `callback` as the request in progress; one still open is answered (false, `message`) first,
+   * so that no caller waits for an answer that will never come.
+   */
+  protected replaceVideoRequest(callback: VideoCallback, message: string): void {
+    const open = this._videoCallback;
+    this._videoCallback = callback;
+    if (open && open !== callback) open(false, message);
+  }
+
   /** Answers the request in progress once; later answers of the same request are dropped. */
   protected answerVideo(ok: boolean, message: string): void {
     const callback = this._videoCallback;
     this._videoCallback = null;
     callback?.(ok, message);
+  }
+
+  /**
+   * Answers a closed video: watched to the end, or closed early. `absentCounts` says whether this
+   * host's close without a result counts as watched.
+   */
+  protected answerVideoClose(result: VideoCloseResult | undefined, absentCounts: boolean): void {
+    if (watchedToEnd(result, absentCounts)) {
+      log('激励视频播放完成，发放奖励');
+      this.answerVideo(true, '');
+    } else {
+      log('激励视频中途关闭，不发放奖励');
+      this.answerVideo(false, AdAgentMessage.earlyClose);
+    }
   }
 
   /** Whether a video request is waiting for its answer. */

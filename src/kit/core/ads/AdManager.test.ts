@@ -68,7 +68,7 @@ describe('agent choice', () => {
   });
 
   test('a host whose agent is not built gets the base agent, which still answers videos', () => {
-    startKitBed('qq');
+    startKitBed('xiaomi');
     const manager = new AdManager();
     manager.Init();
     expect(manager._curAdAgent?.constructor).toBe(AdAgent);

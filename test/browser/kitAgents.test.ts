@@ -1,0 +1,119 @@
+// The kit's ad agents in the built page: on the simulated WeChat, QQ, Douyin and Baidu hosts a
+// ?kit= trial shows the host's own ad overlays, and the page's taps on them reach the game's answer.
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { INTERSTITIAL_DELAY_SECONDS } from '../../server/kit/fixtures';
+import { hostGameFileArea } from '../../server/kit/hostGameFile';
+import { KitService } from '../../server/kit/KitService';
+import { startBrowserSession, type BrowserSession } from './harness';
+import { answerUserInfoButton, failedRequests, homeCard, quietLoginStandIn, tapStart } from './loginPage';
+
+interface AdRecord {
+  id: string;
+  adUnitId: string;
+  kind: string;
+  destroyed: boolean;
+  visible: boolean;
+  style?: { left: number; top: number; realWidth: number; realHeight: number };
+}
+
+interface AgentPageScope {
+  HostLib: {
+    pageSimulation(): { ads: AdRecord[] } | null;
+    pageBaiduAdHost(): { ads: AdRecord[] } | null;
+  };
+}
+
+/** The kit's banners on screen (the game's own wrapper names its units "adunit-<host>-…"), placed. */
+function shownBanners(page: Page): Promise<{ id: string; left: number; top: number }[]> {
+  return page.evaluate(() => {
+    const lib = (window as unknown as AgentPageScope).HostLib;
+    const ads = (lib.pageSimulation() ?? lib.pageBaiduAdHost())?.ads ?? [];
+    return ads
+      .filter((ad) => ad.kind === 'banner' && ad.visible && !ad.destroyed)
+      .filter((ad) => !/^adunit-(wx|qq|tt)-/.test(ad.adUnitId))
+      .map((ad) => ({ id: ad.id, left: ad.style!.left, top: ad.style!.top }));
+  });
+}
+
+async function reachHome(page: Page, host: string): Promise<void> {
+  if (host === 'qq' || host === 'wx') await answerUserInfoButton(page, 'allow');
+  else await tapStart(page);
+  await homeCard(page);
+}
+
+const HOSTS = ['wx', 'qq', 'tt', 'baidu'];
+
+describe('the ad agents in the page', () => {
+  let session: BrowserSession;
+  const service = new KitService({ log: () => {} });
+  beforeAll(async () => {
+    session = await startBrowserSession([...quietLoginStandIn(), service, hostGameFileArea()]);
+  });
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  test.each(HOSTS)('?host=%s: the ?kit= banner is the host banner overlay at its placement', async (host) => {
+    const { page, errors, messages } = await session.open(`/?host=${host}&kit=banner`);
+    const failed = failedRequests(page);
+    await reachHome(page, host);
+    await expect.poll(() => messages.includes('[kivo] trial banner'), { timeout: 15_000 }).toBe(true);
+    // The kit's banner is made after the trial and shows once loaded.
+    await expect.poll(() => shownBanners(page).then((banners) => banners.length)).toBe(1);
+    const [banner] = await shownBanners(page);
+    const overlay = page.locator(`[data-sim-id="${banner!.id}"]`);
+    await expect.poll(() => overlay.isVisible()).toBe(true);
+    const box = (await overlay.boundingBox())!;
+    expect([box.x, box.y].map(Math.round)).toEqual([banner!.left, banner!.top].map(Math.round));
+    expect(failed).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  test.each(
+    // WeChat's trial asks before its video has loaded, which the agent answers "no video"; Douyin's
+    // runs on both of its "ServerInit"s, and the second request fails while the first's video plays.
+    ['qq', 'baidu'].flatMap((host) => [
+      [host, 'close', 'false "观看完视频才能获得奖励!"'],
+      [host, 'finish', 'true ""'],
+    ]),
+  )(
+    '?host=%s: the ?kit= video overlay, tapped "%s", answers the game %s once',
+    async (host, choice, answer) => {
+      const { page, errors, messages } = await session.open(`/?host=${host}&kit=video`);
+      const failed = failedRequests(page);
+      await reachHome(page, host);
+      const button = page.locator(`[data-sim-choice="${choice}"]`);
+      await button.waitFor({ timeout: 15_000 });
+      await button.click();
+      const line = `[kivo] trial video: ${answer}`;
+      await expect.poll(() => messages.filter((message) => message === line).length).toBe(1);
+      await page.waitForTimeout(300);
+      // Douyin's configuration arrives twice, and the second trial's request replaces the first's.
+      const others = messages.filter(
+        (message) => message.startsWith('[kivo] trial video:') && message !== line,
+      );
+      expect(others).toEqual(host === 'tt' ? ['[kivo] trial video: false "视频请求已被新的请求取代!"'] : []);
+      expect(failed).toEqual([]);
+      expect(errors).toEqual([]);
+      await page.close();
+    },
+  );
+
+  test.each(['wx', 'qq', 'tt'])(
+    '?host=%s: the ?kit= interstitial overlay comes after the configured delay',
+    async (host) => {
+      const { page, errors, messages } = await session.open(`/?host=${host}&kit=interstitial`);
+      await reachHome(page, host);
+      await expect.poll(() => messages.includes('[kivo] trial interstitial'), { timeout: 15_000 }).toBe(true);
+      const asked = Date.now();
+      const overlay = page.locator('[data-sim-choice="close"]');
+      await overlay.waitFor({ timeout: 15_000 });
+      expect(Date.now() - asked).toBeGreaterThanOrEqual(INTERSTITIAL_DELAY_SECONDS * 1000 - 300);
+      await overlay.click();
+      expect(errors).toEqual([]);
+      await page.close();
+    },
+  );
+});
