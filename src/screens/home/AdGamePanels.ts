@@ -67,17 +67,17 @@ export class AdGamePanels implements AdGamePanelsService {
     return Main.isQQPlatform && Main.systemInfo?.platform === QQ_REFUSING_SYSTEM;
   }
 
-  ShowPanel_L(name: string, parent?: unknown): void {
+  ShowPanel_L(name: string, parent?: DisplayNode | null): void {
     if (this.CheckPlatform()) return;
     this.adGame_L ??= this.build(LEFT);
-    this.ShowPanel(this.adGame_L, LEFT, name, (parent as DisplayNode | null | undefined) ?? null);
+    this.ShowPanel(this.adGame_L, LEFT, name, parent ?? null);
     this.StartMove();
   }
 
-  ShowPanel_R(name: string, parent?: unknown): void {
+  ShowPanel_R(name: string, parent?: DisplayNode | null): void {
     if (this.CheckPlatform()) return;
     this.adGame_R ??= this.build(RIGHT);
-    this.ShowPanel(this.adGame_R, RIGHT, name, (parent as DisplayNode | null | undefined) ?? null);
+    this.ShowPanel(this.adGame_R, RIGHT, name, parent ?? null);
     this.StartMove();
   }
 

@@ -155,10 +155,6 @@ export interface AdGamePanelsService {
   HidePanel_L(): void;
   HidePanel_R(): void;
   HidePanel_C(): void;
-  ShowPanel_L(name: string, parent?: unknown): void;
-  HidePanel_L(): void;
-  ShowPanel_R(name: string, parent?: unknown): void;
-  HidePanel_R(): void;
 }
 
 export interface GotoGameDialogService {

@@ -280,10 +280,6 @@ export function defaultAdGamePanels(): ScreenServices['adGamePanels'] {
     HidePanel_L: nothing,
     HidePanel_R: nothing,
     HidePanel_C: nothing,
-    ShowPanel_L: nothing,
-    HidePanel_L: nothing,
-    ShowPanel_R: nothing,
-    HidePanel_R: nothing,
   };
 }
 
