@@ -1,23 +1,8 @@
 import { box, button, cell, image, label, list, scene } from '../describe/SceneDescription';
+import { heroPrice, heroTrial } from './view_GameHero';
 
 const BTN_BUY = 'new_nopack/btn_02.png';
 const BTN_FREE = 'new_nopack/btn_03.png';
-
-/** A price button of the right-hand column; `n` is 1 or 2. */
-const price = (n: number, y: number) =>
-  image({ var: `img_buy${n}`, x: 0, y, width: 200, height: 70, skin: BTN_BUY }, [
-    image({ var: `img_buytype${n}`, x: 14, y: 15, width: 40, height: 40, skin: 'ui/shop_glod.png' }),
-    label({
-      var: `label_buynum${n}`,
-      x: 56,
-      y: 20,
-      width: 140,
-      height: 30,
-      fontSize: 24,
-      color: '#ffffff',
-      text: 'x13800购买',
-    }),
-  ]);
 
 /** A skill of the detail: icon, name and its word-wrapped description. */
 const skill = (n: number, y: number) => [
@@ -97,12 +82,9 @@ export const Dialog_heroInfo = scene(
       text: '七日登录奖励中免费领取',
     }),
     box({ var: 'box_btn', x: 900, y: 190, width: 210, height: 330 }, [
-      price(2, 15),
-      price(1, 90),
-      image({ var: 'img_freeplay', x: 0, y: 165, width: 200, height: 70, skin: BTN_FREE }, [
-        image({ x: 16, y: 17, width: 44, height: 36, skin: 'ui/main_video.png' }),
-        label({ x: 62, y: 20, width: 130, height: 30, fontSize: 26, color: '#ffffff', text: '免费试玩' }),
-      ]),
+      heroPrice(2, 0, 15),
+      heroPrice(1, 0, 90),
+      heroTrial(0, 165),
       label({ var: 'label_freenum', x: 0, y: 238, width: 200, height: 30, fontSize: 22, color: '#ffffff', text: '试用次数：0/1' }),
       // The item list's caption belongs to the column, so it goes when the buttons go.
       label({ x: -650, y: 290, width: 200, height: 30, fontSize: 24, color: '#f6d78b', text: '推荐装备' }),

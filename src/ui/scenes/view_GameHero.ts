@@ -3,8 +3,8 @@ import { box, button, cell, image, label, list, scene } from '../describe/SceneD
 const BTN_BUY = 'new_nopack/btn_02.png';
 const BTN_FREE = 'new_nopack/btn_03.png';
 
-/** A price button: its picture, currency icon and price text; `n` is 1 or 2. */
-const price = (n: number, x: number, y: number) =>
+/** A price button of the hero screens: its picture, currency icon and price text; `n` is 1 or 2. */
+export const heroPrice = (n: number, x: number, y: number) =>
   image({ var: `img_buy${n}`, x, y, width: 200, height: 70, skin: BTN_BUY }, [
     image({ var: `img_buytype${n}`, x: 14, y: 15, width: 40, height: 40, skin: 'ui/shop_glod.png' }),
     label({
@@ -17,6 +17,13 @@ const price = (n: number, x: number, y: number) =>
       color: '#ffffff',
       text: 'x13800购买',
     }),
+  ]);
+
+/** The trial button of the hero screens, with its video icon. */
+export const heroTrial = (x: number, y: number) =>
+  image({ var: 'img_freeplay', x, y, width: 200, height: 70, skin: BTN_FREE }, [
+    image({ x: 16, y: 17, width: 44, height: 36, skin: 'ui/main_video.png' }),
+    label({ x: 62, y: 20, width: 130, height: 30, fontSize: 26, color: '#ffffff', text: '免费试玩' }),
   ]);
 
 /** A balance: its icon and the number beside it. */
@@ -113,12 +120,9 @@ export const view_GameHero = scene(
       text: '七日登录奖励中免费领取',
     }),
     box({ var: 'box_btn', x: 280, y: 630, width: 840, height: 70 }, [
-      price(2, 0, 0),
-      price(1, 212, 0),
-      image({ var: 'img_freeplay', x: 424, y: 0, width: 200, height: 70, skin: BTN_FREE }, [
-        image({ x: 16, y: 17, width: 44, height: 36, skin: 'ui/main_video.png' }),
-        label({ x: 62, y: 20, width: 130, height: 30, fontSize: 26, color: '#ffffff', text: '免费试玩' }),
-      ]),
+      heroPrice(2, 0, 0),
+      heroPrice(1, 212, 0),
+      heroTrial(424, 0),
       label({ var: 'label_freenum', x: 629, y: 20, width: 200, height: 30, fontSize: 24, color: '#ffffff', text: '试用次数：0/1' }),
     ]),
     box({ var: 'box_stips', x: 960, y: 380, width: 336, height: 231, visible: false }, [
