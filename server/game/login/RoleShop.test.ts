@@ -77,3 +77,20 @@ describe('trial', () => {
     expect(record.roles.filter((entry) => entry.count === 0)).toEqual([]);
   });
 });
+
+describe('a battle fought on a trial', () => {
+  test.each([
+    [1, 2, ['s2c_get_player_role']],
+    [-1, -1, []],
+  ])('a role at count %d ends at %d', (before, after, pushed) => {
+    const { server, loggedIn } = loginFixture();
+    const peer = loggedIn('AN00000001');
+    const record = server.players.findByToken('AN00000001')!;
+    const role = record.roles.find((entry) => entry.id === record.roleId)!;
+    role.count = before;
+    peer.sent.length = 0;
+    server.noteBattleFinished(record.id);
+    expect(role.count).toBe(after);
+    expect(peer.names()).toEqual(pushed);
+  });
+});
