@@ -53,3 +53,15 @@ export const NativeShellKey = {
 
 /** The back key's code in the key events of the shell's runtime. */
 export const ANDROID_BACK_KEY_CODE = 4;
+
+/** Operations of the kit's receiver on the window, as the shell calls them. */
+export const NativeReceiverOperation = {
+  /** (result, message, token): 1 for a video watched to the end; the token of the request it answers. */
+  videoResult: 'videoCallBack',
+  sendEvent: 'sendEvent',
+  /** (name, key, value): a report forwarded to the native tool. */
+  sendEventNew: 'sendEventNew',
+} as const;
+
+/** The text a video result carries when the shell gives no message. */
+export const NATIVE_VIDEO_DEFAULT_MESSAGE = '视频播放失败';

@@ -62,6 +62,38 @@ export interface QgNativeAd {
   destroy?(): void;
 }
 
+/** Errors of the OPPO and vivo ad objects: vivo fills `errCode` and `errMsg`, OPPO `code` and `msg`. */
+export interface QgAdError {
+  errMsg?: string;
+  errCode?: number;
+  code?: number;
+  msg?: string;
+}
+
+/** The host's own banner on OPPO and vivo; vivo answers its calls with promises. */
+export interface QgBannerAd {
+  show(): unknown;
+  hide(): unknown;
+  destroy(): unknown;
+  onError(listener: (error: QgAdError) => void): void;
+  onShow?(listener: () => void): void;
+  onHide?(listener: () => void): void;
+}
+
+export interface QgRewardedVideoAd {
+  load(): unknown;
+  show(): unknown;
+  onLoad(listener: () => void): void;
+  onError(listener: (error: QgAdError) => void): void;
+  onClose(listener: (result?: { isEnded?: boolean }) => void): void;
+}
+
+/** vivo's interstitial: `show` answers with a promise. */
+export interface QgInterstitialAd {
+  show(): unknown;
+  onError(listener: (error: QgAdError) => void): void;
+}
+
 export interface QgSafeArea {
   left: number;
   right: number;
@@ -95,7 +127,14 @@ export interface QuickGameApi {
   onShow?(listener: () => void): void;
   offShow?(listener: () => void): void;
   /** OPPO, vivo and Huawei: one native ad object per ad unit. */
-  createNativeAd?(options: { adUnitId: string }): QgNativeAd;
+  createNativeAd?(options: { adUnitId?: string; posId?: string }): QgNativeAd;
+  /** OPPO: starts the host's ad service before any banner or video. */
+  initAdService?(options: QgCallbacks & { appId: string; isDebug: boolean }): void;
+  createBannerAd?(options: { posId: string; style?: Record<string, unknown> }): QgBannerAd;
+  createRewardedVideoAd?(options: { posId: string }): QgRewardedVideoAd;
+  createInterstitialAd?(options: { posId: string }): QgInterstitialAd;
+  /** vivo: the kit sets this once the host is known to serve native ads. */
+  isSupportNativeAd?: boolean;
 }
 
 export interface UcShareOptions {

@@ -5,6 +5,7 @@ import {
   NativeAdMethod,
   NativeHelperMethod,
 } from './NativeShellContract';
+import type { VideoEnding } from './SimulatedKitAds';
 
 /** The configuration text the simulated shell hands out unless a test gives another. */
 export const SIMULATED_SHELL_CONFIG: Readonly<Record<string, unknown>> = {
@@ -26,6 +27,8 @@ export interface AndroidShellOptions {
   moreGameType?: number;
   /** Methods ("showToast", or "<class>.<method>") that throw when called. */
   throwing?: readonly string[];
+  /** How each video the ad class is asked for ends, and after how many milliseconds. */
+  video?: { ending: VideoEnding; afterMs?: number; message?: string };
 }
 
 /** The shell's classes as the bridge hands them out. */
@@ -46,6 +49,9 @@ export class SimulatedAndroidShell {
   deviceInfo: string;
   moreGameType: number;
   readonly throwing: Set<string>;
+  video: { ending: VideoEnding; afterMs?: number; message?: string };
+  /** Set by the host that carries the shell: answers a video request with its token later. */
+  videoAnswerer: ((token: unknown) => void) | null = null;
 
   constructor(
     options: AndroidShellOptions,
@@ -56,6 +62,7 @@ export class SimulatedAndroidShell {
     this.deviceInfo = options.deviceInfo ?? String(SIMULATED_SHELL_CONFIG.device_info);
     this.moreGameType = options.moreGameType ?? 0;
     this.throwing = new Set(options.throwing ?? []);
+    this.video = options.video ?? { ending: 'watched', afterMs: 1000 };
   }
 
   /** The answer of a static call; throws for a method the test made throw. */
@@ -64,6 +71,11 @@ export class SimulatedAndroidShell {
       throw new Error(`shell: ${className}.${method} failed`);
     if (method === 'getSystemInfo') return this.systemInfoText();
     if (className === NATIVE_AD_LOOKUP_CLASS && method === NativeAdMethod.lookup) return NATIVE_AD_CLASS;
+    if (
+      className === NATIVE_AD_CLASS &&
+      (method === NativeAdMethod.showRewardVideo || method === NativeAdMethod.showFullScreenVideo)
+    )
+      this.videoAnswerer?.(args[0]);
     if (className !== NATIVE_HELPER_CLASS) return undefined;
     switch (method) {
       case NativeHelperMethod.configText:

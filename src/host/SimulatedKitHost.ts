@@ -2,8 +2,10 @@ import { CallLog } from './CallLog';
 import type { LaunchOptions } from './HostShapes';
 import { ANDROID_SHELL_CLASSES, type KitHostName, NATIVE_RECEIVER_GLOBAL, QG_PROVIDERS } from './KitHostName';
 import { ListenerList } from './ListenerList';
+import { NativeReceiverOperation } from './NativeShellContract';
 import type { Scheduler } from './Scheduler';
 import { type AndroidShellOptions, SimulatedAndroidShell } from './SimulatedAndroidShell';
+import { type KitAdScript, SimulatedKitAds } from './SimulatedKitAds';
 import { SimulatedQuickGame, type QuickGameScript } from './SimulatedQuickGame';
 import { SimulatedRecommendationButton } from './SimulatedRecommendationButton';
 import { SimulatedRecorder } from './SimulatedRecorder';
@@ -44,6 +46,8 @@ export interface SimulatedKitHostOptions<Clock extends Scheduler> {
   shell?: AndroidShellOptions;
   /** OPPO, vivo, Huawei and UC: shortcut, desktop-icon start, referrer and system-information answers. */
   quickGame?: QuickGameScript;
+  /** Huawei, Xiaomi, UC, QuTouTiao and 4399: how their ads answer. */
+  ads?: KitAdScript;
   /**
    * Ad calls the host offers ("createBannerAd"), by name; Baidu's ad objects behave as the other
    * mini-game hosts' do, so they come from a simulated host of those.
@@ -133,6 +137,8 @@ export class SimulatedKitHost<Clock extends Scheduler = VirtualClock> {
   private backPressHandler: (() => void) | null = null;
   /** The OPPO, vivo, Huawei and UC calls beyond the common ones, and their state. */
   readonly quickGame: SimulatedQuickGame;
+  /** The host's ad objects and how they answer. */
+  readonly ads: SimulatedKitAds;
   private loginCount = 0;
   private readonly serials = new Map<string, number>();
 
@@ -166,6 +172,8 @@ export class SimulatedKitHost<Clock extends Scheduler = VirtualClock> {
         ? new SimulatedAndroidShell(options.shell ?? {}, () => JSON.stringify(this.systemInfo))
         : null;
     this.quickGame = new SimulatedQuickGame(this, options.quickGame);
+    this.ads = new SimulatedKitAds(this, options.ads);
+    if (this.shell) this.shell.videoAnswerer = (token) => this.answerShellVideo(token);
     this.api =
       name === 'android'
         ? this.buildBridge(device)
@@ -207,6 +215,16 @@ export class SimulatedKitHost<Clock extends Scheduler = VirtualClock> {
     if (typeof target !== 'function') return false;
     (target as (...values: unknown[]) => unknown).apply(receiver, args);
     return true;
+  }
+
+  /** The shell ends a video as its script says and calls the receiver with the request's token. */
+  private answerShellVideo(token: unknown): void {
+    const video = this.shell!.video;
+    if (video.ending === 'never') return;
+    this.clock.schedule(() => {
+      if (video.ending === 'watched') this.callReceiver(NativeReceiverOperation.videoResult, 1, '', token);
+      else this.callReceiver(NativeReceiverOperation.videoResult, 0, video.message ?? '', token);
+    }, video.afterMs ?? 0);
   }
 
   record(name: string, args: unknown[], objectId?: string): void {
@@ -306,7 +324,7 @@ export class SimulatedKitHost<Clock extends Scheduler = VirtualClock> {
         return handler(...args);
       };
     }
-    for (const [call, handler] of Object.entries(webHostCalls(this.name))) {
+    for (const [call, handler] of Object.entries({ ...webHostCalls(this.name), ...this.ads.handlers() })) {
       api[call] = (...args: unknown[]) => {
         this.record(call, args);
         return handler(...args);

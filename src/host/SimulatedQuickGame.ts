@@ -2,6 +2,7 @@ import type { KitHostName } from './KitHostName';
 import { ListenerList } from './ListenerList';
 import type { HostError } from './HostShapes';
 import type { QgCallbacks, QgGameBannerAd, QgGamePortalAd, QgNativeAd } from './QuickGameApi';
+import { SimulatedQgBannerAd, SimulatedQgInterstitialAd, SimulatedQgVideoAd } from './SimulatedQgAds';
 
 /** How the OPPO, vivo, Huawei and UC simulations answer. */
 export interface QuickGameScript {
@@ -38,8 +39,20 @@ const CALLS: Partial<Record<KitHostName, readonly string[]>> = {
     'createGameBannerAd',
     'createGamePortalAd',
     'createNativeAd',
+    'initAdService',
+    'createBannerAd',
+    'createRewardedVideoAd',
   ],
-  vivo: ['isStartupByShortcut', 'hasShortcutInstalled', 'installShortcut', 'share', 'createNativeAd'],
+  vivo: [
+    'isStartupByShortcut',
+    'hasShortcutInstalled',
+    'installShortcut',
+    'share',
+    'createNativeAd',
+    'createBannerAd',
+    'createRewardedVideoAd',
+    'createInterstitialAd',
+  ],
   huawei: ['hasShortcutInstalled', 'installShortcut', 'share', 'getSafeArea', 'createNativeAd'],
   uc: ['getSystemInfo', 'shareAppMessage'],
 };
@@ -153,6 +166,8 @@ export class SimulatedNativeAd implements QgNativeAd {
     private readonly host: QuickGameHost,
     readonly adUnitId: string,
     serial: number,
+    /** Answers queued for the ad unit before any object of it existed; shared by its objects. */
+    private readonly unitResults: NativeAdResult[] = [],
   ) {
     this.id = `native-${serial}`;
   }
@@ -165,7 +180,8 @@ export class SimulatedNativeAd implements QgNativeAd {
 
   load(): void {
     this.host.record('NativeAd.load', [], this.id);
-    const result = this.results.shift() ?? { error: { errMsg: 'no fill', errCode: 1004 } };
+    const result = this.results.shift() ??
+      this.unitResults.shift() ?? { error: { errMsg: 'no fill', errCode: 1004 } };
     const fail = (error: HostError) => {
       if (!this.destroyed) this.errorListeners.emit(hostErrorOf(this.host, error));
     };
@@ -229,6 +245,15 @@ export class SimulatedQuickGame {
   readonly gameBanners: SimulatedGameBannerAd[] = [];
   readonly gamePortals: SimulatedGamePortalAd[] = [];
   readonly nativeAds: SimulatedNativeAd[] = [];
+  /** Answers of later loads per ad unit, for objects the game makes and loads at once. */
+  private readonly nativeUnitResults = new Map<string, NativeAdResult[]>();
+  /** OPPO and vivo: the host's own banners, videos and interstitials, oldest first. */
+  readonly banners: SimulatedQgBannerAd[] = [];
+  readonly videos: SimulatedQgVideoAd[] = [];
+  readonly interstitials: SimulatedQgInterstitialAd[] = [];
+  /** Codes the next banner and interstitial shows reject with, whichever object shows. */
+  readonly bannerShowErrors: number[] = [];
+  readonly interstitialShowErrors: number[] = [];
   private readonly script: QuickGameScript;
   private logins = 0;
 
@@ -238,6 +263,20 @@ export class SimulatedQuickGame {
   ) {
     this.script = script;
     this.shortcutInstalled = script.shortcutInstalled ?? false;
+  }
+
+  /** Queues the answers of later loads of any native object of `adUnitId`. */
+  queueNative(adUnitId: string, ...results: NativeAdResult[]): void {
+    this.unitResultsOf(adUnitId).push(...results);
+  }
+
+  private unitResultsOf(adUnitId: string): NativeAdResult[] {
+    let list = this.nativeUnitResults.get(adUnitId);
+    if (!list) {
+      list = [];
+      this.nativeUnitResults.set(adUnitId, list);
+    }
+    return list;
   }
 
   /** The extra call names of this host, in the order they are offered. */
@@ -276,8 +315,42 @@ export class SimulatedQuickGame {
         return ad;
       },
       createNativeAd: (options) => {
-        const ad = new SimulatedNativeAd(host, adUnitOf(options), this.nativeAds.length + 1);
+        const unit = adUnitOf(options);
+        const ad = new SimulatedNativeAd(host, unit, this.nativeAds.length + 1, this.unitResultsOf(unit));
         this.nativeAds.push(ad);
+        return ad;
+      },
+      initAdService: (options) => host.answer('initAdService', callbacks(options), {}),
+      createBannerAd: (options) => {
+        const ad = new SimulatedQgBannerAd(
+          host,
+          `qg-banner-${this.banners.length + 1}`,
+          'BannerAd',
+          adUnitOf(options),
+        );
+        ad.showErrors = this.bannerShowErrors;
+        this.banners.push(ad);
+        return ad;
+      },
+      createRewardedVideoAd: (options) => {
+        const ad = new SimulatedQgVideoAd(
+          host,
+          `qg-video-${this.videos.length + 1}`,
+          'RewardedVideoAd',
+          adUnitOf(options),
+        );
+        this.videos.push(ad);
+        return ad;
+      },
+      createInterstitialAd: (options) => {
+        const ad = new SimulatedQgInterstitialAd(
+          host,
+          `qg-interstitial-${this.interstitials.length + 1}`,
+          'InterstitialAd',
+          adUnitOf(options),
+        );
+        ad.showErrors = this.interstitialShowErrors;
+        this.interstitials.push(ad);
         return ad;
       },
       share: (options) => host.answer('share', callbacks(options), {}),
@@ -318,7 +391,9 @@ export class SimulatedQuickGame {
   }
 }
 
+/** The unit id of a create call: OPPO and vivo name it `posId`, the other hosts `adUnitId`. */
 function adUnitOf(options: unknown): string {
-  const id = (options as { adUnitId?: unknown } | undefined)?.adUnitId;
+  const given = options as { adUnitId?: unknown; posId?: unknown } | undefined;
+  const id = given?.posId ?? given?.adUnitId;
   return typeof id === 'string' ? id : '';
 }

@@ -10,6 +10,19 @@ export const QttSdkMethod = {
   userInfo: 'userInfo',
 } as const;
 
+/** The QuTouTiao SDK's ad calls. */
+export const QttAdMethod = {
+  showBanner: 'showBanner',
+  hideBanner: 'hideBanner',
+  /** (options with `index`): the interactive ad the kit shows in place of interstitials. */
+  interactiveAd: 'showHDReward',
+  /** (handler, options): the rewarded video; the handler gets 1 watched, 2 closed early, 0 failed. */
+  video: 'showVideo',
+} as const;
+
+/** The QuTouTiao video result codes. */
+export const QttVideoCode = { failed: 0, watched: 1, notFinished: 2 } as const;
+
 /** The QuTouTiao host's endpoints, on the page's own origin. */
 export const QttHostPath = {
   ticketLogin: '/qtt/user/ticket',
@@ -20,4 +33,11 @@ export const QttHostPath = {
 export const Host4399Method = {
   share: 'share',
   moreGamesBox: 'showGameBox',
+  /** (callback): answers {canPlayAd, remain}. */
+  canPlayAd: 'canPlayAd',
+  /** (handler): answers {code, message} when the ad starts and again when it ends. */
+  playAd: 'playAd',
 } as const;
+
+/** The 4399 `playAd` codes: started, watched; any other is a failure. */
+export const Host4399AdCode = { started: 10000, watched: 10001 } as const;

@@ -65,6 +65,7 @@ export {
   isKitHostName,
   type KitHostName,
 } from './KitHostName';
+export { SimulatedKitAd, SimulatedKitAds, type KitAdScript, type VideoEnding } from './SimulatedKitAds';
 export { SimulatedKitHost, type KitHostSystemInfo, type SimulatedKitHostOptions } from './SimulatedKitHost';
 export { installKitHost } from './installKitHost';
 export {
@@ -75,8 +76,17 @@ export {
   NativeAdMethod,
   NativeHelperMethod,
   NativeShellKey,
+  NativeReceiverOperation,
+  NATIVE_VIDEO_DEFAULT_MESSAGE,
 } from './NativeShellContract';
-export { Host4399Method, QttHostPath, QttSdkMethod } from './WebHostContract';
+export {
+  Host4399AdCode,
+  Host4399Method,
+  QttAdMethod,
+  QttHostPath,
+  QttSdkMethod,
+  QttVideoCode,
+} from './WebHostContract';
 export {
   SIMULATED_SHELL_CONFIG,
   SimulatedAndroidShell,

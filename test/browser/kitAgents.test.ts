@@ -72,9 +72,7 @@ describe('the ad agents in the page', () => {
   });
 
   test.each(
-    // WeChat's trial asks before its video has loaded, which the agent answers "no video"; Douyin's
-    // runs on both of its "ServerInit"s, and the second request fails while the first's video plays.
-    ['qq', 'baidu'].flatMap((host) => [
+    HOSTS.flatMap((host) => [
       [host, 'close', 'false "观看完视频才能获得奖励!"'],
       [host, 'finish', 'true ""'],
     ]),
@@ -87,14 +85,15 @@ describe('the ad agents in the page', () => {
       const button = page.locator(`[data-sim-choice="${choice}"]`);
       await button.waitFor({ timeout: 15_000 });
       await button.click();
-      const line = `[kivo] trial video: ${answer}`;
-      await expect.poll(() => messages.filter((message) => message === line).length).toBe(1);
+      await expect
+        .poll(() => messages.filter((message) => message.startsWith('[kivo] trial video:')).length)
+        .toBe(1);
+      // A late second answer (a replaced or repeated request) would arrive within this wait.
       await page.waitForTimeout(300);
-      // Douyin's configuration arrives twice, and the second trial's request replaces the first's.
-      const others = messages.filter(
-        (message) => message.startsWith('[kivo] trial video:') && message !== line,
-      );
-      expect(others).toEqual(host === 'tt' ? ['[kivo] trial video: false "视频请求已被新的请求取代!"'] : []);
+      expect(messages.filter((message) => message.startsWith('[kivo] trial video:'))).toEqual([
+        `[kivo] trial video: ${answer}`,
+      ]);
+      expect(messages.filter((message) => message === '[kivo] trial video')).toHaveLength(1);
       expect(failed).toEqual([]);
       expect(errors).toEqual([]);
       await page.close();

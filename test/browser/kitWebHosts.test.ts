@@ -86,6 +86,43 @@ describe('the kit on the shell and page hosts', () => {
     await page.close();
   });
 
+  test('?host=android with ?kit=video: the shell answers once, and a result the page injects is dropped', async () => {
+    const { page, errors, messages } = await session.open('/?host=android&kit=video');
+    const failed = failedRequests(page);
+    await tapStart(page);
+    await homeCard(page);
+    await settledKit(page);
+    const answered = (): number => messages.filter((line) => line.startsWith('[kivo] trial video:')).length;
+    await expect.poll(answered, { timeout: 10_000 }).toBe(1);
+    expect(messages).toContain('[kivo] trial video: true ""');
+    const videoCalls = await page.evaluate(
+      (name) => (window as unknown as PageScope).HostLib.pageKitSimulation()!.calls.count(name),
+      'com.dovra.jni.AdHelper.showRewardVideo',
+    );
+    expect(videoCalls).toBe(1);
+    const replaced = await page.evaluate(() => {
+      const scope = window as unknown as Record<string, { videoCallBack(...args: unknown[]): void }>;
+      scope.NativeAdCallback!.videoCallBack(1, '');
+      scope.NativeAdCallback!.videoCallBack(1, '', 'guessed-token');
+      try {
+        scope.NativeAdCallback = { videoCallBack: () => undefined };
+      } catch {
+        // A frozen property throws in strict code; either way it must stay the kit's.
+      }
+      return (
+        typeof scope.NativeAdCallback.videoCallBack === 'function' && Object.isFrozen(scope.NativeAdCallback)
+      );
+    });
+    expect(replaced).toBe(true);
+    await expect
+      .poll(() => messages.filter((line) => line.includes('native video result without its request')).length)
+      .toBe(2);
+    expect(answered()).toBe(1);
+    expect(failed).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   test('?host=android in mode 0: Escape calls the shell exit', async () => {
     const { page } = await session.open('/?host=android&game_exit_dialog_type=0');
     await tapStart(page);

@@ -39,6 +39,8 @@ export interface AgentBedOptions {
   server?: ServerConfigRecord | null;
   /** Keys of the host's local section replaced (a key given undefined is removed). */
   local?: Record<string, unknown>;
+  /** Further page globals, such as a development page's trial name. */
+  globals?: Record<string, unknown>;
 }
 
 export interface AgentBed<A extends AdAgent> extends ToolBed {
@@ -84,6 +86,7 @@ export async function startAgentBed<A extends AdAgent>(
     advanceOther = (ms) => baidu.clock.advance(ms);
     globals = { swan: baidu.api };
   } else globals = { [name]: api };
+  globals = { ...globals, ...options.globals };
   const section = SECTION[name];
   const local: Record<string, unknown> = { ...LOCAL_CONFIG[section], ...options.local };
   for (const [key, value] of Object.entries(options.local ?? {})) if (value === undefined) delete local[key];

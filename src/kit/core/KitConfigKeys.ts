@@ -69,4 +69,6 @@ export const KitConfigKeys = {
   vivoSkipThreshold: 'intersititia_skip_count',
   huaweiInsertHidesBanner: 'insert_hide_banner',
   oppoSettlement: 'st_sync',
+  /** vivo: seconds a first video load may take before its request is answered. */
+  vivoVideoLoadTimeout: 'video_load_timeout',
 } as const;

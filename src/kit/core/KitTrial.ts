@@ -3,6 +3,9 @@ import { BannerLocation } from '../../shell/kit';
 import { Kit } from '../../shell/services/Kit';
 import type { KivoUtils } from './KivoUtils';
 
+/** The longest the video trial waits for the agent's video to load before asking anyway. */
+export const VIDEO_TRIAL_WAIT_SECONDS = 3;
+
 /** The page global the development library sets from "?kit="; nothing sets it in a release build. */
 const TRIAL_GLOBAL = 'kivoTrial';
 
@@ -19,7 +22,7 @@ export const KIT_TRIALS: Readonly<Record<string, (kit: KivoUtils) => unknown>> =
   banner: (kit) => kit.adManager?.ShowBanner(BannerLocation.Home),
   interstitial: (kit) => kit.adManager?.ShowInterstitial(BannerLocation.Home),
   // Through the shell's slot, the road the game's own video offers take.
-  video: () => Kit.adManager.ShowVideo(logAnswer('video')),
+  video: (kit) => whenVideoLoaded(kit, () => Kit.adManager.ShowVideo(logAnswer('video'))),
   settlement: (kit) =>
     console.log('[kivo] trial settlement: ' + JSON.stringify(kit.adManager?.showStatementAds(0)?.type)),
   start: (kit) => kit.StartGame(1),
@@ -49,10 +52,48 @@ export const KIT_TRIALS: Readonly<Record<string, (kit: KivoUtils) => unknown>> =
   privacyWidget: (kit) => kit.showPrivacyWidget({}),
 };
 
-/** Runs the operation the development page's address names; nothing in a release build. */
+interface LoadingVideo {
+  onLoad(listener: () => void): void;
+  offLoad?(listener?: () => void): void;
+}
+
+/** The video object the current agent has made, when it has one yet. */
+function agentVideo(kit: KivoUtils): LoadingVideo | null {
+  const video = (kit.adManager?._curAdAgent as { _videoAd?: unknown } | null | undefined)?._videoAd;
+  return video && typeof (video as LoadingVideo).onLoad === 'function' ? (video as LoadingVideo) : null;
+}
+
+/**
+ * Runs `ask` once the agent's video has loaded, or after a short wait: agents that make their video
+ * with the configuration would otherwise be asked before it can show. A video loaded earlier reports
+ * no load again, hence the wait; an agent that makes its video on first use is asked at once.
+ */
+function whenVideoLoaded(kit: KivoUtils, ask: () => void): void {
+  const video = agentVideo(kit);
+  if (!video) {
+    ask();
+    return;
+  }
+  let asked = false;
+  const once = (): void => {
+    if (asked) return;
+    asked = true;
+    video.offLoad?.(once);
+    ask();
+  };
+  video.onLoad(once);
+  kit.delayCall(once, VIDEO_TRIAL_WAIT_SECONDS);
+}
+
+/** The kits whose trial has run: a host that sends its configuration twice gets one trial. */
+const tried = new WeakSet<KivoUtils>();
+
+/** Runs the operation the development page's address names, once per kit; nothing in a release build. */
 export function runKitTrial(kit: KivoUtils): void {
+  if (tried.has(kit)) return;
   const name = HostReport.scope[TRIAL_GLOBAL];
   if (typeof name !== 'string' || name === '') return;
+  tried.add(kit);
   const trial = Object.prototype.hasOwnProperty.call(KIT_TRIALS, name) ? KIT_TRIALS[name] : undefined;
   if (!trial) {
     console.warn(`[kivo] trial "${name}" is not one of: ${Object.keys(KIT_TRIALS).join(', ')}`);

@@ -69,6 +69,8 @@ describe('agent choice', () => {
 
   test('a host whose agent is not built gets the base agent, which still answers videos', () => {
     startKitBed('xiaomi');
+    // As a build without the Xiaomi agent.
+    AdAgentRegistry.unregister('xiaomi');
     const manager = new AdManager();
     manager.Init();
     expect(manager._curAdAgent?.constructor).toBe(AdAgent);

@@ -23,6 +23,7 @@ import {
 } from './AdAgent';
 import { AdAgentDefault } from './AdAgentDefault';
 import { AdAgentRegistry } from './AdAgentRegistry';
+import './registerQuickHostAgents';
 
 const NOT_CONFIGURED_TAIL = '组件配置未初始化!';
 

@@ -130,6 +130,14 @@ export const QuickGameMinVersion = {
   vivoShortcut: 1041,
   vivoShare: 1049,
   huaweiShare: 1075,
+  /** OPPO: the host's ad service, and with it the host banner and the video. */
+  oppoAds: 1031,
+  /** OPPO: banners that can be destroyed; below it they are only hidden. */
+  oppoBannerDestroy: 1051,
+  oppoVideo: 1041,
+  /** vivo: banners shown at most once per capped period. */
+  vivoNewBanner: 1031,
+  vivoNativeAds: 1053,
   huaweiShortcut: 1070,
 } as const;
 
@@ -184,3 +192,14 @@ export const QQ_FAVORITES_QUERY = 'from=favorites';
 export const QQ_COLOR_SIGN_QUERY = 'a=1&b=2';
 /** What the Baidu tool asks the kit service before the jump operation of its click report. */
 export const BAIDU_JUMP_PREFIX = 'kyx=true&';
+
+/** What the OPPO and vivo agents answer a video request with when it gets no full view. */
+export const QuickGameAdMessage = {
+  /** OPPO's reward-panel road: the text WeChat answers with when no panel can show. */
+  noRewardPanel: '暂无视频广告！',
+  /** A video closed before its end. */
+  earlyClose: '观看完视频才能获得奖励!',
+} as const;
+
+/** The text of `reward_first_ad` that keeps the OPPO video as the reward ad. */
+export const OPPO_VIDEO_MODE = 'video';
