@@ -9,17 +9,23 @@ import { Dialog_GameMatchIngUI } from './Dialog_GameMatchIngUI';
 import { Dialog_GameTipsUI } from './Dialog_GameTipsUI';
 import { Dialog_GotoGameUI } from './Dialog_GotoGameUI';
 import { Dialog_GotoShareUI } from './Dialog_GotoShareUI';
+import { Dialog_LoginRewardUI } from './Dialog_LoginRewardUI';
 import { Dialog_OpenBoxUI } from './Dialog_OpenBoxUI';
 import { Dialog_RankInfoUI } from './Dialog_RankInfoUI';
 import { Dialog_ScrollTextUI } from './Dialog_ScrollTextUI';
 import { Dialog_SelfInfoUI } from './Dialog_SelfInfoUI';
+import { Dialog_SkillLvUpUI } from './Dialog_SkillLvUpUI';
 import { Dialog_WinOrFailUI } from './Dialog_WinOrFailUI';
+import { Dialog_heroInfoUI } from './Dialog_heroInfoUI';
+import { Dialog_heroTestGameUI } from './Dialog_heroTestGameUI';
+import { Popup_offlineRewardUI } from './Popup_offlineRewardUI';
 import { View_GameFightUI } from './View_GameFightUI';
 import { View_GameLoadingUI } from './View_GameLoadingUI';
 import { View_GameLoginUI } from './View_GameLoginUI';
 import { View_GameMainUI } from './View_GameMainUI';
 import { View_GameOverUI } from './View_GameOverUI';
 import { view_CommonBGUI } from './view_CommonBGUI';
+import { view_GameHeroUI } from './view_GameHeroUI';
 import { view_GameMatchUI } from './view_GameMatchUI';
 import { view_ShowPrizeUI } from './view_ShowPrizeUI';
 
@@ -34,17 +40,23 @@ export const UI = {
   Dialog_GameTipsUI,
   Dialog_GotoGameUI,
   Dialog_GotoShareUI,
+  Dialog_LoginRewardUI,
   Dialog_OpenBoxUI,
   Dialog_RankInfoUI,
   Dialog_ScrollTextUI,
   Dialog_SelfInfoUI,
+  Dialog_SkillLvUpUI,
   Dialog_WinOrFailUI,
+  Dialog_heroInfoUI,
+  Dialog_heroTestGameUI,
+  Popup_offlineRewardUI,
   View_GameFightUI,
   View_GameLoadingUI,
   View_GameLoginUI,
   View_GameMainUI,
   View_GameOverUI,
   view_CommonBGUI,
+  view_GameHeroUI,
   view_GameMatchUI,
   view_ShowPrizeUI,
 } as const;

@@ -71,10 +71,13 @@ async function fightState(page: Page) {
 describe('a battle in the page', () => {
   let session: BrowserSession;
   beforeAll(async () => {
-    const { areas } = loginAndBattleAreas(new LoginServer({ log: { info() {}, warn() {} } }), {
-      settings: { matchWaitMs: 300, matchTickMs: 100 },
-      log: () => {},
-    });
+    const { areas } = loginAndBattleAreas(
+      new LoginServer({ log: { info() {}, warn() {} }, settings: { allRolesTried: true } }),
+      {
+        settings: { matchWaitMs: 300, matchTickMs: 100 },
+        log: () => {},
+      },
+    );
     const game = new GameServer({ areas: [heartbeatArea(), ...areas], log: () => {} });
     session = await startBrowserSession([new ServerFiles({ log: () => {} }), game]);
   });

@@ -61,7 +61,9 @@ describe('the home view in the page', () => {
   let session: BrowserSession;
   const received: ReceivedMessage[] = [];
   beforeAll(async () => {
-    const { areas } = loginAndBattleAreas(new LoginServer({ log: { info() {}, warn() {} } }));
+    const { areas } = loginAndBattleAreas(
+      new LoginServer({ log: { info() {}, warn() {} }, settings: { allRolesTried: true } }),
+    );
     const game = new GameServer({
       areas: recordingAreas([heartbeatArea(), ...areas], received),
       log: () => {},

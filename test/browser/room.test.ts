@@ -79,10 +79,13 @@ async function tapMember(page: Page, view: string, member: string): Promise<void
 describe('into a battle through the team room', () => {
   let session: BrowserSession;
   beforeAll(async () => {
-    const { areas } = loginAndBattleAreas(new LoginServer({ log: { info() {}, warn() {} } }), {
-      settings: { matchWaitMs: 2500, matchTickMs: 100 },
-      log: () => {},
-    });
+    const { areas } = loginAndBattleAreas(
+      new LoginServer({ log: { info() {}, warn() {} }, settings: { allRolesTried: true } }),
+      {
+        settings: { matchWaitMs: 2500, matchTickMs: 100 },
+        log: () => {},
+      },
+    );
     const game = new GameServer({ areas: [heartbeatArea(), ...areas], log: () => {} });
     session = await startBrowserSession([new ServerFiles({ log: () => {} }), game]);
   });

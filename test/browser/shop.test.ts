@@ -102,10 +102,13 @@ async function until(page: Page, check: (now: Screens) => boolean, timeout = 500
 }
 
 function gameAreas() {
-  const { areas } = loginAndBattleAreas(new LoginServer({ log: { info() {}, warn() {} } }), {
-    settings: { matchWaitMs: 300, matchTickMs: 100 },
-    log: () => {},
-  });
+  const { areas } = loginAndBattleAreas(
+    new LoginServer({ log: { info() {}, warn() {} }, settings: { allRolesTried: true } }),
+    {
+      settings: { matchWaitMs: 300, matchTickMs: 100 },
+      log: () => {},
+    },
+  );
   return [
     // The Toutiao page's kit asks its service and reads the host's game file.
     new KitService({ log: () => {} }),

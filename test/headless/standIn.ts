@@ -48,7 +48,12 @@ export async function startHeadlessStandIn(
     lines.push(line);
   };
   const clock = new VirtualClock();
-  const login = new LoginServer({ log: { info: log, warn: log }, openidSecret: 'headless-client' });
+  const login = new LoginServer({
+    log: { info: log, warn: log },
+    openidSecret: 'headless-client',
+    // No trial offer between the start button and the team.
+    settings: { allRolesTried: true },
+  });
   const { road, areas } = loginAndBattleAreas(login, { clock, settings, log });
   const peers = new Map<number, GamePeer>();
   const game = new GameServer({ areas: watchPeers([heartbeatArea(), ...areas], peers), log });

@@ -2,7 +2,10 @@ import { e_code } from '../../../src/proto';
 import { hasControlCharacter, readInt, readText } from './BodyReader';
 import { dayNumber, unixSeconds } from './DayClock';
 import type { HandlerTable, LoginContext } from './LoginContext';
-import type { PlayerRecord } from './PlayerRecord';
+import { ATTRIBUTE_FIELDS, isAttributeKey, type PlayerRecord } from './PlayerRecord';
+
+const GOLD_KEY = 1;
+const DIAMOND_KEY = 2;
 
 const MAX_NAME_LENGTH = 32;
 const MAX_AVATAR_LENGTH = 512;
@@ -69,6 +72,47 @@ export const ACCOUNT_HANDLERS: HandlerTable = {
     ACCOUNT_HANDLERS.c2s_get_player_info!(context, peer, record, null);
     ACCOUNT_HANDLERS.c2s_get_player_role!(context, peer, record, null);
     context.roleChanged(record.id);
+  },
+
+  c2s_buy_role(context, peer, record, body) {
+    const id = readInt(body, 'role_id');
+    const type = readInt(body, 'type');
+    const role = id === undefined ? undefined : record.roles.find((entry) => entry.id === id);
+    // The price is the record's own, in the currency asked for; the client names no amount.
+    const price = role && role.count !== -1 ? role.buy.find((entry) => entry.type === type) : undefined;
+    if (!role || !price || !isAttributeKey(price.type)) {
+      peer.send('s2c_buy_role', { code: e_code.e_role_err_id });
+      return;
+    }
+    const field = ATTRIBUTE_FIELDS[price.type];
+    if (record[field] < price.num) {
+      const code =
+        price.type === GOLD_KEY
+          ? e_code.e_gold_not_enough
+          : price.type === DIAMOND_KEY
+            ? e_code.e_diamond_not_enough
+            : e_code.e_item_not_enough;
+      peer.send('s2c_buy_role', { code });
+      return;
+    }
+    record[field] -= price.num;
+    role.count = -1;
+    role.buy = [];
+    context.pushAttributes(record, [price.type]);
+    ACCOUNT_HANDLERS.c2s_get_player_role!(context, peer, record, null);
+    peer.send('s2c_buy_role', { code: e_code.ok });
+  },
+
+  c2s_get_role_demo(context, peer, record, body) {
+    const id = readInt(body, 'role_id');
+    const role = id === undefined ? undefined : record.roles.find((entry) => entry.id === id);
+    if (!role || role.count !== 0) {
+      peer.send('s2c_get_role_demo', { code: e_code.e_role_err_id });
+      return;
+    }
+    role.count = 1;
+    ACCOUNT_HANDLERS.c2s_get_player_role!(context, peer, record, null);
+    peer.send('s2c_get_role_demo', { code: e_code.ok });
   },
 
   c2s_get_player_role(_context, peer, record) {

@@ -213,10 +213,19 @@ export class LoginServer implements LoginContext {
     return true;
   }
 
-  /** A finished battle raises today's revive-coin limit and the count the ad routines read. */
+  /**
+   * A finished battle raises today's revive-coin limit and the count the ad routines read, and uses up
+   * the trial of the role it was fought with.
+   */
   noteBattleFinished(playerId: number): void {
     const record = this.players.find(playerId);
-    if (record) this.today(record).battlesFinished += 1;
+    if (!record) return;
+    this.today(record).battlesFinished += 1;
+    const role = record.roles.find((entry) => entry.id === record.roleId);
+    if (role?.count !== 1) return;
+    role.count = 2;
+    const peer = this.holders.get(playerId);
+    if (peer) REQUESTS.c2s_get_player_role?.(this, peer, record, null);
   }
 
   /** A human's rank, points and box after a battle; null for an unknown player. */

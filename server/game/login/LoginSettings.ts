@@ -42,6 +42,8 @@ export interface LoginSettings {
   heroPrice: p_buy[];
   skinPrice: p_buy[];
   newPlayer: NewPlayerSettings;
+  /** new players start with every skin already tried, so that no trial is offered before a match */
+  allRolesTried: boolean;
   /** revive coins a player may gain a day, raised by `reliveLimitPerBattle` for each battle finished today */
   reliveLimit: number;
   reliveLimitPerBattle: number;
@@ -78,6 +80,7 @@ export function defaultLoginSettings(): LoginSettings {
       { id: 5, num: 1 },
     ],
     welcomeTip: '欢迎来到峡谷，祝你旗开得胜！',
+    allRolesTried: false,
     heroes: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10],
     skins: [1001, 2001, 3001, 4001, 5001, 6001],
     heroPrice: [

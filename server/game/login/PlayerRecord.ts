@@ -16,6 +16,7 @@ export interface DailyCounters {
   reliveGets: number;
   dailyRewardTaken: number;
   battlesFinished: number;
+  freeSkillUps: number;
 }
 
 /** The player's numbers that the record keeps as the player message carries them. */
@@ -95,7 +96,7 @@ export function createPlayerRecord(
     ),
     ...settings.skins.map((skin) => ({
       id: skin,
-      count: 0,
+      count: settings.allRolesTried ? 2 : 0,
       buy: settings.skinPrice.map((price) => ({ ...price })),
     })),
   ];
@@ -139,7 +140,7 @@ export function createPlayerRecord(
 }
 
 function freshDay(day: number): DailyCounters {
-  return { day, videos: 0, reliveGets: 0, dailyRewardTaken: 0, battlesFinished: 0 };
+  return { day, videos: 0, reliveGets: 0, dailyRewardTaken: 0, battlesFinished: 0, freeSkillUps: 0 };
 }
 
 /** Today's counters, started afresh when the day has turned since they were last touched. */

@@ -9,6 +9,11 @@ import { RANK_PAGE_SIZE, rankList } from './RankBoard';
 const DAY_SECONDS = 86_400;
 const TOP_INSCRIPTION_LEVEL = 180;
 const GOLD_KEY = 1;
+const DIAMOND_KEY = 2;
+const SKILL_MAX_LEVEL = 30;
+const SKILL_UP_FREE = 1;
+const SKILL_UP_PAID = 2;
+const SKILL_UP_DIAMONDS = 2000;
 /** The shard field that pays for each shard kind of the inscription records. */
 const SHARD_FIELD: Readonly<Record<number, 'mwSP_zs' | 'mwSP_ss' | 'mwSP_fs'>> = {
   8: 'mwSP_zs',
@@ -96,12 +101,32 @@ export const PROGRESS_HANDLERS: HandlerTable = {
     context.pushAttributes(record, [GOLD_KEY, next.mwType].filter(isAttributeKey));
   },
 
-  c2s_skill_info(_context, peer, record) {
+  c2s_skill_info(context, peer, record) {
     peer.send('s2c_skill_info', {
       cid: record.chosenSkill,
       skill: record.skills.map((skill) => ({ ...skill })),
-      free: 0,
+      free: context.today(record).freeSkillUps,
     });
+  },
+
+  c2s_skill_up(context, peer, record, body) {
+    const id = readInt(body, 'id');
+    const type = readInt(body, 'type');
+    const skill = record.skills.find((entry) => entry.id === id);
+    const reply = (code: number) => peer.send('s2c_skill_up', { code, id: id ?? 0, lv: skill?.num ?? 0 });
+    if (!skill || (type !== SKILL_UP_FREE && type !== SKILL_UP_PAID)) return reply(e_code.e_role_err_id);
+    if (skill.num >= SKILL_MAX_LEVEL) return reply(e_code.e_lv_full);
+    const today = context.today(record);
+    if (type === SKILL_UP_FREE) {
+      if (today.freeSkillUps > 0) return reply(e_code.e_num_limit);
+      today.freeSkillUps += 1;
+    } else {
+      if (record.diamond < SKILL_UP_DIAMONDS) return reply(e_code.e_diamond_not_enough);
+      record.diamond -= SKILL_UP_DIAMONDS;
+      context.pushAttributes(record, [DIAMOND_KEY]);
+    }
+    skill.num += 1;
+    reply(e_code.ok);
   },
 
   c2s_season(context, peer, record) {

@@ -26,16 +26,30 @@ export class HeroFigure {
 
   constructor(
     private readonly parent: DisplayNode,
-    private readonly x: number,
-    private readonly y: number,
+    private x: number,
+    private y: number,
   ) {}
 
   get built(): boolean {
     return this.layers.length > 0;
   }
 
-  /** Replaces the figure by that of a hero or skin id; `stillWanted` is asked once the skeleton is in. */
-  show(modelId: number, stillWanted: () => boolean = () => true): void {
+  /** The built layers, body first, for screens that move them. */
+  get nodes(): readonly FigureNode[] {
+    return this.layers;
+  }
+
+  /** Where a figure still loading will stand; the screen moves built layers itself. */
+  moveTo(x: number, y: number): void {
+    this.x = x;
+    this.y = y;
+  }
+
+  /**
+   * Replaces the figure by that of a hero or skin id; `stillWanted` is asked once the skeleton is in.
+   * `growth` is added to the model's scale (a highlighted place).
+   */
+  show(modelId: number, stillWanted: () => boolean = () => true, growth = 0): void {
     this.clear();
     const model = PlayerModelTable.Instance.getPlayerModel(modelId);
     if (!model?.resNameA) {
@@ -49,7 +63,7 @@ export class HeroFigure {
         console.log('figure not loaded', model.resNameA);
         return;
       }
-      const scale = model.scale === 1 ? 1.5 : 1;
+      const scale = (model.scale === 1 ? 1.5 : 1) + growth;
       const animations = model.isWepeonSk ? [IDLE, WEAPON_IDLE] : [IDLE];
       try {
         for (const name of animations) {

@@ -3,28 +3,40 @@ import { Screens } from '../../shell/services/Screens';
 import { AdGamePanels } from './AdGamePanels';
 import { CurrencyBar } from './CurrencyBar';
 import { FriendListDialog } from './FriendListDialog';
+import { GameHeroView } from './GameHeroView';
 import { GameMainView } from './GameMainView';
 import { RewardShowView } from './RewardShowView';
 import { GameMatchView } from './GameMatchView';
+import { HeroInfoDialog } from './HeroInfoDialog';
+import { HeroTestGameDialog } from './HeroTestGameDialog';
 import { MwLevelData } from './MwLevelData';
 import { ScrollTextView } from './ScrollTextView';
+import { SkillLevelUpDialog } from './SkillLevelUpDialog';
 
 export { AD_GAME_PANEL_ART, AdGamePanels } from './AdGamePanels';
 export { CurrencyBar } from './CurrencyBar';
 export { FriendInfoDialog } from './FriendInfoDialog';
 export { FriendListDialog } from './FriendListDialog';
+export { GAME_HERO_VIEW_ART, GameHeroView } from './GameHeroView';
 export { GameMainView, HOME_FIGURE, HOME_VIEW_ART, REFRESH_HOME_BANNER } from './GameMainView';
 export { GAME_MATCH_VIEW_ART, GameMatchView } from './GameMatchView';
+export { HeroInfoDialog } from './HeroInfoDialog';
+export { HeroTestGameDialog } from './HeroTestGameDialog';
 export { MatchingDialog } from './MatchingDialog';
 export { MwLevelData } from './MwLevelData';
 export { RewardShowView } from './RewardShowView';
 export { ScrollTextView } from './ScrollTextView';
+export { SkillLevelUpDialog } from './SkillLevelUpDialog';
 
 /** Registers the home screens with the shell. */
 export function installHomeScreens(): void {
   Screens.use({
     mainView: () => GameMainView.Instance,
     matchView: () => GameMatchView.Instance,
+    heroView: () => GameHeroView.Instance,
+    heroInfo: () => HeroInfoDialog.Instance,
+    heroTest: () => HeroTestGameDialog.Instance,
+    skillLevelUp: () => SkillLevelUpDialog.Instance,
     friendList: () => FriendListDialog.Instance,
     mwLevel: () => MwLevelData.Instance,
     currencyBar: () => CurrencyBar.Instance,
