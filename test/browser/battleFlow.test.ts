@@ -62,7 +62,7 @@ async function withFinder(page: Page): Promise<Page> {
 
 async function startSession(
   settings: Partial<BattleRoadSettings>,
-  login = new LoginServer({ log: { info() {}, warn() {} } }),
+  login = new LoginServer({ log: { info() {}, warn() {} }, settings: { allRolesTried: true } }),
 ) {
   const { areas } = loginAndBattleAreas(login, {
     settings: { matchWaitMs: 300, matchTickMs: 100, ...settings },
@@ -136,7 +136,10 @@ describe('a battle to its end', () => {
   beforeAll(async () => {
     ({ session, login } = await startSession(
       { frameMs: 1 },
-      new LoginServer({ log: { info() {}, warn() {} }, settings: { boxForLosses: true } }),
+      new LoginServer({
+        log: { info() {}, warn() {} },
+        settings: { boxForLosses: true, allRolesTried: true },
+      }),
     ));
   });
   afterAll(async () => {
