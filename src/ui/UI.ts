@@ -7,13 +7,18 @@ import { Dialog_FriendInfoUI } from './Dialog_FriendInfoUI';
 import { Dialog_FriendListUI } from './Dialog_FriendListUI';
 import { Dialog_GameMatchIngUI } from './Dialog_GameMatchIngUI';
 import { Dialog_GameTipsUI } from './Dialog_GameTipsUI';
+import { Dialog_GetGoldUI } from './Dialog_GetGoldUI';
 import { Dialog_GotoGameUI } from './Dialog_GotoGameUI';
 import { Dialog_GotoShareUI } from './Dialog_GotoShareUI';
+import { Dialog_InviteUI } from './Dialog_InviteUI';
+import { Dialog_InviteFriendUI } from './Dialog_InviteFriendUI';
 import { Dialog_LoginRewardUI } from './Dialog_LoginRewardUI';
+import { Dialog_NoticeUI } from './Dialog_NoticeUI';
 import { Dialog_OpenBoxUI } from './Dialog_OpenBoxUI';
 import { Dialog_RankInfoUI } from './Dialog_RankInfoUI';
 import { Dialog_ScrollTextUI } from './Dialog_ScrollTextUI';
 import { Dialog_SelfInfoUI } from './Dialog_SelfInfoUI';
+import { Dialog_SettingUI } from './Dialog_SettingUI';
 import { Dialog_SkillLvUpUI } from './Dialog_SkillLvUpUI';
 import { Dialog_WinOrFailUI } from './Dialog_WinOrFailUI';
 import { Dialog_heroInfoUI } from './Dialog_heroInfoUI';
@@ -38,13 +43,18 @@ export const UI = {
   Dialog_FriendListUI,
   Dialog_GameMatchIngUI,
   Dialog_GameTipsUI,
+  Dialog_GetGoldUI,
   Dialog_GotoGameUI,
   Dialog_GotoShareUI,
+  Dialog_InviteUI,
+  Dialog_InviteFriendUI,
   Dialog_LoginRewardUI,
+  Dialog_NoticeUI,
   Dialog_OpenBoxUI,
   Dialog_RankInfoUI,
   Dialog_ScrollTextUI,
   Dialog_SelfInfoUI,
+  Dialog_SettingUI,
   Dialog_SkillLvUpUI,
   Dialog_WinOrFailUI,
   Dialog_heroInfoUI,
