@@ -148,6 +148,8 @@ beforeEach(() => {
     inviteFriend: () => ({
       isOpen: false,
       isCacheData: false,
+      cacheData: null,
+      openCacheData: note(''),
       openView: (body) => calls.push('inviteFriend.openView ' + (body as { name: string }).name),
     }),
     loginReward: () => ({ isOpen: false, openView: note('loginReward.openView'), closeView: note('') }),

@@ -7,10 +7,15 @@ import { GameHeroView } from './GameHeroView';
 import { GameMainView } from './GameMainView';
 import { RewardShowView } from './RewardShowView';
 import { GameMatchView } from './GameMatchView';
+import { GetGoldDialog } from './GetGoldDialog';
 import { HeroInfoDialog } from './HeroInfoDialog';
 import { HeroTestGameDialog } from './HeroTestGameDialog';
+import { InviteDialog } from './InviteDialog';
+import { InviteFriendDialog } from './InviteFriendDialog';
 import { MwLevelData } from './MwLevelData';
+import { NoticeDialog } from './NoticeDialog';
 import { ScrollTextView } from './ScrollTextView';
+import { SettingDialog } from './SettingDialog';
 import { SkillLevelUpDialog } from './SkillLevelUpDialog';
 
 export { AD_GAME_PANEL_ART, AdGamePanels } from './AdGamePanels';
@@ -20,12 +25,18 @@ export { FriendListDialog } from './FriendListDialog';
 export { GAME_HERO_VIEW_ART, GameHeroView } from './GameHeroView';
 export { GameMainView, HOME_FIGURE, HOME_VIEW_ART, REFRESH_HOME_BANNER } from './GameMainView';
 export { GAME_MATCH_VIEW_ART, GameMatchView } from './GameMatchView';
+export { GetGoldDialog } from './GetGoldDialog';
 export { HeroInfoDialog } from './HeroInfoDialog';
 export { HeroTestGameDialog } from './HeroTestGameDialog';
+export { InviteDialog } from './InviteDialog';
+export { InviteFriendDialog } from './InviteFriendDialog';
 export { MatchingDialog } from './MatchingDialog';
 export { MwLevelData } from './MwLevelData';
+export { NoticeDialog } from './NoticeDialog';
+export { NoticeData } from './NoticeData';
 export { RewardShowView } from './RewardShowView';
 export { ScrollTextView } from './ScrollTextView';
+export { SettingDialog } from './SettingDialog';
 export { SkillLevelUpDialog } from './SkillLevelUpDialog';
 
 /** Registers the home screens with the shell. */
@@ -43,5 +54,10 @@ export function installHomeScreens(): void {
     adGamePanels: () => AdGamePanels.Instance,
     scrollText: () => ScrollTextView.Instance,
     rewardShow: () => RewardShowView.Instance,
+    invite: () => InviteDialog.Instance,
+    inviteFriend: () => InviteFriendDialog.Instance,
+    getGold: () => GetGoldDialog.Instance,
+    setting: () => SettingDialog.Instance,
+    notice: () => NoticeDialog.Instance,
   });
 }

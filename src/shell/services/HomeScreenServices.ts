@@ -12,6 +12,10 @@ export interface GameMainViewService extends OpenableScreen {
   updateCoin(): void;
   /** Creates or re-joins a team, leading to the team room (the game-over view's play-again). */
   startGame(): void;
+  /** Asks the red-point owners again (after a dialog that may change one closes). */
+  updateRed(): void;
+  /** The customer-service gold has been granted: its entry's red point goes. */
+  hideGetGoldRed(): void;
 }
 
 export interface GameMatchViewService extends OpenableScreen {
@@ -73,7 +77,11 @@ export interface InviteFriendDialogService {
   readonly isOpen: boolean;
   /** Invitations are held instead of shown, during the first-login popups. */
   isCacheData: boolean;
+  /** The last invitation held while `isCacheData` was set, or null. */
+  readonly cacheData: unknown;
   openView(invitation: unknown): void;
+  /** The end of the first-login popups: stops holding and shows the held invitation, if any. */
+  openCacheData(): void;
 }
 
 export interface HeroTestGameDialogService {

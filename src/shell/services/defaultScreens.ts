@@ -172,6 +172,8 @@ export function defaultMainView(): ScreenServices['mainView'] {
     update: nothing,
     updateCoin: nothing,
     startGame: () => console.log('GameMainView: start a match'),
+    updateRed: nothing,
+    hideGetGoldRed: nothing,
   });
 }
 
@@ -301,11 +303,22 @@ export function defaultMoreGameDialog(): ScreenServices['moreGame'] {
 }
 
 export function defaultInviteFriendDialog(): ScreenServices['inviteFriend'] {
-  return {
+  const dialog = {
     isOpen: false,
     isCacheData: false,
-    openView: (invitation) => console.log('InviteFriendDialog: ' + JSON.stringify(invitation)),
+    cacheData: null as unknown,
+    openView: (invitation: unknown) => {
+      if (dialog.isCacheData) dialog.cacheData = invitation;
+      else console.log('InviteFriendDialog: ' + JSON.stringify(invitation));
+    },
+    openCacheData: () => {
+      dialog.isCacheData = false;
+      const held = dialog.cacheData;
+      dialog.cacheData = null;
+      if (held !== null) dialog.openView(held);
+    },
   };
+  return dialog;
 }
 
 export function defaultHeroTestGameDialog(): ScreenServices['heroTest'] {
