@@ -58,6 +58,33 @@ export interface LoginSettings {
   friendLimit: number;
   recommendCount: number;
   season: { id: number; lengthDays: number; reward: p_id_num[] };
+  /** invite rewards: a tier opens once `need` players have registered through the invitation */
+  inviteTiers: InviteTier[];
+}
+
+export interface InviteTier {
+  index: number;
+  need: number;
+  reward: p_id_num[];
+}
+
+/** Fifteen tiers, one per invited player: gold, diamonds, and a hero card at 5, 10 and 15. */
+function defaultInviteTiers(): InviteTier[] {
+  const cards = new Map([
+    [5, 10004],
+    [10, 10005],
+    [15, 10008],
+  ]);
+  return Array.from({ length: 15 }, (_, i) => {
+    const need = i + 1;
+    const card = cards.get(need);
+    const reward = card
+      ? [{ id: card, num: 1 }]
+      : need % 2 === 1
+        ? [{ id: 1, num: 500 * need }]
+        : [{ id: 2, num: 20 * need }];
+    return { index: need, need, reward };
+  });
 }
 
 export function defaultLoginSettings(): LoginSettings {
@@ -121,5 +148,6 @@ export function defaultLoginSettings(): LoginSettings {
         { id: 2, num: 100 },
       ],
     },
+    inviteTiers: defaultInviteTiers(),
   };
 }

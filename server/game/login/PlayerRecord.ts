@@ -61,6 +61,13 @@ export interface PlayerRecord extends Pick<s2c_get_player_info, SentAsKept> {
   lastSeenAt: number | null;
   logins: number;
   cameBySecondJump: boolean;
+  /** the player whose invitation brought this one, 0 for none */
+  invitedBy: number;
+  /** players who registered through this one's invitation, in order */
+  invitees: number[];
+  /** invite-reward tiers taken, by index */
+  inviteClaimed: number[];
+  serviceGoldGranted: boolean;
 }
 
 /** The record fields are named as the attributes of `e_playe_attr_key`. */
@@ -136,6 +143,10 @@ export function createPlayerRecord(
     lastSeenAt: null,
     logins: 0,
     cameBySecondJump: false,
+    invitedBy: 0,
+    invitees: [],
+    inviteClaimed: [],
+    serviceGoldGranted: false,
   };
 }
 
