@@ -32,6 +32,7 @@ export class GetGoldDialog extends Dialog_GetGoldUI implements OpenableScreen {
 
   private constructor() {
     super();
+    this.name = 'GetGoldDialog';
     this.btn_close.on(EventType.CLICK, this, this.closeView);
     this.img_ok.on(EventType.CLICK, this, this.onGetGold);
     // Closed by the backdrop or by the granted gold: the home view shows its banner again either way.

@@ -84,6 +84,7 @@ export class InviteDialog extends Dialog_InviteUI implements InviteDialogService
 
   private constructor() {
     super();
+    this.name = 'InviteDialog';
     this.list_invite.scrollDirection = 'vertical';
     this.list_invite.renderHandler = (cell, index) => this.onlistInviteRender(cell, index);
     this.btn_ok.on(EventType.CLICK, this, this.closeView);

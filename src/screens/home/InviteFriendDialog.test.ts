@@ -121,6 +121,15 @@ describe('held invitations', () => {
     expect(dialog().isOpen).toBe(false);
   });
 
+  test('without sign-in and wheel screens the first-login chain ends at once and nothing is held', () => {
+    dialog().isCacheData = true;
+    dialog().openView(invitation(1, '甲'));
+    Screens.get('sevenDay').autoOpen();
+    expect(dialog().isCacheData).toBe(false);
+    expect(dialog().label_name.text).toBe('甲');
+    expect(dialog().isOpen).toBe(true);
+  });
+
   test('ending the popups with nothing held shows nothing and stops holding', () => {
     dialog().isCacheData = true;
     dialog().openCacheData();

@@ -54,6 +54,7 @@ export class InviteFriendDialog extends Dialog_InviteFriendUI implements InviteF
 
   private constructor() {
     super();
+    this.name = 'InviteFriendDialog';
     this.img_ok.on(EventType.CLICK, this, this.onAccept);
     this.img_cancle.on(EventType.CLICK, this, this.onRefuse);
     this.img_select.on(EventType.CLICK, this, this.onSelect);

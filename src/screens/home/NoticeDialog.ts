@@ -34,6 +34,7 @@ export class NoticeDialog extends Dialog_NoticeUI implements OpenableScreen {
 
   private constructor() {
     super();
+    this.name = 'NoticeDialog';
     this.list_info.scrollDirection = 'vertical';
     for (const control of [this.btn_close, this.img_close, this.img_ok])
       control.on(EventType.CLICK, this, this.closeView);

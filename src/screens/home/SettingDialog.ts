@@ -38,6 +38,7 @@ export class SettingDialog extends Dialog_SettingUI implements AfterLoginService
 
   private constructor() {
     super();
+    this.name = 'SettingDialog';
     this.btn_close.on(EventType.CLICK, this, this.closeView);
     this.img_close.on(EventType.CLICK, this, this.closeView);
     this.btn_syswitch.on(EventType.CLICK, this, this.onSoundSwitch);

@@ -213,13 +213,17 @@ function redPointScreen(name: string): ScreenServices['wheel'] {
 class FlagSevenDayDialog extends FlagScreen implements SevenDayDialogService {
   waitTime = 0;
   getRed = hideRed;
+  private readonly endChain: () => void;
 
-  constructor() {
+  constructor(endChain: () => void) {
     super('SevenDayDialog');
+    this.endChain = endChain;
   }
 
   autoOpen(): void {
+    // No popup to wait for: the first-login chain ends at once, and held invitations show.
     console.log('SevenDayDialog: automatic opening');
+    this.endChain();
   }
 
   forceClose(): void {
@@ -356,7 +360,7 @@ export const defaultScreenProviders: ServiceProviders<ScreenServices> = {
   setting: () => Object.assign(new FlagScreen('SettingDialog'), { init: nothing }),
   notice: () => new FlagScreen('NoticeDialog'),
   wheel: () => redPointScreen('WheelDialog'),
-  sevenDay: () => new FlagSevenDayDialog(),
+  sevenDay: (slots) => new FlagSevenDayDialog(() => slots.get('inviteFriend').openCacheData()),
   invite: () => redPointScreen('InviteDialog'),
   inviteFriend: defaultInviteFriendDialog,
   getGold: () => new FlagScreen('GetGoldDialog'),
