@@ -1,11 +1,10 @@
-import { Engine, EventType } from '../../engine/core';
-import { onEveryClose } from '../../shell/DialogCloseHook';
+import { EventType } from '../../engine/core';
 import { Main } from '../../shell/Main';
 import { PlatformManager } from '../../shell/platform/PlatformManager';
 import type { OpenableScreen } from '../../shell/services/HomeScreenServices';
 import { Dialog_GetGoldUI } from '../../ui/Dialog_GetGoldUI';
-import { REFRESH_HOME_BANNER } from './GameMainView';
 import { InviteDialog } from './InviteDialog';
+import { closesOverHome } from './homeDialogClose';
 
 /** What the customer-service conversation opens with; the server knows the player by the session. */
 export const SERVICE_SESSION = 'Zanfor';
@@ -35,11 +34,7 @@ export class GetGoldDialog extends Dialog_GetGoldUI implements OpenableScreen {
     this.name = 'GetGoldDialog';
     this.btn_close.on(EventType.CLICK, this, this.closeView);
     this.img_ok.on(EventType.CLICK, this, this.onGetGold);
-    // Closed by the backdrop or by the granted gold: the home view shows its banner again either way.
-    onEveryClose(this, () => {
-      this.isOpen = false;
-      Engine.Instance.stage.emit(REFRESH_HOME_BANNER);
-    });
+    closesOverHome(this);
   }
 
   openView(): void {

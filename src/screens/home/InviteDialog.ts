@@ -1,5 +1,5 @@
 import { GameData } from '../../content/GameData';
-import { Engine, EventType } from '../../engine/core';
+import { EventType } from '../../engine/core';
 import type { Box } from '../../engine/ui';
 import {
   serviceNo,
@@ -8,7 +8,6 @@ import {
   type s2c_get_invite_list,
   type s2c_get_invite_reward,
 } from '../../proto';
-import { onEveryClose } from '../../shell/DialogCloseHook';
 import { kitOnOpen } from '../../shell/KitOnOpen';
 import { BannerLocation } from '../../shell/kit/BannerLocation';
 import { Main } from '../../shell/Main';
@@ -20,7 +19,7 @@ import { Screens } from '../../shell/services/Screens';
 import { Dialog_InviteUI, type Dialog_InviteUI_list_inviteItem } from '../../ui/Dialog_InviteUI';
 import { OpenBoxDialog } from '../battle/OpenBoxDialog';
 import { onCellTap } from './cellTap';
-import { REFRESH_HOME_BANNER } from './GameMainView';
+import { closesOverHome } from './homeDialogClose';
 
 /** The name the side icon panels know this dialog by. */
 const REPORT_NAME = '邀请好友UI';
@@ -95,7 +94,7 @@ export class InviteDialog extends Dialog_InviteUI implements InviteDialogService
       this.s2c_get_invite_list(body),
     );
     net.RegisterNet<s2c_get_invite_reward>(serviceNo.s2c_get_invite_reward, (body) => this.onReward(body));
-    onEveryClose(this, () => this.afterClose());
+    closesOverHome(this, () => this.afterClose());
   }
 
   openView(): void {
@@ -113,8 +112,6 @@ export class InviteDialog extends Dialog_InviteUI implements InviteDialogService
   }
 
   private afterClose(): void {
-    this.isOpen = false;
-    Engine.Instance.stage.emit(REFRESH_HOME_BANNER);
     const panels = Screens.get('adGamePanels');
     panels.HidePanel_L();
     panels.HidePanel_R();

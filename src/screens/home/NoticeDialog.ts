@@ -1,11 +1,10 @@
-import { Engine, EventType } from '../../engine/core';
-import { onEveryClose } from '../../shell/DialogCloseHook';
+import { EventType } from '../../engine/core';
 import { kitOnOpen } from '../../shell/KitOnOpen';
 import { BannerLocation } from '../../shell/kit/BannerLocation';
 import type { OpenableScreen } from '../../shell/services/HomeScreenServices';
 import { Dialog_NoticeUI, type Dialog_NoticeUI_list_infoItem } from '../../ui/Dialog_NoticeUI';
-import { REFRESH_HOME_BANNER } from './GameMainView';
 import { type NoticeEntry, NoticeData } from './NoticeData';
+import { closesOverHome } from './homeDialogClose';
 
 const LINE_END = '\r\n';
 
@@ -38,10 +37,7 @@ export class NoticeDialog extends Dialog_NoticeUI implements OpenableScreen {
     this.list_info.scrollDirection = 'vertical';
     for (const control of [this.btn_close, this.img_close, this.img_ok])
       control.on(EventType.CLICK, this, this.closeView);
-    onEveryClose(this, () => {
-      this.isOpen = false;
-      Engine.Instance.stage.emit(REFRESH_HOME_BANNER);
-    });
+    closesOverHome(this);
   }
 
   openView(): void {

@@ -1,13 +1,12 @@
 import { FightManager } from '../../battle/FightManager';
-import { Engine, EventType } from '../../engine/core';
-import { onEveryClose } from '../../shell/DialogCloseHook';
+import { EventType } from '../../engine/core';
 import { kitOnOpen } from '../../shell/KitOnOpen';
 import { BannerLocation } from '../../shell/kit/BannerLocation';
 import { PlayerData } from '../../shell/PlayerData';
 import type { AfterLoginService, OpenableScreen } from '../../shell/services/HomeScreenServices';
 import { Dialog_SettingUI } from '../../ui/Dialog_SettingUI';
 import { SoundManager } from '../battle/SoundManager';
-import { REFRESH_HOME_BANNER } from './GameMainView';
+import { closesOverHome } from './homeDialogClose';
 
 /** Stored per player; the empty text means on, so a missing value counts as on. */
 export const SOUND_KEY = 'settingSound';
@@ -43,11 +42,7 @@ export class SettingDialog extends Dialog_SettingUI implements AfterLoginService
     this.img_close.on(EventType.CLICK, this, this.closeView);
     this.btn_syswitch.on(EventType.CLICK, this, this.onSoundSwitch);
     this.btn_hzswitch.on(EventType.CLICK, this, this.onGraphicsSwitch);
-    // img_close is also the dialog layer's "ok": every closing tells the home view.
-    onEveryClose(this, () => {
-      this.isOpen = false;
-      Engine.Instance.stage.emit(REFRESH_HOME_BANNER);
-    });
+    closesOverHome(this);
   }
 
   /** Reads both switches of the player and applies them; the dialog need not have been opened. */
