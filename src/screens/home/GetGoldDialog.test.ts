@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { Engine, EventType, GlobalTimer, MemoryPlatform, PlatformHost } from '../../engine/core';
 import { DialogManager } from '../../engine/ui';
-import type { CustomerServiceOptions } from '../../host';
+import { createSimulatedHost, type CustomerServiceOptions } from '../../host';
 import { Main } from '../../shell/Main';
 import { NetManager } from '../../shell/NetManager';
 import { PlatformManager } from '../../shell/platform/PlatformManager';
+import { WXHostApi } from '../../shell/platform/WXHostApi';
 import { Screens } from '../../shell/services/Screens';
 import { REFRESH_HOME_BANNER } from './GameMainView';
 import { GetGoldDialog, SERVICE_IMAGE } from './GetGoldDialog';
@@ -31,21 +32,26 @@ afterEach(() => {
 });
 
 describe('customer-service gold', () => {
-  test('the claim opens the host conversation from "Zanfor" with the card, and the dialog stays', () => {
-    const opened: CustomerServiceOptions[] = [];
-    PlatformManager.Instance.wx = {
-      openCustomerServiceConversation: (options: CustomerServiceOptions) => void opened.push(options),
-    } as never;
+  test('on the simulated WeChat host the claim opens customer service from "Zanfor" with the card', () => {
+    const sim = createSimulatedHost('wx');
+    PlatformManager.Instance.wx = new WXHostApi(null, sim.api);
+    const logs: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => void logs.push(parts.join(' ')));
     Main.cdn = 'https://cdn.example/';
     gold().openView();
     gold().img_ok.emit(EventType.CLICK);
-    expect(opened).toHaveLength(1);
-    expect(opened[0]).toMatchObject({
+    const calls = sim.calls.named('openCustomerServiceConversation');
+    expect(calls).toHaveLength(1);
+    const options = calls[0]!.args[0] as CustomerServiceOptions;
+    expect(options).toMatchObject({
       showMessageCard: false,
       sessionFrom: 'Zanfor',
       sendMessageImg: 'https://cdn.example/' + SERVICE_IMAGE,
     });
-    expect(opened[0]!.sendMessageTitle).not.toBe('');
+    expect(options.sendMessageTitle).not.toBe('');
+    expect(options.sendMessagePath).not.toBe('');
+    sim.clock.advance(100);
+    expect(logs).toContain('customer service opened');
     expect(gold().isOpen).toBe(true);
     expect(DialogManager.Instance.isShowing(gold())).toBe(true);
   });

@@ -2,10 +2,12 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { TestLink } from '../../../test/shell/testLink';
 import { Engine, EventType, GlobalTimer, MemoryPlatform, PlatformHost } from '../../engine/core';
 import { DialogManager } from '../../engine/ui';
+import { createSimulatedHost } from '../../host';
 import { Main } from '../../shell/Main';
 import { NetManager } from '../../shell/NetManager';
 import { bindPlatformManager } from '../../shell/platform/bindPlatformManager';
 import { PlatformManager } from '../../shell/platform/PlatformManager';
+import { WXHostApi } from '../../shell/platform/WXHostApi';
 import { PlayerData } from '../../shell/PlayerData';
 import type { RedPointImage } from '../../shell/services/HomeScreenServices';
 import { Screens } from '../../shell/services/Screens';
@@ -210,15 +212,14 @@ describe('reward replies', () => {
 describe('share and close', () => {
   test('the share names the own player id as the inviter, and only with a host', () => {
     bindPlatformManager();
-    board().img_invite.emit(EventType.CLICK);
-    const shares: { query?: string }[] = [];
-    PlatformManager.Instance.wx = {
-      shareAppMessage: (options: { query?: string }) => void shares.push(options),
-    } as never;
     PlayerData.Instance.playerID = 321;
     board().img_invite.emit(EventType.CLICK);
+    const sim = createSimulatedHost('wx');
+    PlatformManager.Instance.wx = new WXHostApi(null, sim.api);
+    board().img_invite.emit(EventType.CLICK);
+    const shares = sim.calls.named('shareAppMessage');
     expect(shares).toHaveLength(1);
-    expect(shares[0]!.query).toMatch(/&inviterId=321$/);
+    expect((shares[0]!.args[0] as { query: string }).query).toMatch(/&inviterId=321$/);
   });
 
   test('closing raises the banner event, refreshes the red points and replays a held invitation', () => {
