@@ -1,4 +1,4 @@
-import { HostReport } from '../../engine/core';
+import { Engine, HostReport } from '../../engine/core';
 import { BannerLocation } from '../../shell/kit';
 import { Kit } from '../../shell/services/Kit';
 import type { KivoUtils } from './KivoUtils';
@@ -23,8 +23,17 @@ export const KIT_TRIALS: Readonly<Record<string, (kit: KivoUtils) => unknown>> =
   interstitial: (kit) => kit.adManager?.ShowInterstitial(BannerLocation.Home),
   // Through the shell's slot, the road the game's own video offers take.
   video: (kit) => whenVideoLoaded(kit, () => Kit.adManager.ShowVideo(logAnswer('video'))),
-  settlement: (kit) =>
-    console.log('[kivo] trial settlement: ' + JSON.stringify(kit.adManager?.showStatementAds(0)?.type)),
+  // The game-over view places the ad's node; the trial puts it on the stage to be seen.
+  settlement: (kit) => {
+    const ad = kit.adManager?.showStatementAds(0);
+    const node = ad?.node;
+    if (node && !node.parent) {
+      const stage = Engine.Instance.stage;
+      node.pos((stage.width - node.width) / 2, (stage.height - node.height) / 2);
+      stage.addChild(node);
+    }
+    console.log('[kivo] trial settlement: ' + JSON.stringify(ad?.type));
+  },
   start: (kit) => kit.StartGame(1),
   win: (kit) => kit.GameWin(1, 0),
   fail: (kit) => kit.GameFail(1, 0),
