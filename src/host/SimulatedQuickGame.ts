@@ -185,7 +185,8 @@ export class SimulatedNativeAd implements QgNativeAd {
 
   load(): void {
     this.host.record('NativeAd.load', [], this.id);
-    const result = this.results.shift() ??
+    const result =
+      this.results.shift() ??
       this.unitResults.shift() ??
       (this.fill ? { adList: this.fill() } : { error: { errMsg: 'no fill', errCode: 1004 } });
     const fail = (error: HostError) => {
