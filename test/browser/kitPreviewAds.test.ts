@@ -81,9 +81,11 @@ describe('the preview ads on the plain page', () => {
   test('a ?kit= banner is the sample native strip, and its close mark hides it', async () => {
     const { page, errors, failed } = await tried('banner');
     await expect.poll(() => viewOnStage(page, 'NativeBanner').then((view) => view?.shown)).toContain('Panel');
+    await expect
+      .poll(() => viewOnStage(page, 'NativeBanner').then((view) => view?.pictures))
+      .toContainEqual([PREVIEW_BANNER_AD.icon, true]);
     const view = (await viewOnStage(page, 'NativeBanner'))!;
     expect(view.texts).toEqual(expect.arrayContaining([PREVIEW_BANNER_AD.title, PREVIEW_BANNER_AD.desc]));
-    expect(view.pictures).toContainEqual([PREVIEW_BANNER_AD.icon, true]);
     expect(view.shown).not.toContain('Panel_Statement');
     await page.screenshot({ path: join(shots, 'banner.png') });
     await tapNode(page, 'NativeBanner.Panel.Btn_Close');
@@ -96,9 +98,11 @@ describe('the preview ads on the plain page', () => {
   test('a ?kit= interstitial is the sample native interstitial over the game', async () => {
     const { page, errors, failed } = await tried('interstitial');
     await expect.poll(() => viewOnStage(page, 'NativeInsert').then((view) => view?.visible)).toBe(true);
+    await expect
+      .poll(() => viewOnStage(page, 'NativeInsert').then((view) => view?.pictures))
+      .toContainEqual([PREVIEW_INSERT_AD.imgUrlList[0], true]);
     const view = (await viewOnStage(page, 'NativeInsert'))!;
     expect(view.texts).toEqual(expect.arrayContaining([PREVIEW_INSERT_AD.title, PREVIEW_INSERT_AD.desc]));
-    expect(view.pictures).toContainEqual([PREVIEW_INSERT_AD.imgUrlList[0], true]);
     await page.screenshot({ path: join(shots, 'interstitial.png') });
     expect(failed).toEqual([]);
     expect(errors).toEqual([]);
@@ -108,11 +112,13 @@ describe('the preview ads on the plain page', () => {
   test('a ?kit= settlement ad is the sample single native card, type 2', async () => {
     const { page, errors, failed, messages } = await tried('settlement');
     await expect.poll(() => messages).toContain('[kivo] trial settlement: 2');
+    await expect
+      .poll(() => viewOnStage(page, 'SingleNativeAd').then((view) => view?.pictures))
+      .toContainEqual([PREVIEW_SINGLE_AD.imgUrlList[0], true]);
     const view = (await viewOnStage(page, 'SingleNativeAd'))!;
     expect(view.visible).toBe(true);
     // The card shows the picture alone, as the game-over view wants it.
     expect(view.shown).toContain('adImage');
-    expect(view.pictures).toContainEqual([PREVIEW_SINGLE_AD.imgUrlList[0], true]);
     await page.screenshot({ path: join(shots, 'settlement.png') });
     expect(failed).toEqual([]);
     expect(errors).toEqual([]);
