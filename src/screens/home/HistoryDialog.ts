@@ -74,6 +74,7 @@ export class HistoryDialog extends Dialog_HistoryUI {
 
   private constructor() {
     super();
+    this.name = 'HistoryDialog';
     this.list_history.array = [];
     this.img_close.on(EventType.CLICK, this, () => this.closeView());
     onEveryClose(this, () => {

@@ -167,6 +167,12 @@ describe('the profile', () => {
     expect([view().img_rank.skin, view().label_rankname.text]).toEqual(['rank/baiyin.png', '白银3段']);
   });
 
+  test('a guest without a host name goes by its guest name', () => {
+    PlayerData.Instance.playerID = 10007;
+    view().openView();
+    expect(view().label_name.text).toBe('游客10007');
+  });
+
   test('at level 30, the last level, the span is 9999999 − 105320', () => {
     Object.assign(PlayerData.Instance, { lv: 30, exp: 105320 });
     view().openView();

@@ -10,7 +10,7 @@ import { GameUtils } from '../../shell/GameUtils';
 import { kitOnOpen } from '../../shell/KitOnOpen';
 import { BannerLocation } from '../../shell/kit/BannerLocation';
 import { NetManager } from '../../shell/NetManager';
-import { GUEST_AVATAR_PATH, PlayerData } from '../../shell/PlayerData';
+import { GUEST_AVATAR_PATH, GUEST_NAME, PlayerData } from '../../shell/PlayerData';
 import type { FullScreenView } from '../../shell/services/HomeScreenServices';
 import { Screens } from '../../shell/services/Screens';
 import { view_playerInfoUI, type view_playerInfoUI_list_achieItem } from '../../ui/view_playerInfoUI';
@@ -100,7 +100,8 @@ export class PlayerInfoView extends view_playerInfoUI implements FullScreenView 
   updateSelfInfo(): void {
     const player = PlayerData.Instance;
     this.img_icon.skin = avatarSkin(player.UserInfo.avatarUrl, GUEST_AVATAR_PATH);
-    this.label_name.text = player.UserInfo.nickName;
+    // A guest has no host name: it goes by the name the home view gives it.
+    this.label_name.text = player.UserInfo.nickName || GUEST_NAME + player.playerID;
     this.label_lv.text = LEVEL_PREFIX + player.lv;
     const { into, span, share } = HeroExpTable.Instance.levelProgress(player.lv, player.exp);
     this.label_exp.text = `${into}/${span}`;
