@@ -26,12 +26,12 @@ export function boxSkin(n: number): string {
   return `new_nopack/ktbx${n}.png`;
 }
 
-/** The box pictures the gift picks at run time, for the art manifest. */
-export const LUCK_BOX_ART: readonly ArtEntry[] = Array.from({ length: BOX_SKINS }, (_, index) => ({
-  path: boxSkin(index + 1),
-  width: 150,
-  height: 130,
-}));
+/** The pictures of the gift, which it draws from code, for the art manifest. */
+export const LUCK_BOX_ART: readonly ArtEntry[] = [
+  ...Array.from({ length: BOX_SKINS }, (_, index) => ({ path: boxSkin(index + 1), width: 150, height: 130 })),
+  { path: GIFT_BG, width: 220, height: 300 },
+  { path: VIDEO_BADGE, width: 48, height: 40 },
+];
 
 /**
  * The airdrop gift: while the server holds a lucky box for the player, a box floats across the screen
