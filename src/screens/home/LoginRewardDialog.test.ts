@@ -62,7 +62,9 @@ describe('the login reward tip', () => {
     },
   );
 
-  test('a tap anywhere closes it', () => {
+  test('a tap anywhere closes it, and the home view is told to show its banner again', () => {
+    const banner = vi.fn();
+    Engine.Instance.stage.on('RefreshHomeBanner', null, banner);
     open('Douyin', false);
     // Let the opening effect settle, then tap a corner far from the picture.
     for (let ms = 0; ms < 600; ms += 16) Engine.Instance.runFrame(16);
@@ -70,5 +72,6 @@ describe('the login reward tip', () => {
     Engine.Instance.input.pointerUp(1, 20, 20);
     for (let ms = 0; ms < 600; ms += 16) Engine.Instance.runFrame(16);
     expect([tip().isOpen, tip().isShowing]).toEqual([false, false]);
+    expect(banner).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,9 +1,10 @@
-import type { ArtEntry } from '../../engine/core';
+import { Engine, type ArtEntry } from '../../engine/core';
 import { Main } from '../../shell/Main';
 import { NetManager } from '../../shell/NetManager';
 import type { OpenableScreen } from '../../shell/services/HomeScreenServices';
 import { onEveryClose } from '../../shell/DialogCloseHook';
 import { Dialog_LoginRewardUI } from '../../ui/Dialog_LoginRewardUI';
+import { REFRESH_HOME_BANNER } from './GameMainView';
 
 /** The host app whose login reward the tip claims on opening. */
 export const CLAIM_APP = 'Toutiao';
@@ -48,6 +49,8 @@ export class LoginRewardDialog extends Dialog_LoginRewardUI implements OpenableS
     super();
     onEveryClose(this, () => {
       this.isOpen = false;
+      // The tip stands over the home view, which shows its banner again.
+      Engine.Instance.stage.emit(REFRESH_HOME_BANNER);
     });
   }
 
