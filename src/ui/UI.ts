@@ -10,6 +10,7 @@ import { Dialog_GameTipsUI } from './Dialog_GameTipsUI';
 import { Dialog_GetGoldUI } from './Dialog_GetGoldUI';
 import { Dialog_GotoGameUI } from './Dialog_GotoGameUI';
 import { Dialog_GotoShareUI } from './Dialog_GotoShareUI';
+import { Dialog_HistoryUI } from './Dialog_HistoryUI';
 import { Dialog_InviteUI } from './Dialog_InviteUI';
 import { Dialog_InviteFriendUI } from './Dialog_InviteFriendUI';
 import { Dialog_LoginRewardUI } from './Dialog_LoginRewardUI';
@@ -33,6 +34,7 @@ import { view_CommonBGUI } from './view_CommonBGUI';
 import { view_GameHeroUI } from './view_GameHeroUI';
 import { view_GameMatchUI } from './view_GameMatchUI';
 import { view_ShowPrizeUI } from './view_ShowPrizeUI';
+import { view_playerInfoUI } from './view_playerInfoUI';
 
 /** The view classes by scene name followed by "UI". */
 export const UI = {
@@ -46,6 +48,7 @@ export const UI = {
   Dialog_GetGoldUI,
   Dialog_GotoGameUI,
   Dialog_GotoShareUI,
+  Dialog_HistoryUI,
   Dialog_InviteUI,
   Dialog_InviteFriendUI,
   Dialog_LoginRewardUI,
@@ -69,6 +72,7 @@ export const UI = {
   view_GameHeroUI,
   view_GameMatchUI,
   view_ShowPrizeUI,
+  view_playerInfoUI,
 } as const;
 
 /** Prefix of the view classes' names in the engine's class registry. */

@@ -116,7 +116,7 @@ export class InviteDialog extends Dialog_InviteUI implements InviteDialogService
     panels.HidePanel_L();
     panels.HidePanel_R();
     PlatformManager.Instance.HidePromiseAD();
-    Screens.mainView.updateRed();
+    Screens.mainView.updateRed?.();
     Screens.get('inviteFriend').openCacheData();
   }
 
@@ -157,7 +157,7 @@ export class InviteDialog extends Dialog_InviteUI implements InviteDialogService
       const getGold = Screens.get('getGold');
       if (isServiceGold(rewards) && getGold.isOpen) {
         getGold.closeView();
-        Screens.mainView.hideGetGoldRed();
+        Screens.mainView.hideGetGoldRed?.();
         PlayerData.Instance.kfrc += 1;
       }
       OpenBoxDialog.Instance.openView(0, rewards, false, false);

@@ -14,6 +14,10 @@ import { InviteDialog } from './InviteDialog';
 import { InviteFriendDialog } from './InviteFriendDialog';
 import { MwLevelData } from './MwLevelData';
 import { NoticeDialog } from './NoticeDialog';
+import { LoginRewardDialog } from './LoginRewardDialog';
+import { LuckBoxGift } from './LuckBoxGift';
+import { OfflineRewardPopup } from './OfflineRewardPopup';
+import { PlayerInfoView } from './PlayerInfoView';
 import { ScrollTextView } from './ScrollTextView';
 import { SettingDialog } from './SettingDialog';
 import { SkillLevelUpDialog } from './SkillLevelUpDialog';
@@ -34,6 +38,11 @@ export { MatchingDialog } from './MatchingDialog';
 export { MwLevelData } from './MwLevelData';
 export { NoticeDialog } from './NoticeDialog';
 export { NoticeData } from './NoticeData';
+export { HISTORY_ART, HistoryDialog } from './HistoryDialog';
+export { LOGIN_REWARD_ART, LoginRewardDialog } from './LoginRewardDialog';
+export { LUCK_BOX_ART, LuckBoxGift } from './LuckBoxGift';
+export { OfflineRewardPopup } from './OfflineRewardPopup';
+export { PlayerInfoView } from './PlayerInfoView';
 export { RewardShowView } from './RewardShowView';
 export { ScrollTextView } from './ScrollTextView';
 export { SettingDialog } from './SettingDialog';
@@ -59,5 +68,9 @@ export function installHomeScreens(): void {
     getGold: () => GetGoldDialog.Instance,
     setting: () => SettingDialog.Instance,
     notice: () => NoticeDialog.Instance,
+    playerInfo: () => PlayerInfoView.Instance,
+    offlineReward: () => OfflineRewardPopup.Instance,
+    loginReward: () => LoginRewardDialog.Instance,
+    luckBox: () => LuckBoxGift.Instance,
   });
 }

@@ -12,10 +12,10 @@ export interface GameMainViewService extends OpenableScreen {
   updateCoin(): void;
   /** Creates or re-joins a team, leading to the team room (the game-over view's play-again). */
   startGame(): void;
-  /** Asks the red-point owners again (after a dialog that may change one closes). */
-  updateRed(): void;
+  /** Asks the red-point owners again (after a dialog that may change one closes); a view without red points has none. */
+  updateRed?(): void;
   /** The customer-service gold has been granted: its entry's red point goes. */
-  hideGetGoldRed(): void;
+  hideGetGoldRed?(): void;
 }
 
 export interface GameMatchViewService extends OpenableScreen {
@@ -147,6 +147,14 @@ export interface OfflineRewardPopupService {
   /** Sends the offline-reward query once per run. */
   queryOnce(): void;
   closeView(): void;
+}
+
+/** The airdrop gift, which the game-over view wakes when the player leaves it. */
+export interface LuckBoxGiftService {
+  /** Shows the gift when a box is due and nothing stands against it. */
+  checkGift(): void;
+  /** One attempt to show the gift, under the same conditions. */
+  VideoGift(): void;
 }
 
 export interface ScrollTextViewService {
