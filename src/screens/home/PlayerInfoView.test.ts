@@ -37,6 +37,7 @@ beforeEach(() => {
       update() {},
       updateCoin() {},
       startGame() {},
+      updateRed() {},
     }),
     seasonPath: () => ({ isOpen: false, openView: note('seasonPath'), closeView: note('') }),
     seasonInfo: () => ({ isOpen: false, openView: note('seasonInfo'), closeView: note('') }),

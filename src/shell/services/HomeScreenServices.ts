@@ -12,8 +12,8 @@ export interface GameMainViewService extends OpenableScreen {
   updateCoin(): void;
   /** Creates or re-joins a team, leading to the team room (the game-over view's play-again). */
   startGame(): void;
-  /** Asks the red-point owners again (after a dialog that may change one closes); a view without red points has none. */
-  updateRed?(): void;
+  /** Asks the owners of the entries' red points again. */
+  updateRed(): void;
   /** The customer-service gold has been granted: its entry's red point goes. */
   hideGetGoldRed?(): void;
 }
@@ -78,7 +78,7 @@ export interface InviteFriendDialogService {
   /** Invitations are held instead of shown, during the first-login popups. */
   isCacheData: boolean;
   /** The last invitation held while `isCacheData` was set, or null. */
-  readonly cacheData: unknown;
+  cacheData: unknown;
   openView(invitation: unknown): void;
   /** The end of the first-login popups: stops holding and shows the held invitation, if any. */
   openCacheData(): void;
