@@ -1,4 +1,4 @@
-// The home screens: the home view, the currency bar, the icon panels and the marquee.
+// The home screens: the home view, the currency bar, the icon panels, the marquee and the jump offers.
 import { Screens } from '../../shell/services/Screens';
 import { AdGamePanels } from './AdGamePanels';
 import { CurrencyBar } from './CurrencyBar';
@@ -7,8 +7,12 @@ import { GameHeroView } from './GameHeroView';
 import { GameMainView } from './GameMainView';
 import { RewardShowView } from './RewardShowView';
 import { GameMatchView } from './GameMatchView';
+import { GotoGameDialog } from './GotoGameDialog';
+import { GotoShareDialog } from './GotoShareDialog';
+import { GotoTJGamePopup } from './GotoTJGamePopup';
 import { HeroInfoDialog } from './HeroInfoDialog';
 import { HeroTestGameDialog } from './HeroTestGameDialog';
+import { MoreGameDialog } from './MoreGameDialog';
 import { MwLevelData } from './MwLevelData';
 import { ScrollTextView } from './ScrollTextView';
 import { SkillLevelUpDialog } from './SkillLevelUpDialog';
@@ -20,9 +24,14 @@ export { FriendListDialog } from './FriendListDialog';
 export { GAME_HERO_VIEW_ART, GameHeroView } from './GameHeroView';
 export { GameMainView, HOME_FIGURE, HOME_VIEW_ART, REFRESH_HOME_BANNER } from './GameMainView';
 export { GAME_MATCH_VIEW_ART, GameMatchView } from './GameMatchView';
+export { GotoGameDialog } from './GotoGameDialog';
+export { GotoShareDialog } from './GotoShareDialog';
+export { GotoTJGamePopup } from './GotoTJGamePopup';
+export { GotoTTGameDialog } from './GotoTTGameDialog';
 export { HeroInfoDialog } from './HeroInfoDialog';
 export { HeroTestGameDialog } from './HeroTestGameDialog';
 export { MatchingDialog } from './MatchingDialog';
+export { MoreGameDialog } from './MoreGameDialog';
 export { MwLevelData } from './MwLevelData';
 export { RewardShowView } from './RewardShowView';
 export { ScrollTextView } from './ScrollTextView';
@@ -43,5 +52,9 @@ export function installHomeScreens(): void {
     adGamePanels: () => AdGamePanels.Instance,
     scrollText: () => ScrollTextView.Instance,
     rewardShow: () => RewardShowView.Instance,
+    gotoGame: () => GotoGameDialog.Instance,
+    gotoTJGame: () => GotoTJGamePopup.Instance,
+    gotoShare: () => GotoShareDialog.Instance,
+    moreGame: () => MoreGameDialog.Instance,
   });
 }
