@@ -51,6 +51,7 @@ export class GotoGameDialog extends Dialog_GotoGameUI implements GotoGameDialogS
 
   private constructor() {
     super();
+    this.name = 'GotoGameDialog';
     this.once(UIEvent.BUILT, this, (ok: boolean) => this.onBuilt(ok));
     onEveryClose(this, () => {
       this.isOpen = false;

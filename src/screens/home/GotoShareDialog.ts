@@ -30,6 +30,7 @@ export class GotoShareDialog extends Dialog_GotoShareUI implements GotoShareDial
 
   private constructor() {
     super();
+    this.name = 'GotoShareDialog';
     GameUtils.Instance.fixedBack(this);
     this.img_share.on(EventType.CLICK, this, this.onShare);
     onEveryClose(this, () => this.afterClose());

@@ -44,6 +44,7 @@ export class GotoTJGamePopup extends Popup_GotoTJGameUI implements GotoTJGamePop
 
   private constructor() {
     super();
+    this.name = 'GotoTJGamePopup';
     GameUtils.Instance.fixedBack(this);
     this.img_play.on(EventType.CLICK, this, this.onClickPlay);
     this.label_close.on(EventType.CLICK, this, this.closeView);

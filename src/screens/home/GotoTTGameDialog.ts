@@ -23,6 +23,7 @@ export class GotoTTGameDialog extends Dialog_GotoTTGameUI {
 
   private constructor() {
     super();
+    this.name = 'GotoTTGameDialog';
     GameUtils.Instance.fixedBack(this);
     this.btn_close.on(EventType.CLICK, this, this.closeView);
     onEveryClose(this, () => {

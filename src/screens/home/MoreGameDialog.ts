@@ -68,6 +68,7 @@ export class MoreGameDialog extends Dialog_moreGameUI implements MoreGameDialogS
 
   private constructor() {
     super();
+    this.name = 'MoreGameDialog';
     const list = this.list_gamelist;
     list.renderHandler = (cell: Box, index: number) =>
       onCellTap(cell, 'img_click', this, () => this.onClickCell(index));
