@@ -10,6 +10,7 @@ import { Dialog_GameTipsUI } from './Dialog_GameTipsUI';
 import { Dialog_GotoGameUI } from './Dialog_GotoGameUI';
 import { Dialog_GotoShareUI } from './Dialog_GotoShareUI';
 import { Dialog_GotoTTGameUI } from './Dialog_GotoTTGameUI';
+import { Dialog_HistoryUI } from './Dialog_HistoryUI';
 import { Dialog_LoginRewardUI } from './Dialog_LoginRewardUI';
 import { Dialog_OpenBoxUI } from './Dialog_OpenBoxUI';
 import { Dialog_RankInfoUI } from './Dialog_RankInfoUI';
@@ -31,6 +32,7 @@ import { view_CommonBGUI } from './view_CommonBGUI';
 import { view_GameHeroUI } from './view_GameHeroUI';
 import { view_GameMatchUI } from './view_GameMatchUI';
 import { view_ShowPrizeUI } from './view_ShowPrizeUI';
+import { view_playerInfoUI } from './view_playerInfoUI';
 
 /** The view classes by scene name followed by "UI". */
 export const UI = {
@@ -44,6 +46,7 @@ export const UI = {
   Dialog_GotoGameUI,
   Dialog_GotoShareUI,
   Dialog_GotoTTGameUI,
+  Dialog_HistoryUI,
   Dialog_LoginRewardUI,
   Dialog_OpenBoxUI,
   Dialog_RankInfoUI,
@@ -65,6 +68,7 @@ export const UI = {
   view_GameHeroUI,
   view_GameMatchUI,
   view_ShowPrizeUI,
+  view_playerInfoUI,
 } as const;
 
 /** Prefix of the view classes' names in the engine's class registry. */

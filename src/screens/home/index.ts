@@ -12,8 +12,12 @@ import { GotoShareDialog } from './GotoShareDialog';
 import { GotoTJGamePopup } from './GotoTJGamePopup';
 import { HeroInfoDialog } from './HeroInfoDialog';
 import { HeroTestGameDialog } from './HeroTestGameDialog';
+import { LoginRewardDialog } from './LoginRewardDialog';
+import { LuckBoxGift } from './LuckBoxGift';
 import { MoreGameDialog } from './MoreGameDialog';
 import { MwLevelData } from './MwLevelData';
+import { OfflineRewardPopup } from './OfflineRewardPopup';
+import { PlayerInfoView } from './PlayerInfoView';
 import { ScrollTextView } from './ScrollTextView';
 import { SkillLevelUpDialog } from './SkillLevelUpDialog';
 
@@ -30,9 +34,14 @@ export { GotoTJGamePopup } from './GotoTJGamePopup';
 export { GotoTTGameDialog } from './GotoTTGameDialog';
 export { HeroInfoDialog } from './HeroInfoDialog';
 export { HeroTestGameDialog } from './HeroTestGameDialog';
+export { HISTORY_ART, HistoryDialog } from './HistoryDialog';
+export { LOGIN_REWARD_ART, LoginRewardDialog } from './LoginRewardDialog';
+export { LUCK_BOX_ART, LuckBoxGift } from './LuckBoxGift';
 export { MatchingDialog } from './MatchingDialog';
 export { MoreGameDialog } from './MoreGameDialog';
 export { MwLevelData } from './MwLevelData';
+export { OfflineRewardPopup } from './OfflineRewardPopup';
+export { PlayerInfoView } from './PlayerInfoView';
 export { RewardShowView } from './RewardShowView';
 export { ScrollTextView } from './ScrollTextView';
 export { SkillLevelUpDialog } from './SkillLevelUpDialog';
@@ -56,5 +65,9 @@ export function installHomeScreens(): void {
     gotoTJGame: () => GotoTJGamePopup.Instance,
     gotoShare: () => GotoShareDialog.Instance,
     moreGame: () => MoreGameDialog.Instance,
+    playerInfo: () => PlayerInfoView.Instance,
+    offlineReward: () => OfflineRewardPopup.Instance,
+    loginReward: () => LoginRewardDialog.Instance,
+    luckBox: () => LuckBoxGift.Instance,
   });
 }
