@@ -149,9 +149,6 @@ export async function buildAll(outDir, { release = false } = {}) {
     target: 'es2020',
     sourcemap: release ? 'external' : true,
     minify: release,
-    // Texts stay UTF-8 as written: the page and the hosts read scripts as UTF-8, and escaping every
-    // Chinese character as \uXXXX would double its size in what every start-up loads.
-    charset: 'utf8',
     logLevel: 'warning',
   };
   for (const lib of libraries) {

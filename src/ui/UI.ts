@@ -10,6 +10,7 @@ import { Dialog_GameTipsUI } from './Dialog_GameTipsUI';
 import { Dialog_GetGoldUI } from './Dialog_GetGoldUI';
 import { Dialog_GotoGameUI } from './Dialog_GotoGameUI';
 import { Dialog_GotoShareUI } from './Dialog_GotoShareUI';
+import { Dialog_GotoTTGameUI } from './Dialog_GotoTTGameUI';
 import { Dialog_HistoryUI } from './Dialog_HistoryUI';
 import { Dialog_InviteUI } from './Dialog_InviteUI';
 import { Dialog_InviteFriendUI } from './Dialog_InviteFriendUI';
@@ -24,6 +25,8 @@ import { Dialog_SkillLvUpUI } from './Dialog_SkillLvUpUI';
 import { Dialog_WinOrFailUI } from './Dialog_WinOrFailUI';
 import { Dialog_heroInfoUI } from './Dialog_heroInfoUI';
 import { Dialog_heroTestGameUI } from './Dialog_heroTestGameUI';
+import { Dialog_moreGameUI } from './Dialog_moreGameUI';
+import { Popup_GotoTJGameUI } from './Popup_GotoTJGameUI';
 import { Popup_offlineRewardUI } from './Popup_offlineRewardUI';
 import { View_GameFightUI } from './View_GameFightUI';
 import { View_GameLoadingUI } from './View_GameLoadingUI';
@@ -48,6 +51,7 @@ export const UI = {
   Dialog_GetGoldUI,
   Dialog_GotoGameUI,
   Dialog_GotoShareUI,
+  Dialog_GotoTTGameUI,
   Dialog_HistoryUI,
   Dialog_InviteUI,
   Dialog_InviteFriendUI,
@@ -62,6 +66,8 @@ export const UI = {
   Dialog_WinOrFailUI,
   Dialog_heroInfoUI,
   Dialog_heroTestGameUI,
+  Dialog_moreGameUI,
+  Popup_GotoTJGameUI,
   Popup_offlineRewardUI,
   View_GameFightUI,
   View_GameLoadingUI,

@@ -1,4 +1,4 @@
-// The home screens: the home view, the currency bar, the icon panels and the marquee.
+// The home screens: the home view, the currency bar, the icon panels, the marquee and the jump offers.
 import { Screens } from '../../shell/services/Screens';
 import { AdGamePanels } from './AdGamePanels';
 import { CurrencyBar } from './CurrencyBar';
@@ -8,6 +8,9 @@ import { GameMainView } from './GameMainView';
 import { RewardShowView } from './RewardShowView';
 import { GameMatchView } from './GameMatchView';
 import { GetGoldDialog } from './GetGoldDialog';
+import { GotoGameDialog } from './GotoGameDialog';
+import { GotoShareDialog } from './GotoShareDialog';
+import { GotoTJGamePopup } from './GotoTJGamePopup';
 import { HeroInfoDialog } from './HeroInfoDialog';
 import { HeroTestGameDialog } from './HeroTestGameDialog';
 import { InviteDialog } from './InviteDialog';
@@ -16,6 +19,7 @@ import { MwLevelData } from './MwLevelData';
 import { NoticeDialog } from './NoticeDialog';
 import { LoginRewardDialog } from './LoginRewardDialog';
 import { LuckBoxGift } from './LuckBoxGift';
+import { MoreGameDialog } from './MoreGameDialog';
 import { OfflineRewardPopup } from './OfflineRewardPopup';
 import { PlayerInfoView } from './PlayerInfoView';
 import { ScrollTextView } from './ScrollTextView';
@@ -30,6 +34,10 @@ export { GAME_HERO_VIEW_ART, GameHeroView } from './GameHeroView';
 export { GameMainView, HOME_FIGURE, HOME_VIEW_ART, REFRESH_HOME_BANNER } from './GameMainView';
 export { GAME_MATCH_VIEW_ART, GameMatchView } from './GameMatchView';
 export { GetGoldDialog } from './GetGoldDialog';
+export { GotoGameDialog } from './GotoGameDialog';
+export { GotoShareDialog } from './GotoShareDialog';
+export { GotoTJGamePopup } from './GotoTJGamePopup';
+export { GotoTTGameDialog } from './GotoTTGameDialog';
 export { HeroInfoDialog } from './HeroInfoDialog';
 export { HeroTestGameDialog } from './HeroTestGameDialog';
 export { InviteDialog } from './InviteDialog';
@@ -41,6 +49,7 @@ export { NoticeData } from './NoticeData';
 export { HISTORY_ART, HistoryDialog } from './HistoryDialog';
 export { LOGIN_REWARD_ART, LoginRewardDialog } from './LoginRewardDialog';
 export { LUCK_BOX_ART, LuckBoxGift } from './LuckBoxGift';
+export { MoreGameDialog } from './MoreGameDialog';
 export { OfflineRewardPopup } from './OfflineRewardPopup';
 export { PlayerInfoView } from './PlayerInfoView';
 export { RewardShowView } from './RewardShowView';
@@ -68,6 +77,10 @@ export function installHomeScreens(): void {
     getGold: () => GetGoldDialog.Instance,
     setting: () => SettingDialog.Instance,
     notice: () => NoticeDialog.Instance,
+    gotoGame: () => GotoGameDialog.Instance,
+    gotoTJGame: () => GotoTJGamePopup.Instance,
+    gotoShare: () => GotoShareDialog.Instance,
+    moreGame: () => MoreGameDialog.Instance,
     playerInfo: () => PlayerInfoView.Instance,
     offlineReward: () => OfflineRewardPopup.Instance,
     loginReward: () => LoginRewardDialog.Instance,
