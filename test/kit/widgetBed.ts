@@ -45,6 +45,8 @@ export interface WidgetBed<S extends Script> {
   text(path: string): string;
   /** Another node of the same prefab on the stage, with its script. */
   another(): { root: View; script: S };
+  /** A node of another kit prefab on the stage. */
+  other(prefabName: string): View;
 }
 
 export interface WidgetStart {
@@ -94,6 +96,12 @@ export function startWidget<S extends Script>(
   const { root, script } = build(!options.offStage);
   const bed: WidgetBed<S> = {
     another: () => build(true),
+    other(name) {
+      const node = new View();
+      if (!node.createView(prefabRecord(name) as never)) throw new Error(`${name} could not be built`);
+      KivoHelper.addToStage(node, 0);
+      return node;
+    },
     kit,
     root,
     script,
