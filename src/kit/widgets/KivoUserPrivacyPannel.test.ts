@@ -95,10 +95,11 @@ describe('Huawei start-up with the real dialog', () => {
     return { ...o, made };
   }
 
-  test('the dialog shows first; "ServerInit" follows the tap on "我已经认真阅读"; a second start shows none', () => {
+  test('the dialog shows first; "ServerInit" follows the tap on "我已经认真阅读"; a second start shows none', async () => {
     const first = startHuawei();
     first.answerEncrypted('g', {});
-    expect(first.made).toHaveLength(1);
+    // The dialog's prefab loads first.
+    await vi.waitFor(() => expect(first.made).toHaveLength(1));
     const shown = first.made[0]!;
     expect(shown.visible).toBe(true);
     expect(first.serverInits()).toBe(0);
@@ -112,7 +113,7 @@ describe('Huawei start-up with the real dialog', () => {
     vi.restoreAllMocks();
     const second = startHuawei({ [PRIVACY_AGREEMENT_KEY]: agreement });
     second.answerEncrypted('g', {});
+    await vi.waitFor(() => expect(second.serverInits()).toBe(1));
     expect(second.made).toHaveLength(0);
-    expect(second.serverInits()).toBe(1);
   });
 });

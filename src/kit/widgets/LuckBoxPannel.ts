@@ -18,7 +18,8 @@ import {
 
 const FIT_K = 0.5;
 const TAP_STEP = 0.1;
-const DEFAULT_FALL_BACK_SECONDS = 1000;
+/** One second: a whole number of seconds, as the per-show list gives them. */
+const DEFAULT_FALL_BACK_SECONDS = 1;
 const DEFAULT_GIVE_UP_DELAY = 0;
 const VIDEO_FAILED = '视频未看完，无法获得奖励';
 
