@@ -1,16 +1,9 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { Engine, HostReport, Loader, MemoryPlatform } from '../../engine/core';
-import { ClassRegistry, instantiatePrefab, Script, ScriptLifecycle, View } from '../../engine/ui';
-import {
-  KitInstance,
-  KivoKeys,
-  kitPrefabPath,
-  LOCAL_CONFIG,
-  LOCAL_CONFIG_TEXT,
-  OTHER_CONFIG_PREFABS,
-} from '../../shell/kit';
+import { Engine, HostReport, MemoryPlatform } from '../../engine/core';
+import { ClassRegistry, instantiatePrefab, PrefabReference, Script, ScriptLifecycle } from '../../engine/ui';
+import { KitInstance, kitPrefabPath, LOCAL_CONFIG, LOCAL_CONFIG_TEXT } from '../../shell/kit';
 import { CommonConfig } from './CommonConfig';
 import { COMMON_UTILS_PREFAB, loadCommonUtils } from './CommonUtilsPrefab';
 import { KivoUtils } from './KivoUtils';
@@ -69,26 +62,18 @@ describe('the CommonUtils prefab', () => {
     expect(kit.ServerConfig).toEqual(LOCAL_CONFIG.oppo);
   });
 
-  test('a kit node built in a scene loads its widget prefabs before "ServerInit", so widgets can be made', async () => {
-    for (const [, file] of OTHER_CONFIG_PREFABS) {
-      const path = join(ROOT, kitPrefabPath(file));
-      if (existsSync(path)) platform.files.set(kitPrefabPath(file), readFileSync(path, 'utf8'));
-    }
-    const node = new View();
-    expect(node.createView(JSON.parse(PREFAB_TEXT))).toBe(true);
-    const other = Script.of(node)[2] as OtherConfig;
-    expect(Loader.Instance.hasRes(kitPrefabPath('RewardBoxPanel'))).toBe(false);
-    let made: unknown = 'not yet';
-    Engine.Instance.stage.on(
-      KivoKeys.EC_ServerInit,
-      {},
-      () => (made = instantiatePrefab(other.rewardBoxPanel)),
-    );
+  test('embedded in a scene, the kit starts only once the widget prefabs it names are loaded', async () => {
+    const banner = kitPrefabPath('NativeBanner');
+    platform.files.set(banner, readFileSync(join(ROOT, banner), 'utf8'));
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    // The home view builds the embedded prefab from its own scene file: nothing loads the widgets.
+    await PrefabReference.of(COMMON_UTILS_PREFAB)!.load();
+    const node = instantiatePrefab(COMMON_UTILS_PREFAB)!;
     Engine.Instance.stage.addChild(node);
     const kit = KitInstance.get() as KivoUtils;
-    expect(kit.isServerInit).toBe(false);
-    await vi.waitFor(() => expect(kit.isServerInit).toBe(true));
-    expect(made).toBeInstanceOf(View);
+    expect(kit._isConfigInit).toBe(false);
+    await vi.waitFor(() => expect(kit._isConfigInit).toBe(true));
+    expect(instantiatePrefab(kit.otherConfig!.nativeBanner)).not.toBeNull();
   });
 
   test('without the file the game goes on without the kit', async () => {

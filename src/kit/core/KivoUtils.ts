@@ -52,7 +52,6 @@ import { destroyWidget, lastShownWidget, numberOf } from './KitWidgets';
 import { progressInfosOf, RedBagInfo } from './RedBagInfo';
 import { runKitTrial } from './KitTrial';
 import { fillShellSlot } from './KitShellSlot';
-import { loadWidgetPrefabs } from './CommonUtilsPrefab';
 import { aesDecrypt, aesEncrypt } from './service/KitCipher';
 import { KitQueryKey } from './service/KitProtocol';
 import { sendKitRequest, maskedUrl, type KitReply } from './service/KitRequest';
@@ -164,8 +163,6 @@ export class KivoUtils extends Script {
   _lastReportAdTime = 0;
   isSuccess: boolean | undefined = undefined;
   isMoreGamesShowBanner: boolean | undefined = undefined;
-  /** The widget prefabs still loading: "ServerInit" waits for them, as widgets show after it. */
-  private widgetPrefabsLoading: Promise<void> | null = null;
   /** The server-ready listeners of each target, so that unregistering can remove them. */
   private readonly serverInitListeners = new Map<object, Listener[]>();
   private readonly promotion = new KitPromotion(this);
@@ -189,12 +186,16 @@ export class KivoUtils extends Script {
     console.log(ENABLE_PREFIX + this.utilsVersion + ' on ' + PlatUtils.hostName);
     this._gameEntryTime = KitRuntime.clock.now();
     fillShellSlot(this);
-    const loading = loadWidgetPrefabs(this.otherConfig);
-    this.widgetPrefabsLoading = loading;
-    void loading?.then(() => {
-      if (this.widgetPrefabsLoading === loading) this.widgetPrefabsLoading = null;
+    // A scene that embeds the kit (the home view) builds it without loading the widget prefabs it
+    // names; the kit starts once they are in, so no widget is asked for before it can be made.
+    const other = this.otherConfig;
+    if (!other || other.widgetPrefabsSettled) {
+      this.initKit();
+      return;
+    }
+    void other.loadWidgetPrefabs().then(() => {
+      if (KitInstance.get() === this) this.initKit();
     });
-    this.initKit();
   }
 
   override onUpdate(): void {
@@ -426,18 +427,7 @@ export class KivoUtils extends Script {
     this.serverInitListeners.delete(target);
   }
 
-  /** Runs `callback` once the widget prefabs the configuration names are loaded; at once when they are. */
-  afterWidgetPrefabs(callback: () => void): void {
-    const loading = this.widgetPrefabsLoading;
-    if (loading) void loading.then(callback);
-    else callback();
-  }
-
   emitServerInitEvent(): void {
-    if (this.widgetPrefabsLoading) {
-      this.afterWidgetPrefabs(() => this.emitServerInitEvent());
-      return;
-    }
     this.isServerInit = true;
     Engine.Instance.stage.emit(KivoKeys.EC_ServerInit);
   }

@@ -97,9 +97,10 @@ describe('Huawei start-up with the real dialog', () => {
 
   test('the dialog shows first; "ServerInit" follows the tap on "我已经认真阅读"; a second start shows none', async () => {
     const first = startHuawei();
+    // The kit starts once the dialog's prefab has been tried.
+    await vi.waitFor(() => expect(first.countOf('g')).toBe(1));
     first.answerEncrypted('g', {});
-    // The dialog's prefab loads first.
-    await vi.waitFor(() => expect(first.made).toHaveLength(1));
+    expect(first.made).toHaveLength(1);
     const shown = first.made[0]!;
     expect(shown.visible).toBe(true);
     expect(first.serverInits()).toBe(0);
@@ -112,8 +113,9 @@ describe('Huawei start-up with the real dialog', () => {
     stopKitServiceBed();
     vi.restoreAllMocks();
     const second = startHuawei({ [PRIVACY_AGREEMENT_KEY]: agreement });
+    await vi.waitFor(() => expect(second.countOf('g')).toBe(1));
     second.answerEncrypted('g', {});
-    await vi.waitFor(() => expect(second.serverInits()).toBe(1));
+    expect(second.serverInits()).toBe(1);
     expect(second.made).toHaveLength(0);
   });
 });

@@ -9,8 +9,6 @@ export const PRIVACY_AGREEMENT_KEY = 'kivo_game_ysxy';
 /** The facade's privacy dialog, when this build has one: the node it opened, or null. */
 interface PrivacyPanelOpener {
   showPrivacyPanel?(options?: unknown): unknown;
-  /** Runs the callback once the widget prefabs are loaded (at once when they are). */
-  afterWidgetPrefabs?(callback: () => void): void;
 }
 
 /**
@@ -33,13 +31,8 @@ export function afterPrivacyClose(target: object, proceed: () => void): void {
   };
   stage.on(KivoKeys.KIVO_PrivacyClose, target, run);
   const opener = kivo() as PrivacyPanelOpener | null;
-  const open = (): void => {
-    const panel = opener?.showPrivacyPanel?.() ?? null;
-    if (panel) return;
-    KivoHelper.warn('没有隐私协议弹窗, 不等待隐私协议关闭');
-    run();
-  };
-  // The dialog's prefab may still be on its way at start-up.
-  if (opener?.afterWidgetPrefabs) opener.afterWidgetPrefabs(open);
-  else open();
+  const panel = opener?.showPrivacyPanel?.() ?? null;
+  if (panel) return;
+  KivoHelper.warn('没有隐私协议弹窗, 不等待隐私协议关闭');
+  run();
 }
