@@ -1,24 +1,6 @@
-import type { DisplayNode } from '../../engine/core';
-import { Script } from '../../engine/ui';
-import { kivo } from '../core';
-import { nodeAt } from './WidgetSupport';
+import { ShownAfterServerInit } from './ShownAfterServerInit';
 
 /** Holds the red-bag progress out of sight until the server configuration is there. */
-export class RedBagProgressWidget extends Script {
-  private panel: DisplayNode | null = null;
-
-  override onAwake(): void {
-    this.panel = nodeAt(this.owner, 'panel');
-    if (this.panel) this.panel.visible = false;
-  }
-
-  override onEnable(): void {
-    kivo()?.registerServerInitEvent(() => {
-      if (this.panel) this.panel.visible = true;
-    }, this);
-  }
-
-  override onDisable(): void {
-    kivo()?.unregisterServerInitEvent(this);
-  }
+export class RedBagProgressWidget extends ShownAfterServerInit {
+  protected readonly childName = 'panel';
 }

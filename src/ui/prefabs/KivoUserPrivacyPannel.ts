@@ -1,8 +1,8 @@
-import { KitMakerSettings, kitPrefabPath } from '../../shell/kit';
-import { box, button, image, label, prefab, prefabRoot, script } from '../describe/SceneDescription';
+import { KitMakerSettings } from '../../shell/kit';
+import {box, button, image, label } from '../describe/SceneDescription';
+import { kitPopup } from '../describe/kitPopup';
 
 const T = 'res/common/Textures/Privacy/';
-const MASK = 'res/common/Textures/NativeAd/mask.png';
 
 /** The first paragraph of the agreement, naming the maker. */
 export function privacyFirstParagraph(maker: string): string {
@@ -20,10 +20,7 @@ const paragraph = (name: string, y: number, height: number, text: string) =>
   label({ name, x: 60, y, width: 780, height, fontSize: 32, leading: 12, color: '#444444', wordWrap: true, text });
 
 /** The user privacy agreement: its title, two paragraphs, and the accept and refuse buttons. */
-export const KivoUserPrivacyPannel = prefab(
-  kitPrefabPath('KivoUserPrivacyPannel'),
-  prefabRoot({ presetID: 1, name: 'KivoUserPrivacyPannel', width: 1080, height: 1920 }, [
-    image({ name: 'mask', left: 0, right: 0, top: 0, bottom: 0, skin: MASK }),
+export const KivoUserPrivacyPannel = kitPopup('KivoUserPrivacyPannel', 'KivoUserPrivacyPannel', [
     box({ name: 'panel', width: 1080, height: 1920 }, [
       box({ name: 'content', width: 900, height: 1000, pivotX: 450, pivotY: 500, x: 540, y: 960 }, [
         image({ name: 'bg', width: 900, height: 1000, skin: T + 'panel_bg.png' }),
@@ -34,6 +31,4 @@ export const KivoUserPrivacyPannel = prefab(
         button({ name: 'btnQuit', x: 70, y: 820, width: 360, height: 110, skin: T + 'btn_quit.png', label: '拒绝', labelSize: 36 }),
       ]),
     ]),
-    script('common/scripts/KivoUserPrivacyPannel', {}, { presetID: 2 }),
-  ]),
-);
+]);

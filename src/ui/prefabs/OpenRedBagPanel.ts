@@ -1,14 +1,10 @@
-import { kitPrefabPath } from '../../shell/kit';
-import { box, button, image, label, prefab, prefabRoot, script } from '../describe/SceneDescription';
+import {box, button, image, label } from '../describe/SceneDescription';
+import { kitPopup } from '../describe/kitPopup';
 
 const T = 'res/common/Textures/RedBag/';
-const MASK = 'res/common/Textures/NativeAd/mask.png';
 
 /** The red-bag opening: the closed bag with its three titles and open button, then the amount won. */
-export const OpenRedBagPanel = prefab(
-  kitPrefabPath('OpenRedBagPanel'),
-  prefabRoot({ presetID: 1, name: 'OpenRedBagPanel', width: 1080, height: 1920 }, [
-    image({ name: 'mask', left: 0, right: 0, top: 0, bottom: 0, skin: MASK }),
+export const OpenRedBagPanel = kitPopup('OpenRedBagPanel', 'OpenRedBagPanel', [
     box({ name: 'panel', width: 800, height: 1100, pivotX: 400, pivotY: 550, x: 540, y: 960 }, [
       box({ name: 'onOpenPanel', width: 800, height: 1100, pivotX: 400, x: 400 }, [
         image({ name: 'bg', width: 800, height: 1100, skin: T + 'open_bg.png' }),
@@ -35,6 +31,4 @@ export const OpenRedBagPanel = prefab(
       ]),
       button({ name: 'btnClose', x: 700, y: 0, width: 80, height: 80, skin: T + 'close.png' }),
     ]),
-    script('common/scripts/OpenRedBagPanel', {}, { presetID: 2 }),
-  ]),
-);
+]);

@@ -1,14 +1,10 @@
-import { kitPrefabPath } from '../../shell/kit';
-import { box, button, image, label, prefab, prefabRoot, script } from '../describe/SceneDescription';
+import {box, button, image, label } from '../describe/SceneDescription';
+import { kitPopup } from '../describe/kitPopup';
 
 const T = 'res/common/Textures/RewardBox/';
-const MASK = 'res/common/Textures/NativeAd/mask.png';
 
 /** The gold box: a spinning light behind the box, the amount, and the double and triple buttons. */
-export const RewardBoxPanel = prefab(
-  kitPrefabPath('RewardBoxPanel'),
-  prefabRoot({ presetID: 1, name: 'RewardBoxPanel', width: 1080, height: 1920 }, [
-    image({ name: 'mask', left: 0, right: 0, top: 0, bottom: 0, skin: MASK }),
+export const RewardBoxPanel = kitPopup('RewardBoxPanel', 'RewardBoxPanel', [
     box({ name: 'panel', width: 1080, height: 1920, pivotX: 540, pivotY: 960, x: 540, y: 960 }, [
       image({ name: 'light', x: 540, y: 700, width: 900, height: 900, pivotX: 450, pivotY: 450, skin: T + 'light.png' }),
       image({ name: 'box', x: 340, y: 500, width: 400, height: 400, skin: T + 'box.png' }),
@@ -19,6 +15,4 @@ export const RewardBoxPanel = prefab(
       ]),
       button({ name: 'BtnDouble', x: 340, y: 1340, width: 400, height: 100, skin: T + 'btn_double.png', label: '双倍领取', labelSize: 40 }),
     ]),
-    script('common/scripts/RewardBoxPanel', {}, { presetID: 2 }),
-  ]),
-);
+]);

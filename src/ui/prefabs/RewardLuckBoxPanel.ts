@@ -1,14 +1,10 @@
-import { kitPrefabPath } from '../../shell/kit';
-import { box, button, image, label, prefab, prefabRoot, script } from '../describe/SceneDescription';
+import {box, button, image, label } from '../describe/SceneDescription';
+import { kitPopup } from '../describe/kitPopup';
 
 const T = 'res/common/Textures/LuckBox/';
-const MASK = 'res/common/Textures/NativeAd/mask.png';
 
 /** The lucky box: the box, the bar a player fills by tapping, the tap button and the give-up button. */
-export const RewardLuckBoxPanel = prefab(
-  kitPrefabPath('RewardLuckBoxPanel'),
-  prefabRoot({ presetID: 1, name: 'RewardLuckBoxPanel', width: 1080, height: 1920 }, [
-    image({ name: 'mask', left: 0, right: 0, top: 0, bottom: 0, skin: MASK }),
+export const RewardLuckBoxPanel = kitPopup('RewardLuckBoxPanel', 'LuckBoxPannel', [
     box({ name: 'panel', width: 1080, height: 1920 }, [
       label({ name: 'title', y: 300, width: 1080, height: 80, fontSize: 64, color: '#ffe14a', align: 'center', text: '幸运宝箱' }),
       image({ name: 'box', x: 340, y: 450, width: 400, height: 400, skin: T + 'box.png' }),
@@ -22,6 +18,4 @@ export const RewardLuckBoxPanel = prefab(
       ]),
       button({ name: 'btnLabel', x: 390, y: 1720, width: 300, height: 70, label: '算了，下次吧', labelSize: 34, labelColors: '#dddddd', visible: false, alpha: 0 }),
     ]),
-    script('common/scripts/LuckBoxPannel', {}, { presetID: 2 }),
-  ]),
-);
+]);

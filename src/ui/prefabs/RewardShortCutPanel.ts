@@ -1,14 +1,10 @@
-import { kitPrefabPath } from '../../shell/kit';
-import { box, button, image, label, prefab, prefabRoot, script } from '../describe/SceneDescription';
+import {box, button, image, label } from '../describe/SceneDescription';
+import { kitPopup } from '../describe/kitPopup';
 
 const T = 'res/common/Textures/Shortcut/';
-const MASK = 'res/common/Textures/NativeAd/mask.png';
 
 /** The offer to add the game to the desktop for gold. */
-export const RewardShortCutPanel = prefab(
-  kitPrefabPath('RewardShortCutPanel'),
-  prefabRoot({ presetID: 1, name: 'RewardShortCutPanel', width: 1080, height: 1920 }, [
-    image({ name: 'mask', left: 0, right: 0, top: 0, bottom: 0, skin: MASK }),
+export const RewardShortCutPanel = kitPopup('RewardShortCutPanel', 'RewardShortCutPanel', [
     box({ name: 'panel', width: 800, height: 900, pivotX: 400, pivotY: 450, x: 540, y: 960 }, [
       image({ name: 'bg', width: 800, height: 900, skin: T + 'panel_bg.png' }, [
         label({ name: 'title', y: 60, width: 800, height: 70, fontSize: 52, color: '#333333', align: 'center', text: '添加到桌面' }),
@@ -19,6 +15,4 @@ export const RewardShortCutPanel = prefab(
         button({ name: 'btnClose', x: 300, y: 800, width: 200, height: 60, label: '不了，谢谢', labelSize: 30, labelColors: '#999999' }),
       ]),
     ]),
-    script('common/scripts/RewardShortCutPanel', {}, { presetID: 2 }),
-  ]),
-);
+]);

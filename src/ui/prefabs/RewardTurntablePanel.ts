@@ -1,14 +1,10 @@
-import { kitPrefabPath } from '../../shell/kit';
-import { box, button, image, label, prefab, prefabRoot, script } from '../describe/SceneDescription';
+import {box, button, image, label } from '../describe/SceneDescription';
+import { kitPopup } from '../describe/kitPopup';
 
 const T = 'res/common/Textures/Turntable/';
-const MASK = 'res/common/Textures/NativeAd/mask.png';
 
 /** The lucky wheel: the wheel and its pointer, the spin buttons, the bonus bar and the result box. */
-export const RewardTurntablePanel = prefab(
-  kitPrefabPath('RewardTurntablePanel'),
-  prefabRoot({ presetID: 1, name: 'RewardTurntablePanel', width: 1080, height: 1920 }, [
-    image({ name: 'mask', left: 0, right: 0, top: 0, bottom: 0, skin: MASK }),
+export const RewardTurntablePanel = kitPopup('RewardTurntablePanel', 'KIVO_Turntable', [
     box({ name: 'panel', width: 1080, height: 1920, pivotX: 540, pivotY: 960, x: 540, y: 960 }, [
       label({ name: 'title', y: 200, width: 1080, height: 90, fontSize: 72, color: '#ffe14a', align: 'center', text: '幸运转盘' }),
       image({ name: 'turn', x: 540, y: 800, width: 800, height: 800, pivotX: 400, pivotY: 400, skin: T + 'wheel.png' }, [
@@ -31,6 +27,4 @@ export const RewardTurntablePanel = prefab(
         label({ name: 'goldLbl', y: 150, width: 600, height: 90, fontSize: 72, color: '#ffe14a', align: 'center', text: '0' }),
       ]),
     ]),
-    script('common/scripts/KIVO_Turntable', {}, { presetID: 2 }),
-  ]),
-);
+]);

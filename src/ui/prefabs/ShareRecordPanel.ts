@@ -1,14 +1,10 @@
-import { kitPrefabPath } from '../../shell/kit';
-import { box, button, image, label, prefab, prefabRoot, script } from '../describe/SceneDescription';
+import {box, button, image, label } from '../describe/SceneDescription';
+import { kitPopup } from '../describe/kitPopup';
 
 const T = 'res/common/Textures/ShareRecord/';
-const MASK = 'res/common/Textures/NativeAd/mask.png';
 
 /** The offer to share the screen recording for gold, over a strip of promoted games. */
-export const ShareRecordPanel = prefab(
-  kitPrefabPath('ShareRecordPanel'),
-  prefabRoot({ presetID: 1, name: 'ShareRecordPanel', width: 1080, height: 1920 }, [
-    image({ name: 'mask', left: 0, right: 0, top: 0, bottom: 0, skin: MASK }),
+export const ShareRecordPanel = kitPopup('ShareRecordPanel', 'ShareRecordPanel', [
     box({ name: 'panel', width: 900, height: 1400, pivotX: 450, pivotY: 700, x: 540, y: 960 }, [
       image({ name: 'bg', width: 900, height: 1400, skin: T + 'panel_bg.png' }),
       label({ name: 'title', y: 60, width: 900, height: 70, fontSize: 52, color: '#333333', align: 'center', text: '分享录屏' }),
@@ -22,6 +18,4 @@ export const ShareRecordPanel = prefab(
       button({ name: 'btnCancel', x: 325, y: 830, width: 250, height: 70, label: '不了，谢谢', labelSize: 32, labelColors: '#999999' }),
       box({ name: 'cross', x: 30, y: 940, width: 840, height: 420 }),
     ]),
-    script('common/scripts/ShareRecordPanel', {}, { presetID: 2 }),
-  ]),
-);
+]);

@@ -1,8 +1,8 @@
-import { KitMakerSettings, kitPrefabPath } from '../../shell/kit';
-import { box, button, image, label, prefab, prefabRoot, script } from '../describe/SceneDescription';
+import { KitMakerSettings } from '../../shell/kit';
+import {box, button, image, label } from '../describe/SceneDescription';
+import { kitPopup } from '../describe/kitPopup';
 
 const T = 'res/common/Textures/Withdrawal/';
-const MASK = 'res/common/Textures/NativeAd/mask.png';
 
 /** One withdrawal amount: its price, the selection mark and an optional badge. */
 function item(index: number, badge?: string) {
@@ -24,10 +24,7 @@ const note = (name: string, y: number, text: string) =>
   label({ name, x: 40, y, width: 720, height: 70, fontSize: 28, color: '#666666', wordWrap: true, text });
 
 /** The balance and up to four withdrawal amounts, with the notes on how withdrawal works. */
-export const WithdrawalPanel = prefab(
-  kitPrefabPath('WithdrawalPanel'),
-  prefabRoot({ presetID: 1, name: 'WithdrawalPanel', width: 1080, height: 1920 }, [
-    image({ name: 'mask', left: 0, right: 0, top: 0, bottom: 0, skin: MASK }),
+export const WithdrawalPanel = kitPopup('WithdrawalPanel', 'WithdrawalPanel', [
     box({ name: 'panel', width: 800, height: 1300, pivotX: 400, pivotY: 650, x: 540, y: 960 }, [
       image({ name: 'bg', width: 800, height: 1300, skin: T + 'panel_bg.png' }),
       label({ name: 'title', y: 40, width: 800, height: 60, fontSize: 44, color: '#333333', align: 'center', text: '我的余额' }),
@@ -42,6 +39,4 @@ export const WithdrawalPanel = prefab(
       ]),
       button({ name: 'btnClose', x: 720, y: 0, width: 80, height: 80, skin: T + 'close.png' }),
     ]),
-    script('common/scripts/WithdrawalPanel', {}, { presetID: 2 }),
-  ]),
-);
+]);
