@@ -145,8 +145,12 @@ describe('the more-games dialog after a battle on WeChat', () => {
     await waitForScreen(page, 'RankInfoDialog', 150_000);
     // An interstitial the host draws late takes the tap; like a person, close it and tap again.
     for (let attempt = 0; ; attempt++) {
-      await closeInterstitials(page);
-      await tap(page, 'RankInfoDialog.btn_continue');
+      try {
+        await closeInterstitials(page);
+        await tap(page, 'RankInfoDialog.btn_continue');
+      } catch {
+        // The earlier tap went through and the settlement has gone meanwhile.
+      }
       try {
         await waitForScreen(page, 'MoreGameDialog', 5_000);
         break;
