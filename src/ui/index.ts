@@ -15,6 +15,9 @@ export { Dialog_LoginRewardUI } from './Dialog_LoginRewardUI';
 export { Dialog_OpenBoxUI } from './Dialog_OpenBoxUI';
 export { Dialog_RankInfoUI } from './Dialog_RankInfoUI';
 export { Dialog_ScrollTextUI } from './Dialog_ScrollTextUI';
+export { Dialog_SeasonGetUI } from './Dialog_SeasonGetUI';
+export { Dialog_SeasonInfoUI } from './Dialog_SeasonInfoUI';
+export { Dialog_SeasonPathUI } from './Dialog_SeasonPathUI';
 export { Dialog_SelfInfoUI } from './Dialog_SelfInfoUI';
 export { Dialog_SkillLvUpUI } from './Dialog_SkillLvUpUI';
 export { Dialog_WinOrFailUI } from './Dialog_WinOrFailUI';
@@ -29,6 +32,7 @@ export { View_GameOverUI } from './View_GameOverUI';
 export { view_CommonBGUI } from './view_CommonBGUI';
 export { view_GameHeroUI } from './view_GameHeroUI';
 export { view_GameMatchUI } from './view_GameMatchUI';
+export { view_MwShopUI } from './view_MwShopUI';
 export { view_ShowPrizeUI } from './view_ShowPrizeUI';
 export { REGISTRY_PREFIX, registerViews, UI } from './UI';
 
