@@ -10,7 +10,11 @@ import { GameMatchView } from './GameMatchView';
 import { HeroInfoDialog } from './HeroInfoDialog';
 import { HeroTestGameDialog } from './HeroTestGameDialog';
 import { MwLevelData } from './MwLevelData';
+import { MwShopView } from './MwShopView';
 import { ScrollTextView } from './ScrollTextView';
+import { SeasonData } from './SeasonData';
+import { SeasonInfoDialog } from './SeasonInfoDialog';
+import { SeasonPathDialog } from './SeasonPathDialog';
 import { SkillLevelUpDialog } from './SkillLevelUpDialog';
 
 export { AD_GAME_PANEL_ART, AdGamePanels } from './AdGamePanels';
@@ -24,8 +28,13 @@ export { HeroInfoDialog } from './HeroInfoDialog';
 export { HeroTestGameDialog } from './HeroTestGameDialog';
 export { MatchingDialog } from './MatchingDialog';
 export { MwLevelData } from './MwLevelData';
+export { MwShopView } from './MwShopView';
 export { RewardShowView } from './RewardShowView';
 export { ScrollTextView } from './ScrollTextView';
+export { SeasonData } from './SeasonData';
+export { SeasonGetDialog } from './SeasonGetDialog';
+export { SeasonInfoDialog } from './SeasonInfoDialog';
+export { SeasonPathDialog } from './SeasonPathDialog';
 export { SkillLevelUpDialog } from './SkillLevelUpDialog';
 
 /** Registers the home screens with the shell. */
@@ -39,6 +48,10 @@ export function installHomeScreens(): void {
     skillLevelUp: () => SkillLevelUpDialog.Instance,
     friendList: () => FriendListDialog.Instance,
     mwLevel: () => MwLevelData.Instance,
+    mwShop: () => MwShopView.Instance,
+    season: () => SeasonData.Instance,
+    seasonPath: () => SeasonPathDialog.Instance,
+    seasonInfo: () => SeasonInfoDialog.Instance,
     currencyBar: () => CurrencyBar.Instance,
     adGamePanels: () => AdGamePanels.Instance,
     scrollText: () => ScrollTextView.Instance,

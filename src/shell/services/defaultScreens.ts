@@ -340,6 +340,8 @@ export const defaultScreenProviders: ServiceProviders<ScreenServices> = {
   mwLevel: defaultAfterLogin,
   skillLevelUp: () => ({ init: nothing, curLv: 1, openView: () => console.log('SkillLevelUpDialog: open') }),
   season: () => ({ init: nothing, curSeason: null }),
+  seasonPath: () => new FlagScreen('SeasonPathDialog'),
+  seasonInfo: () => new FlagScreen('SeasonInfoDialog'),
   setting: () => Object.assign(new FlagScreen('SettingDialog'), { init: nothing }),
   notice: () => new FlagScreen('NoticeDialog'),
   wheel: () => redPointScreen('WheelDialog'),
