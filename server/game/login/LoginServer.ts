@@ -23,6 +23,9 @@ import {
 import { PROGRESS_HANDLERS } from './ProgressHandlers';
 import { WELFARE_HANDLERS } from './WelfareHandlers';
 import { BOX_HANDLERS, settleBattle } from './BattleBoxes';
+import { LATEST_REWARD_HANDLERS } from './LatestReward';
+import { MW_SHOP_HANDLERS } from './MwShopHandlers';
+import { SEASON_HANDLERS } from './SeasonHandlers';
 import type { BattleOutcome, BattleReward } from '../battle/BattleSettlement';
 
 export interface LoginServerOptions {
@@ -67,6 +70,9 @@ const REQUESTS: HandlerTable = {
   ...FRIEND_HANDLERS,
   ...PROGRESS_HANDLERS,
   ...BOX_HANDLERS,
+  ...LATEST_REWARD_HANDLERS,
+  ...MW_SHOP_HANDLERS,
+  ...SEASON_HANDLERS,
 };
 
 /**
