@@ -13,7 +13,7 @@ import type { MwShopViewService, RedPointImage } from '../../shell/services/Home
 import { Kit } from '../../shell/services/Kit';
 import { Screens } from '../../shell/services/Screens';
 import { view_MwShopUI } from '../../ui/view_MwShopUI';
-import { fillMwPanel, mwLevelUp, mwLevelUpFixedGold, MwSelection } from './MwPanel';
+import { mwLevelUp, mwLevelUpFixedGold, MwSelection, playMwLevelFlash, showMwTree } from './MwPanel';
 import { MwLevelData } from './MwLevelData';
 
 export const BOX_GOLD_SHORT_TIP = '金币不足,无法开启宝箱！';
@@ -165,16 +165,11 @@ export class MwShopView extends view_MwShopUI implements MwShopViewService {
   }
 
   updatemwsx(treeID: number): void {
-    const record = fillMwPanel(this, treeID);
-    if (!record) return;
-    this.cacheMwType = treeID;
-    this.cacheMwData = record;
+    showMwTree(this, treeID);
   }
 
   playLvupAnim(): void {
-    this.img_animlvup.visible = true;
-    this.img_animlvupbg.visible = true;
-    this.anim_lvup.play(0, false);
+    playMwLevelFlash(this);
   }
 
   onSelectZS(): void {
