@@ -75,7 +75,9 @@ function stateOf(context: LoginContext, record: PlayerRecord): ShopState {
 /** The server decides what a box holds: one shard kind, the set one or the next in turn. */
 function shards(context: LoginContext, state: ShopState, num: number): p_id_num[] {
   const fixed = context.settings.mwShop.boxShardKey;
-  const id = SHARD_KEYS.includes(fixed as 8) ? fixed : SHARD_KEYS[state.boxes % SHARD_KEYS.length]!;
+  const id = (SHARD_KEYS as readonly number[]).includes(fixed)
+    ? fixed
+    : SHARD_KEYS[state.boxes % SHARD_KEYS.length]!;
   state.boxes += 1;
   return [{ id, num }];
 }

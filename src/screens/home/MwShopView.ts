@@ -1,7 +1,7 @@
 import { Engine, EventType, GlobalTimer, type DisplayNode } from '../../engine/core';
 import type { Image } from '../../engine/ui';
 import type { MingwenRecord } from '../../content/mingwen/treeRows';
-import { serviceNo, type s2c_mw_shop_get, type s2c_mw_shop_info } from '../../proto';
+import { serviceNo, type p_id_num, type s2c_mw_shop_get, type s2c_mw_shop_info } from '../../proto';
 import { GameUtils } from '../../shell/GameUtils';
 import { kitOnOpen } from '../../shell/KitOnOpen';
 import { BannerLocation } from '../../shell/kit/BannerLocation';
@@ -309,7 +309,7 @@ export class MwShopView extends view_MwShopUI implements MwShopViewService {
 
   private onShopGet(body: Partial<s2c_mw_shop_get> | null): void {
     this.uping = false;
-    const rewards = Array.isArray(body?.reward) ? body.reward : [];
+    const rewards = (Array.isArray(body?.reward) ? body.reward : []).filter(isReward);
     if (rewards.length > 0) {
       this.anim_snake.stop();
       this.anim_open.play(0, false);
@@ -319,6 +319,11 @@ export class MwShopView extends view_MwShopUI implements MwShopViewService {
     }
     this.askShopInfo();
   }
+}
+
+function isReward(entry: unknown): entry is p_id_num {
+  const reward = entry as Partial<p_id_num> | null;
+  return typeof reward?.id === 'number' && typeof reward.num === 'number';
 }
 
 function numberOr(value: unknown, fallback = 0): number {
