@@ -35,6 +35,7 @@ export class SeasonGetDialog extends Dialog_SeasonGetUI {
 
   private constructor() {
     super();
+    this.name = 'SeasonGetDialog';
     this.list_reward.array = [];
     this.img_close.on(EventType.CLICK, this, () => this.closeView());
     this.img_get.on(EventType.CLICK, this, () => this.onGet());

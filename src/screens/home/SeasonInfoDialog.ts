@@ -37,6 +37,7 @@ export class SeasonInfoDialog extends Dialog_SeasonInfoUI implements OpenableScr
 
   private constructor() {
     super();
+    this.name = 'SeasonInfoDialog';
     this.list_season.array = [];
     this.img_close.on(EventType.CLICK, this, () => this.closeView());
     onEveryClose(this, () => {

@@ -34,6 +34,7 @@ export class SeasonPathDialog extends Dialog_SeasonPathUI implements OpenableScr
 
   private constructor() {
     super();
+    this.name = 'SeasonPathDialog';
     this.list_season.array = [];
     this.list_reward.array = [];
     this.img_close.on(EventType.CLICK, this, () => this.closeView());
