@@ -7,6 +7,8 @@ import { DialogManager } from '../../engine/ui';
 import { Main } from '../../shell/Main';
 import { NetManager } from '../../shell/NetManager';
 import { PlayerData } from '../../shell/PlayerData';
+import { FakeKit } from '../../shell/services/FakeKit';
+import { Kit } from '../../shell/services/Kit';
 import { Screens } from '../../shell/services/Screens';
 import { MW_FIXED_GOLD, MW_SHARD_SHORT_TIP, MW_VIDEO_CAPTION, MwSelection } from './MwPanel';
 import { MwLevelData } from './MwLevelData';
@@ -60,6 +62,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  Kit.reset();
   MwShopView.resetInstance();
   MwLevelData.resetInstance();
   NetManager.resetInstance();
@@ -276,5 +279,33 @@ describe('the red point of the home view', () => {
     expect([shop().label_boxcoin.text, shop().redImg, shop().isGetRed]).toEqual([before, null, false]);
     info({ gold_need: 777 });
     expect(shop().label_boxcoin.text).toBe('777');
+  });
+});
+
+describe('with the kit', () => {
+  test('opening shows the banner, the try-game icon and the delayed back button; closing hides the icon', () => {
+    Main.isChannelPlatform = true;
+    const kit = FakeKit.install();
+    shop().openView();
+    expect(kit.calls.filter(([name]) => name === 'showNativeTryGameWidget')).toEqual([
+      ['showNativeTryGameWidget', { right: 54, top: 570, scale: 0.7 }],
+    ]);
+    expect(kit.banners.length).toBe(1);
+    expect(kit.skipButtons.map((entry) => [entry.button, entry.special])).toEqual([[shop().img_back, true]]);
+    shop().closeView();
+    expect(kit.calls.at(-1)).toEqual(['hideNativeTryGameWidget']);
+  });
+
+  test('a super box by video is asked only after a finished video; a failed one tips and leaves the buttons free', () => {
+    Main.isChannelPlatform = true;
+    const kit = FakeKit.install();
+    shop().openView();
+    info({ free_diamond_ad: 1 });
+    kit.video = { success: false, message: '' };
+    tap(shop().img_videoSuper);
+    expect([sent('c2s_mw_shop_get'), tips, shop().uping]).toEqual([[], ['暂无视频！'], false]);
+    kit.video = { success: true };
+    tap(shop().img_videoSuper);
+    expect(sent('c2s_mw_shop_get')).toEqual([{ type: 4 }]);
   });
 });
