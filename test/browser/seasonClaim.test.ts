@@ -91,6 +91,9 @@ describe('the previous season reward', () => {
     await tapStart(page);
     expect((await homeCard(page)).diamond).toBe(200 + 500);
 
+    // Everything the home view asked for is in before the reload, which would cut a load short.
+    await page.waitForLoadState('networkidle');
+    expect(failed).toEqual([]);
     messages.length = 0;
     await page.reload();
     await page.waitForFunction(() => document.querySelector('canvas') !== null);
