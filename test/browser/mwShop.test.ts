@@ -107,8 +107,8 @@ describe('the inscription shop', () => {
     await until(page, 'the box opening', (state) => state.opening);
     await page.screenshot({ path: join(shots, 'opening.png') });
     const rewarded = await until(page, 'the reward view', (state) => state.rewardOpen);
-    expect(rewarded.shards).toBe('x10');
     expect(rewarded.free).toBe(false);
+    await until(page, 'the shards of the box', (state) => state.shards === 'x10');
     await page.waitForTimeout(500);
     await page.screenshot({ path: join(shots, 'reward.png') });
     for (let taps = 0; taps < 5 && (await shopState(page)).rewardOpen; taps++) {
@@ -118,8 +118,12 @@ describe('the inscription shop', () => {
     expect((await shopState(page)).rewardOpen).toBe(false);
 
     await tapNode(page, 'MwShopView.img_lvup');
-    const raised = await until(page, 'the level-up', (state) => state.level === '2');
-    expect(raised.shards).toBe('x6');
+    // The new level and the balance it cost arrive as two messages.
+    await until(
+      page,
+      'the level-up paid with 4 of the 10 shards',
+      (state) => state.level === '2' && state.shards === 'x6',
+    );
     await page.screenshot({ path: join(shots, 'levelup.png') });
 
     await tapNode(page, 'MwShopView.img_back');
