@@ -1,5 +1,6 @@
-import { animation, box, cell, image, label, list, scene, track } from '../describe/SceneDescription';
+import { animation, box, image, label, scene, track } from '../describe/SceneDescription';
 import { currencyPlate } from '../describe/currencyPlate';
+import { mwAttrList, mwFixedGoldButton, mwLevelUpButton } from '../describe/mwPanelParts';
 
 const MWMAX_FRAMES = [1, 2, 3, 4, 5, 6].map((n) => `rank/e_mwmax${n}.png`);
 const LVUP_FRAMES = [2, 3, 4, 5, 6, 7].map((n) => `rank/e_mwup_${n}.png`);
@@ -136,14 +137,7 @@ export const view_MwShop = scene(
       image({ var: 'img_mwbig', x: 20, y: 16, width: 110, height: 110, skin: 'new_mainui/mw_zsbig.png' }),
       label({ var: 'label_mwname', x: 150, y: 24, width: 260, height: 36, fontSize: 30, color: '#ffffff', text: '战士铭文' }),
       label({ var: 'lable_mwlv', x: 150, y: 66, width: 260, height: 54, fontSize: 50, color: '#fff36c', text: '100' }),
-      list(
-        { var: 'list_mwsx', x: 20, y: 140, width: 390, height: 220, repeatX: 1, spaceY: 5, scrollDirection: 'vertical' },
-        cell({ width: 390, height: 40 }, [
-          image({ name: 'img_icon', x: 0, y: 2, width: 36, height: 36, skin: 'new_mainui/sx_bj.png' }),
-          label({ name: 'label_name', x: 44, y: 6, width: 200, height: 28, fontSize: 22, align: 'left', color: '#ffffff', text: '物理攻击' }),
-          label({ name: 'label_v', x: 244, y: 6, width: 146, height: 28, fontSize: 22, align: 'right', color: '#73d962', text: '+20' }),
-        ]),
-      ),
+      mwAttrList({ x: 20, y: 140, width: 390, height: 220, scrollDirection: 'vertical' }),
       image({ x: 20, y: 380, width: 390, height: 24, skin: 'new_mainui/mw_barbg.png', sizeGrid: '4,4,4,4' }),
       image({ var: 'img_mwspbar', x: 22, y: 382, width: 386, height: 20, skin: 'new_mainui/mw_bar.png', sizeGrid: '4,4,4,4' }),
       image({ var: 'img_mwmax', x: 350, y: 356, scaleX: 0.8, scaleY: 0.8, skin: '' }),
@@ -151,15 +145,8 @@ export const view_MwShop = scene(
       label({ var: 'label_mwnum2', x: 76, y: 426, width: 200, height: 30, fontSize: 24, color: '#ffffff', text: '500/5000' }),
       image({ var: 'img_glod2', x: 30, y: 466, width: 40, height: 40, skin: 'ui/shop_glod.png' }),
       label({ var: 'label_glodnum2', x: 76, y: 472, width: 200, height: 30, fontSize: 24, color: '#ffffff', text: '5000' }),
-      image({ var: 'img_lvup', x: 20, y: 560, width: 180, height: 64, skin: 'new_nopack/btn_03.png' }, [
-        image({ var: 'img_upvideo', x: 10, y: 14, width: 40, height: 34, skin: 'ui/main_video.png' }),
-        label({ var: 'label_lvupname', x: 40, y: 17, width: 130, height: 30, fontSize: 26, align: 'center', color: '#ffffff', text: '观看升级' }),
-      ]),
-      image({ var: 'img_ttglod', x: 224, y: 560, width: 186, height: 64, skin: 'new_nopack/btn_01.png' }, [
-        image({ x: 8, y: 15, width: 34, height: 34, skin: 'ui/shop_glod.png' }),
-        label({ x: 44, y: 19, width: 76, height: 26, fontSize: 22, color: '#fff36c', text: '18888' }),
-        label({ x: 120, y: 17, width: 60, height: 30, fontSize: 26, color: '#ffffff', text: '升级' }),
-      ]),
+      mwLevelUpButton(20, 560),
+      mwFixedGoldButton(230, 560),
       image({ var: 'img_animlvupbg', x: 0, y: 0, width: 430, height: 370, alpha: 0.5 }),
       image({ var: 'img_animlvup', x: 60, y: 20, skin: 'rank/e_mwup_2.png' }),
     ]),
