@@ -1,9 +1,10 @@
 import { GameData } from '../../../src/content/GameData';
 import { e_code, type p_id_num } from '../../../src/proto';
 import type { BattleOutcome, BattleReward } from '../battle/BattleSettlement';
+import { readInt } from './BodyReader';
 import type { HandlerTable, LoginContext } from './LoginContext';
-import { grantReward } from './LatestReward';
-import type { PlayerRecord } from './PlayerRecord';
+import { grantLatestReward, takeLatestReward } from './LatestReward';
+import { grantRewards, type PlayerRecord } from './PlayerRecord';
 
 /** Boxes a player may win a day. */
 export const BOXES_A_DAY = 5;
@@ -15,6 +16,7 @@ const BOX_ID = 1001;
 const UPGRADE_FACTOR = 3;
 const GOLD = 1;
 const DIAMOND = 2;
+const MAX_PER = 100;
 
 interface BoxState {
   day: number;
@@ -105,6 +107,20 @@ export const BOX_HANDLERS: HandlerTable = {
     state.box = null;
     const reward = boxRewards(state.boxesToday, box.upgraded);
     peer.send('s2c_pvp_open_box', { team_num: box.teamSize, reward });
-    grantReward(context, record, reward);
+    grantLatestReward(context, record, reward);
+  },
+
+  c2s_add_latest_reward(context, peer, record, body) {
+    // The client only reports how well it tapped; the bonus is bounded and given once per grant.
+    const per = Math.max(0, Math.min(MAX_PER, readInt(body, 'per') ?? 0));
+    const last = takeLatestReward(record);
+    if (last === null) {
+      peer.send('s2c_add_latest_reward', { code: e_code.e_num_limit, per: 0, reward: [] });
+      return;
+    }
+    const reward = last.map((entry) => ({ id: entry.id, num: Math.floor((entry.num * per) / MAX_PER) }));
+    peer.send('s2c_add_latest_reward', { code: e_code.ok, per, reward });
+    // The bonus itself is not a reward a further bonus could apply to.
+    context.pushAttributes(record, grantRewards(record, reward));
   },
 };

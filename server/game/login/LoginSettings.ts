@@ -63,6 +63,8 @@ export interface LoginSettings {
   /** seasons before the current one that every player is given; none, so no season reward is due */
   pastSeasons: PastSeason[];
   mwShop: MwShopSettings;
+  /** the airdrop box: due this long after the player first asks and after each one taken; `ad` 1 asks a video */
+  luckBox: { afterSeconds: number; ad: number; reward: p_id_num[] };
 }
 
 export function defaultLoginSettings(): LoginSettings {
@@ -128,5 +130,6 @@ export function defaultLoginSettings(): LoginSettings {
     },
     pastSeasons: [],
     mwShop: defaultMwShopSettings(),
+    luckBox: { afterSeconds: 300, ad: 1, reward: [{ id: 1, num: 500 }] },
   };
 }

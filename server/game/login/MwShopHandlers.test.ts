@@ -69,12 +69,11 @@ describe('the inscription shop of the stand-in', () => {
     record.gold = 1500;
     expect(open(3)).toEqual({ code: e_code.ok, reward: [{ id: 9, num: 10 }] });
     expect([record.gold, record.mwSP_ss]).toEqual([500, 10]);
-    expect(peer().last('s2c_refresh_player_attr')).toEqual({
-      attrs: [
-        { attrkey: 1, attrvalue: 500 },
-        { attrkey: 9, attrvalue: 10 },
-      ],
-    });
+    expect(
+      peer()
+        .sent.filter((message) => message.name === 's2c_refresh_player_attr')
+        .map((m) => m.body),
+    ).toEqual([{ attrs: [{ attrkey: 1, attrvalue: 500 }] }, { attrs: [{ attrkey: 9, attrvalue: 10 }] }]);
     expect(open(3)).toEqual({ code: e_code.e_gold_not_enough, reward: [] });
     expect([record.gold, record.mwSP_ss]).toEqual([500, 10]);
   });

@@ -2,7 +2,7 @@ import { e_code, type p_id_num } from '../../../src/proto';
 import { readInt } from './BodyReader';
 import { unixSeconds } from './DayClock';
 import type { HandlerTable, LoginContext } from './LoginContext';
-import { grantReward } from './LatestReward';
+import { grantLatestReward } from './LatestReward';
 import type { PlayerRecord } from './PlayerRecord';
 
 /** The inscription shop's prices, counts and what its boxes hold. */
@@ -115,7 +115,8 @@ export const MW_SHOP_HANDLERS: HandlerTable = {
     };
     const give = (reward: p_id_num[], paid: (typeof GOLD_KEY | typeof DIAMOND_KEY)[] = []) => {
       peer.send('s2c_mw_shop_get', { code: e_code.ok, reward });
-      grantReward(context, record, reward, paid);
+      context.pushAttributes(record, paid);
+      grantLatestReward(context, record, reward);
     };
     const now = unixSeconds(context.now());
     switch (type) {

@@ -1,7 +1,7 @@
 import { e_code, type p_id_num } from '../../../src/proto';
 import { readInt } from './BodyReader';
 import type { HandlerTable, LoginContext } from './LoginContext';
-import { grantReward } from './LatestReward';
+import { grantLatestReward } from './LatestReward';
 import type { PlayerRecord } from './PlayerRecord';
 
 /** A season before the current one, as every player is given it: the stars reached and its reward. */
@@ -80,6 +80,6 @@ export const SEASON_HANDLERS: HandlerTable = {
     taken.add(previous);
     const reward = past.reward.map((entry) => ({ ...entry }));
     peer.send('s2c_season_reward', { code: e_code.ok, reward });
-    grantReward(context, record, reward);
+    grantLatestReward(context, record, reward);
   },
 };

@@ -9,8 +9,12 @@ import { RewardShowView } from './RewardShowView';
 import { GameMatchView } from './GameMatchView';
 import { HeroInfoDialog } from './HeroInfoDialog';
 import { HeroTestGameDialog } from './HeroTestGameDialog';
+import { LoginRewardDialog } from './LoginRewardDialog';
+import { LuckBoxGift } from './LuckBoxGift';
 import { MwLevelData } from './MwLevelData';
 import { MwShopView } from './MwShopView';
+import { OfflineRewardPopup } from './OfflineRewardPopup';
+import { PlayerInfoView } from './PlayerInfoView';
 import { ScrollTextView } from './ScrollTextView';
 import { SeasonData } from './SeasonData';
 import { SeasonInfoDialog } from './SeasonInfoDialog';
@@ -26,9 +30,14 @@ export { GameMainView, HOME_FIGURE, HOME_VIEW_ART, REFRESH_HOME_BANNER } from '.
 export { GAME_MATCH_VIEW_ART, GameMatchView } from './GameMatchView';
 export { HeroInfoDialog } from './HeroInfoDialog';
 export { HeroTestGameDialog } from './HeroTestGameDialog';
+export { HISTORY_ART, HistoryDialog } from './HistoryDialog';
+export { LOGIN_REWARD_ART, LoginRewardDialog } from './LoginRewardDialog';
+export { LUCK_BOX_ART, LuckBoxGift } from './LuckBoxGift';
 export { MatchingDialog } from './MatchingDialog';
 export { MwLevelData } from './MwLevelData';
 export { MwShopView } from './MwShopView';
+export { OfflineRewardPopup } from './OfflineRewardPopup';
+export { PlayerInfoView } from './PlayerInfoView';
 export { RewardShowView } from './RewardShowView';
 export { ScrollTextView } from './ScrollTextView';
 export { SeasonData } from './SeasonData';
@@ -56,5 +65,9 @@ export function installHomeScreens(): void {
     adGamePanels: () => AdGamePanels.Instance,
     scrollText: () => ScrollTextView.Instance,
     rewardShow: () => RewardShowView.Instance,
+    playerInfo: () => PlayerInfoView.Instance,
+    offlineReward: () => OfflineRewardPopup.Instance,
+    loginReward: () => LoginRewardDialog.Instance,
+    luckBox: () => LuckBoxGift.Instance,
   });
 }

@@ -28,6 +28,7 @@ import type {
   HeroTestGameDialogService,
   InviteDialogService,
   InviteFriendDialogService,
+  LuckBoxGiftService,
   MoreGameDialogService,
   MwShopViewService,
   OpenableScreen,
@@ -80,6 +81,7 @@ export interface ScreenServices {
   loginReward: OpenableScreen;
   heroTest: HeroTestGameDialogService;
   offlineReward: OfflineRewardPopupService;
+  luckBox: LuckBoxGiftService;
   scrollText: ScrollTextViewService;
   adGamePanels: AdGamePanelsService;
   gotoGame: GotoGameDialogService;

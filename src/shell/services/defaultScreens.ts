@@ -352,6 +352,7 @@ export const defaultScreenProviders: ServiceProviders<ScreenServices> = {
   loginReward: () => new FlagScreen('LoginRewardDialog'),
   heroTest: defaultHeroTestGameDialog,
   offlineReward: defaultOfflineReward,
+  luckBox: () => ({ checkGift: nothing, VideoGift: nothing }),
   scrollText: defaultScrollText,
   adGamePanels: defaultAdGamePanels,
   gotoGame: defaultGotoGameDialog,

@@ -2,16 +2,22 @@
 import { cell, image, label, list, type PropsOf } from './SceneDescription';
 
 /** The tree's attribute rows: icon, name on the left, value on the right. */
-export const mwAttrList = (props: PropsOf<'List'> & { x: number; y: number; width: number; height: number }) =>
+export const mwAttrList = ({
+  x,
+  y,
+  width,
+  height,
+  ...rest
+}: PropsOf<'List'> & { x: number; y: number; width: number; height: number }) =>
   list(
-    { var: 'list_mwsx', x: props.x, y: props.y, width: props.width, height: props.height, repeatX: 1, spaceY: 5, ...props },
-    cell({ width: props.width, height: 40 }, [
+    { var: 'list_mwsx', x, y, width, height, repeatX: 1, spaceY: 5, ...rest },
+    cell({ width, height: 40 }, [
       image({ name: 'img_icon', x: 0, y: 2, width: 36, height: 36, skin: 'new_mainui/sx_bj.png' }),
       label({
         name: 'label_name',
         x: 44,
         y: 6,
-        width: props.width - 154,
+        width: width - 154,
         height: 28,
         fontSize: 22,
         align: 'left',
@@ -20,7 +26,7 @@ export const mwAttrList = (props: PropsOf<'List'> & { x: number; y: number; widt
       }),
       label({
         name: 'label_v',
-        x: props.width - 110,
+        x: width - 110,
         y: 6,
         width: 110,
         height: 28,
