@@ -24,6 +24,10 @@ import { OfflineRewardPopup } from './OfflineRewardPopup';
 import { PlayerInfoView } from './PlayerInfoView';
 import { ScrollTextView } from './ScrollTextView';
 import { SettingDialog } from './SettingDialog';
+import { MwShopView } from './MwShopView';
+import { SeasonData } from './SeasonData';
+import { SeasonInfoDialog } from './SeasonInfoDialog';
+import { SeasonPathDialog } from './SeasonPathDialog';
 import { SkillLevelUpDialog } from './SkillLevelUpDialog';
 
 export { AD_GAME_PANEL_ART, AdGamePanels } from './AdGamePanels';
@@ -50,11 +54,16 @@ export { HISTORY_ART, HistoryDialog } from './HistoryDialog';
 export { LOGIN_REWARD_ART, LoginRewardDialog } from './LoginRewardDialog';
 export { LUCK_BOX_ART, LuckBoxGift } from './LuckBoxGift';
 export { MoreGameDialog } from './MoreGameDialog';
+export { MwShopView } from './MwShopView';
 export { OfflineRewardPopup } from './OfflineRewardPopup';
 export { PlayerInfoView } from './PlayerInfoView';
 export { RewardShowView } from './RewardShowView';
 export { ScrollTextView } from './ScrollTextView';
 export { SettingDialog } from './SettingDialog';
+export { SeasonData } from './SeasonData';
+export { SeasonGetDialog } from './SeasonGetDialog';
+export { SeasonInfoDialog } from './SeasonInfoDialog';
+export { SeasonPathDialog } from './SeasonPathDialog';
 export { SkillLevelUpDialog } from './SkillLevelUpDialog';
 
 /** Registers the home screens with the shell. */
@@ -68,6 +77,10 @@ export function installHomeScreens(): void {
     skillLevelUp: () => SkillLevelUpDialog.Instance,
     friendList: () => FriendListDialog.Instance,
     mwLevel: () => MwLevelData.Instance,
+    mwShop: () => MwShopView.Instance,
+    season: () => SeasonData.Instance,
+    seasonPath: () => SeasonPathDialog.Instance,
+    seasonInfo: () => SeasonInfoDialog.Instance,
     currencyBar: () => CurrencyBar.Instance,
     adGamePanels: () => AdGamePanels.Instance,
     scrollText: () => ScrollTextView.Instance,

@@ -13,7 +13,7 @@ export interface GameMainViewService extends OpenableScreen {
   /** Creates or re-joins a team, leading to the team room (the game-over view's play-again). */
   startGame(): void;
   /** Asks the owners of the entries' red points again. */
-  updateRed(): void;
+  updateRed?(): void;
   /** The customer-service gold has been granted: its entry's red point goes. */
   hideGetGoldRed?(): void;
 }
