@@ -79,6 +79,8 @@ export class NetManager implements NetMsgSender {
   ping = 0;
   /** Server time in ms at the last heartbeat reply, corrected by the one-way delay; 0 until then. */
   severTime = 0;
+  /** The engine clock's reading when `severTime` was taken. */
+  private severTimeAt = 0;
   cacheSendMsg: CacheSendItem[] = [];
   onOnceConnetSucess: (() => void) | null = null;
   readonly SendByte = new ByteBuffer();
@@ -394,10 +396,21 @@ export class NetManager implements NetMsgSender {
     this.oncePing = MathUtils.round((GlobalTimer.Instance.currTimer - this.PingTest) / 2);
     const serverTime = Number(body?.time ?? 0);
     this.severTime = (Number.isFinite(serverTime) ? serverTime : 0) + this.oncePing;
+    this.severTimeAt = GlobalTimer.Instance.currTimer;
     this.NetHeartNum -= 1;
     this.PingArray.push(this.oncePing);
     if (this.PingArray.length > MAX_PING_SAMPLES) this.PingArray.shift();
     this.ping = NetManager.smoothedPing(this.PingArray);
+  }
+
+  /**
+   * The server's clock now, in ms: the last heartbeat's server time moved on by the engine clock since.
+   * Countdowns that the server ends read it, so a device clock set wrong cannot shorten them. Before the
+   * first heartbeat reply only the device clock is known.
+   */
+  serverNow(): number {
+    if (this.severTime <= 0) return Date.now();
+    return this.severTime + (GlobalTimer.Instance.currTimer - this.severTimeAt);
   }
 
   /** The mean without the smallest and the largest sample; 0 for three samples or fewer. */

@@ -11,7 +11,9 @@ import { HeroInfoDialog } from './HeroInfoDialog';
 import { HeroTestGameDialog } from './HeroTestGameDialog';
 import { MwLevelData } from './MwLevelData';
 import { ScrollTextView } from './ScrollTextView';
+import { SevenDayDialog } from './SevenDayDialog';
 import { SkillLevelUpDialog } from './SkillLevelUpDialog';
+import { WheelDialog } from './WheelDialog';
 
 export { AD_GAME_PANEL_ART, AdGamePanels } from './AdGamePanels';
 export { CurrencyBar } from './CurrencyBar';
@@ -26,7 +28,9 @@ export { MatchingDialog } from './MatchingDialog';
 export { MwLevelData } from './MwLevelData';
 export { RewardShowView } from './RewardShowView';
 export { ScrollTextView } from './ScrollTextView';
+export { SEVEN_DAY_ART, SevenDayDialog } from './SevenDayDialog';
 export { SkillLevelUpDialog } from './SkillLevelUpDialog';
+export { WheelDialog } from './WheelDialog';
 
 /** Registers the home screens with the shell. */
 export function installHomeScreens(): void {
@@ -43,5 +47,7 @@ export function installHomeScreens(): void {
     adGamePanels: () => AdGamePanels.Instance,
     scrollText: () => ScrollTextView.Instance,
     rewardShow: () => RewardShowView.Instance,
+    wheel: () => WheelDialog.Instance,
+    sevenDay: () => SevenDayDialog.Instance,
   });
 }
