@@ -90,6 +90,16 @@ function grant(context: LoginContext, record: PlayerRecord, rewards: readonly p_
   context.pushAttributes(record, keys);
 }
 
+/** Grants rewards of another feature; like a box's, they are what a later bonus applies to. */
+export function grantAsLatest(
+  context: LoginContext,
+  record: PlayerRecord,
+  rewards: readonly p_id_num[],
+): void {
+  stateOf(context, record).lastGrant = rewards.map((entry) => ({ ...entry }));
+  grant(context, record, rewards);
+}
+
 export const BOX_HANDLERS: HandlerTable = {
   c2s_pvp_up_box(context, peer, record) {
     const state = stateOf(context, record);

@@ -22,6 +22,7 @@ import {
 } from './PlayerRecord';
 import { PROGRESS_HANDLERS } from './ProgressHandlers';
 import { WELFARE_HANDLERS } from './WelfareHandlers';
+import { WHEEL_SIGN_IN_HANDLERS } from './WheelSignInHandlers';
 import { BOX_HANDLERS, settleBattle } from './BattleBoxes';
 import type { BattleOutcome, BattleReward } from '../battle/BattleSettlement';
 
@@ -67,6 +68,7 @@ const REQUESTS: HandlerTable = {
   ...FRIEND_HANDLERS,
   ...PROGRESS_HANDLERS,
   ...BOX_HANDLERS,
+  ...WHEEL_SIGN_IN_HANDLERS,
 };
 
 /**
