@@ -1,7 +1,7 @@
 // Helpers of the page tests that play a battle: a new player's road into the fight view, and taps on
 // nodes of the screens and dialogs where they are drawn.
 import type { Page } from 'playwright-core';
-import { homeCard, tapStart } from './loginPage';
+import { closeFirstLoginPopups, homeCard, tapStart } from './loginPage';
 
 interface PageNode {
   width: number;
@@ -53,6 +53,7 @@ export async function tapNode(page: Page, path: string): Promise<void> {
 export async function startBattle(page: Page): Promise<string> {
   await tapStart(page);
   const { name } = await homeCard(page);
+  await closeFirstLoginPopups(page);
   await page.waitForFunction(
     () => {
       const scope = window as unknown as BattlePageScope;

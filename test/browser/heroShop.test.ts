@@ -14,7 +14,7 @@ import { defaultLoginSettings } from '../../server/game/login/LoginSettings';
 import { ServerFiles } from '../../server/http/files/ServerFiles';
 import { startBrowserSession, type BrowserSession } from './harness';
 import { tapNode } from './fightPage';
-import { failedRequests, homeCard, tapStage, tapStart } from './loginPage';
+import { closeFirstLoginPopups, failedRequests, homeCard, tapStage, tapStart } from './loginPage';
 
 interface Node {
   visible: boolean;
@@ -124,6 +124,7 @@ describe('the hero shop, the trial offer and the skill upgrade', () => {
     await tapStart(page);
     const card = await homeCard(page);
     expect(card.gold).toBe(10_000);
+    await closeFirstLoginPopups(page);
     await page.waitForFunction(
       () =>
         !(window as unknown as ShopScope).EngineUI.DialogManager.Instance.dialogs.some(

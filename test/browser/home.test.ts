@@ -10,7 +10,14 @@ import { GameServer } from '../../server/game/GameServer';
 import { LoginServer } from '../../server/game/login';
 import { ServerFiles } from '../../server/http/files/ServerFiles';
 import { startBrowserSession, type BrowserSession } from './harness';
-import { homeCard, recordingAreas, tapStage, tapStart, type ReceivedMessage } from './loginPage';
+import {
+  closeFirstLoginPopups,
+  homeCard,
+  recordingAreas,
+  tapStage,
+  tapStart,
+  type ReceivedMessage,
+} from './loginPage';
 
 interface Node {
   visible: boolean;
@@ -84,6 +91,7 @@ describe('the home view in the page', () => {
     expect(await page.evaluate(() => (window as unknown as HomeScope).home!['img_guide']!.visible)).toBe(
       true,
     );
+    await closeFirstLoginPopups(page);
 
     await expect.poll(() => marquee(page), { timeout: 5000 }).toMatch(/欢迎/);
     mkdirSync(SHOTS, { recursive: true });

@@ -149,3 +149,93 @@ export function failedRequests(page: Page): string[] {
   });
   return failed;
 }
+
+interface PopupDialog {
+  isShowing: boolean;
+  width: number;
+  height: number;
+  localToGlobal(x: number, y: number): { x: number; y: number };
+  [member: string]: unknown;
+}
+
+interface PopupScope {
+  EngineUI: { DialogManager: { Instance: { getChildByName(name: string): PopupDialog | null } } };
+}
+
+/** The dialog's showing state, false when it was never made. */
+export function isDialogShowing(page: Page, name: string): Promise<boolean> {
+  return page.evaluate(
+    (dialog) =>
+      (window as unknown as PopupScope).EngineUI.DialogManager.Instance.getChildByName(dialog)?.isShowing ===
+      true,
+    name,
+  );
+}
+
+/**
+ * Where a dialog's member is drawn, while the dialog shows and the member is visible, else null. Runs
+ * in the page: the member is a path of names, and a number in it is a list's cell.
+ */
+function locateDialogMember([dialog, path]: readonly string[]): { x: number; y: number } | null {
+  type Found = PopupDialog & {
+    getCell?(index: number): Found | null;
+    getChildByName(name: string): Found | null;
+  };
+  let at = (window as unknown as PopupScope).EngineUI.DialogManager.Instance.getChildByName(
+    dialog!,
+  ) as Found | null;
+  if (!at?.isShowing) return null;
+  for (const step of path!.split('.')) {
+    const node: Found = at;
+    at = /^\d+$/.test(step)
+      ? (node.getCell?.(Number(step)) ?? null)
+      : ((node[step] as Found | undefined) ?? node.getChildByName(step));
+    if (!at) return null;
+  }
+  if ((at as { visible?: boolean }).visible !== true) return null;
+  return at.localToGlobal(at.width / 2, at.height / 2);
+}
+
+/** Taps a member of a dialog where it is drawn, once the dialog has scaled in. */
+export async function tapDialogMember(page: Page, dialog: string, member: string): Promise<void> {
+  // A kit may hold a close button back for a while.
+  await page.waitForFunction(locateDialogMember, [dialog, member]);
+  await page.waitForTimeout(500);
+  const centre = await page.evaluate(locateDialogMember, [dialog, member]);
+  if (!centre) throw new Error(`${dialog}.${member} is not in view`);
+  await tapStage(page, centre);
+}
+
+/**
+ * After the first login of a page the home view opens the sign-in by itself, or the lucky wheel two
+ * seconds later (after the sign-in when it opened); closes them with their buttons as a player would.
+ */
+export async function closeFirstLoginPopups(page: Page): Promise<void> {
+  const first = await page.waitForFunction(
+    () => {
+      const layer = (window as unknown as PopupScope).EngineUI.DialogManager.Instance;
+      for (const name of ['SevenDayDialog', 'WheelDialog'])
+        if (layer.getChildByName(name)?.isShowing) return name;
+      return null;
+    },
+    null,
+    { timeout: 15_000 },
+  );
+  if ((await first.jsonValue()) === 'SevenDayDialog') {
+    await tapDialogMember(page, 'SevenDayDialog', 'img_ttclose');
+  }
+  await tapDialogMember(page, 'WheelDialog', 'img_close');
+  await waitForNoModal(page);
+}
+
+/** Waits until no dialog that takes taps covers the screens (a toast lets them through). */
+export async function waitForNoModal(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      !(window as unknown as PageScope).EngineUI.DialogManager.Instance.dialogs.some(
+        (dialog) => dialog.isModal && dialog.mouseEnabled,
+      ),
+    null,
+    { timeout: 15_000 },
+  );
+}

@@ -188,6 +188,25 @@ describe('claims', () => {
     expect([claims().length, tips]).toEqual([1, ['暂无视频！']]);
   });
 
+  test('a tap on the screen over a claimable cell or the claimable big cell reaches its background', () => {
+    signIn().openView();
+    for (let left = 600; left > 0; left -= 16) Engine.Instance.runFrame(16);
+    const tapOver = (node: {
+      width: number;
+      height: number;
+      localToGlobal(x: number, y: number): { x: number; y: number };
+    }) => {
+      const at = node.localToGlobal(node.width / 2, node.height / 2);
+      Engine.Instance.input.pointerDown(1, at.x, at.y);
+      Engine.Instance.input.pointerUp(1, at.x, at.y);
+    };
+    days(week(2));
+    tapOver(signIn().list_sevenday.getCell(1)!.getChildByName('img_bg') as never);
+    days(week(7));
+    tapOver(signIn().img_7daybg);
+    expect(claims()).toEqual([{ index: 2 }, { index: 7 }]);
+  });
+
   test('a granted claim refreshes the days and shows the prize; a refused one is only logged', () => {
     signIn().openView();
     link.clear();
