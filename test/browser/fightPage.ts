@@ -80,3 +80,9 @@ export async function startBattle(page: Page): Promise<string> {
   await tapNode(page, 'GameMatchView.img_startgame');
   return name;
 }
+
+/** The player closes the simulated host's interstitial when one shows within a short while. */
+export async function closeHostInterstitial(page: Page): Promise<void> {
+  const close = await page.waitForSelector('[data-sim-choice="close"]', { timeout: 2000 }).catch(() => null);
+  await close?.click();
+}

@@ -12,7 +12,6 @@ import { GameServer } from '../../server/game/GameServer';
 import { LoginServer } from '../../server/game/login';
 import { useCellPicker } from '../../server/game/login/WheelSignInHandlers';
 import { ServerFiles } from '../../server/http/files/ServerFiles';
-import { WHEEL_POSITIONS } from '../../src/screens/home/WheelDialog';
 import { startBrowserSession, type BrowserSession } from './harness';
 import {
   failedRequests,
@@ -117,7 +116,7 @@ describe('the lucky wheel and the sign-in in the page', () => {
       await read<number>(page, 'WheelDialog.img_select.x'),
       await read<number>(page, 'WheelDialog.img_select.y'),
     ];
-    expect(select).toEqual([...WHEEL_POSITIONS[PICKED_CELL - 1]!]);
+    expect(select).toEqual(await read<number[]>(page, `WheelDialog.posArray.${PICKED_CELL - 1}`));
     await page.screenshot({ path: join(shots, 'wheel-prize.png') });
     await takeRewards(page);
     const prize = login.settings.wheelPrizes[PICKED_CELL - 1]!;

@@ -131,6 +131,7 @@ export class SevenDayDialog extends Dialog_SevenDayUI implements SevenDayDialogS
       this.s2c_get_reward_once(body),
     );
     onEveryClose(this, () => {
+      this.isOpen = false;
       const panels = Screens.get('adGamePanels');
       panels.HidePanel_L();
       panels.HidePanel_R();

@@ -10,7 +10,7 @@ import { FakeKit } from '../../shell/services/FakeKit';
 import { Screens } from '../../shell/services/Screens';
 import { UniformRandom } from '../../shell/UniformRandom';
 import { OpenBoxDialog } from '../battle/OpenBoxDialog';
-import { WHEEL_POSITIONS, WheelDialog } from './WheelDialog';
+import { WheelDialog } from './WheelDialog';
 
 const NOW_S = 1_800_000_000;
 const FRAME_MS = 10;
@@ -24,6 +24,11 @@ const cell = (k: number) => ({
   skin: (wheel() as unknown as Record<string, { skin: string }>)['img_item' + k]!.skin,
   text: (wheel() as unknown as Record<string, { text: string }>)['label_iitemnum' + k]!.text,
 });
+/** Where the frame of the cell at 0-based place `index` is drawn. */
+const cellAt = (index: number) => {
+  const frame = wheel().getChildByName('cell' + (index + 1))!;
+  return [frame.x, frame.y];
+};
 const frameAt = () => [wheel().img_select.x, wheel().img_select.y];
 const PRIZE = [{ id: 1, num: 300 }];
 
@@ -207,7 +212,7 @@ describe('spinning', () => {
     wheel().openView();
     link.receive('s2c_wheel_get', { code: 1, index: 5, reward: PRIZE });
     GlobalTimer.Instance.advance(FRAME_MS);
-    expect(frameAt()).toEqual([...WHEEL_POSITIONS[1]!]);
+    expect(frameAt()).toEqual(cellAt(1));
     expect(wheel().img_select.visible).toBe(true);
   });
 
@@ -215,9 +220,9 @@ describe('spinning', () => {
     wheel().spaceIndex = 7;
     link.receive('s2c_wheel_get', { code: 1, index: 1, reward: PRIZE });
     const { moves } = runSpin();
-    expect(moves[0]).toEqual([...WHEEL_POSITIONS[7]!]);
+    expect(moves[0]).toEqual(cellAt(7));
     expect(moves.length - 1).toBe(29);
-    expect(moves.at(-1)).toEqual([...WHEEL_POSITIONS[0]!]);
+    expect(moves.at(-1)).toEqual(cellAt(0));
     expect(shown).toEqual([PRIZE]);
     expect(wheel().isSpinning).toBe(false);
     expect(link.sentNames).toEqual(['c2s_wheel_info']);
@@ -238,7 +243,7 @@ describe('spinning', () => {
     expect(stays.filter((ms) => ms >= 100).reduce((a, b) => a + b, 0)).toBe(slow);
     // Everything before the slow phase moves every 50 ms.
     expect(new Set(stays.filter((ms) => ms < 100))).toEqual(new Set([50]));
-    expect(moves.at(-1)).toEqual([...WHEEL_POSITIONS[8]!]);
+    expect(moves.at(-1)).toEqual(cellAt(8));
   });
 
   test('taps during a spin, or while a draw is still unanswered, send nothing', () => {

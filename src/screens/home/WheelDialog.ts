@@ -16,22 +16,7 @@ import { Dialog_RewardUI } from '../../ui/Dialog_RewardUI';
 import { OpenBoxDialog } from '../battle/OpenBoxDialog';
 import { REFRESH_HOME_BANNER } from './GameMainView';
 
-/** Where the selection frame stands over each cell, cell 1 to 12 clockwise from the top-left. */
-export const WHEEL_POSITIONS: readonly (readonly [number, number])[] = [
-  [335, 98],
-  [465, 98],
-  [595, 98],
-  [725, 98],
-  [855, 98],
-  [855, 226],
-  [855, 354],
-  [725, 354],
-  [595, 354],
-  [465, 354],
-  [335, 354],
-  [335, 226],
-];
-const CELLS = WHEEL_POSITIONS.length;
+const CELLS = 12;
 const BASE_STEP_MS = 50;
 const MIN_LAPS = 2;
 const REPORT_NAME = '转盘抽奖UI';
@@ -87,11 +72,17 @@ export class WheelDialog extends Dialog_RewardUI implements WheelDialogService {
   /** A draw was asked for and its answer has not come: a second tap must not draw again unseen. */
   private drawPending = false;
   private lastFrameAt = 0;
+  /** Where the selection frame stands over each cell: on the cell frames of the layout. */
+  readonly posArray: readonly (readonly [number, number])[];
 
   private constructor() {
     super();
     this.name = 'WheelDialog';
     this.initButtons();
+    this.posArray = Array.from({ length: CELLS }, (_, i) => {
+      const frame = this.getChildByName('cell' + (i + 1));
+      return [frame?.x ?? 0, frame?.y ?? 0] as const;
+    });
     const net = NetManager.Instance;
     net.RegisterNet<s2c_wheel_info>(serviceNo.s2c_wheel_info, (body) => this.s2c_wheel_info(body));
     net.RegisterNet<s2c_wheel_get>(serviceNo.s2c_wheel_get, (body) => this.s2c_wheel_get(body));
@@ -256,7 +247,7 @@ export class WheelDialog extends Dialog_RewardUI implements WheelDialogService {
     const now = GlobalTimer.Instance.currTimer;
     const elapsed = now - this.lastFrameAt;
     this.lastFrameAt = now;
-    const [x, y] = WHEEL_POSITIONS[this.spaceIndex]!;
+    const [x, y] = this.posArray[this.spaceIndex]!;
     this.img_select.pos(x, y);
     this.spaceTime -= elapsed;
     if (this.spaceTime > 0) return;

@@ -1,6 +1,6 @@
 import { animation, box, image, label, scene, track, type SceneNode } from '../describe/SceneDescription';
 
-/** Where the selection frame stands over each cell, clockwise from the top-left. */
+/** The cell frames, cell 1 to 12 clockwise from the top-left; the selection frame stops on them. */
 const CELLS: readonly (readonly [number, number])[] = [
   [335, 98],
   [465, 98],
@@ -94,7 +94,9 @@ export const Dialog_Reward = scene(
   { width: 1344, height: 750 },
   [
     image({ x: 315, y: 78, width: 684, height: 420, skin: 'new_mainui/zhuanpan_bg.png' }),
-    ...CELLS.map(([x, y]) => image({ x, y, width: CELL_SIZE, height: CELL_SIZE, skin: 'new_mainui/zhuanpan_kuang.png' })),
+    ...CELLS.map(([x, y], i) =>
+      image({ name: 'cell' + (i + 1), x, y, width: CELL_SIZE, height: CELL_SIZE, skin: 'new_mainui/zhuanpan_kuang.png' }),
+    ),
     lamps(),
     image({ name: 'img_left', x: 150, y: 190, skin: LEFT[0] }),
     image({ name: 'img_right', x: 1030, y: 190, skin: RIGHT[0] }),
@@ -159,7 +161,7 @@ export const Dialog_Reward = scene(
       },
       animations: { ani1: [1, 2], ani2: [2, 2] },
       driven: { ani1: 2, ani2: LAMPS },
-      at: { img_select: [335, 98] },
+      at: { img_select: [335, 98], ...Object.fromEntries(CELLS.map((at, i) => ['cell' + (i + 1), at])) },
       loadList: 17,
     },
   },
