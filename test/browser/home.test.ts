@@ -12,6 +12,7 @@ import { ServerFiles } from '../../server/http/files/ServerFiles';
 import { startBrowserSession, type BrowserSession } from './harness';
 import {
   closeFirstLoginPopups,
+  closePreviewBanner,
   homeCard,
   recordingAreas,
   tapStage,
@@ -100,6 +101,8 @@ describe('the home view in the page', () => {
     await expect.poll(() => marquee(page), { timeout: 25_000, interval: 500 }).toBeNull();
 
     for (const member of ['btn_hero', 'btn_mw', 'btn_playerinfo']) {
+      // The preview banner comes back with each refresh over the hero button.
+      await closePreviewBanner(page);
       await tapHome(page, member);
       await expect.poll(() => homeOpen(page)).toBe(false);
       await page.evaluate(() => (window as unknown as HomeScope).home!.openView());

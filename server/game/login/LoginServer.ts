@@ -1,7 +1,7 @@
 import { HeroExpTable } from '../../../src/content/HeroExpTable';
 import { randomBytes } from 'node:crypto';
 import { simulatedUserOf } from '../../../src/host/SimulatedLogin';
-import { e_code, type ServiceName } from '../../../src/proto';
+import { e_code, type p_battle_result, type ServiceName } from '../../../src/proto';
 import { ACCOUNT_HANDLERS } from './AccountHandlers';
 import { asRecord, hasControlCharacter, readText } from './BodyReader';
 import { dayNumber, unixSeconds } from './DayClock';
@@ -24,6 +24,8 @@ import { PROGRESS_HANDLERS } from './ProgressHandlers';
 import { WELFARE_HANDLERS } from './WelfareHandlers';
 import { WHEEL_SIGN_IN_HANDLERS } from './WheelSignInHandlers';
 import { BOX_HANDLERS, settleBattle } from './BattleBoxes';
+import { LUCK_BOX_HANDLERS } from './LuckBoxHandlers';
+import { PVP_HANDLERS, recordPvpBattle } from './PvpHandlers';
 import type { BattleOutcome, BattleReward } from '../battle/BattleSettlement';
 
 export interface LoginServerOptions {
@@ -69,6 +71,8 @@ const REQUESTS: HandlerTable = {
   ...PROGRESS_HANDLERS,
   ...BOX_HANDLERS,
   ...WHEEL_SIGN_IN_HANDLERS,
+  ...PVP_HANDLERS,
+  ...LUCK_BOX_HANDLERS,
 };
 
 /**
@@ -233,7 +237,17 @@ export class LoginServer implements LoginContext {
   /** A human's rank, points and box after a battle; null for an unknown player. */
   settleBattle(outcome: BattleOutcome): BattleReward | null {
     const record = this.players.find(outcome.playerId);
-    return record ? settleBattle(this, record, outcome) : null;
+    if (!record) return null;
+    recordPvpBattle(record, outcome.won, outcome.record);
+    return settleBattle(this, record, outcome);
+  }
+
+  /** For tests and trials: counts a battle in the player's profile and history as a settled one would. */
+  recordBattle(playerId: number, won: boolean, line: Partial<p_battle_result> | null = null): boolean {
+    const record = this.players.find(playerId);
+    if (!record) return false;
+    recordPvpBattle(record, won, line);
+    return true;
   }
 
   /** Adds a battle's experience, raises the level through the experience table and pushes both. */

@@ -68,6 +68,8 @@ export interface LoginSettings {
   /** Toutiao's free sign-in, once a day, counting no day */
   freeSignInReward: p_id_num[];
   season: { id: number; lengthDays: number; reward: p_id_num[] };
+  /** the airdrop box: due this long after the player first asks and after each one taken; `ad` 1 asks a video */
+  luckBox: { afterSeconds: number; ad: number; reward: p_id_num[] };
 }
 
 export function defaultLoginSettings(): LoginSettings {
@@ -158,5 +160,6 @@ export function defaultLoginSettings(): LoginSettings {
         { id: 2, num: 100 },
       ],
     },
+    luckBox: { afterSeconds: 300, ad: 1, reward: [{ id: 1, num: 500 }] },
   };
 }

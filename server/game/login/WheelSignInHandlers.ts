@@ -2,9 +2,9 @@ import { randomInt } from 'node:crypto';
 import { GameData } from '../../../src/content/GameData';
 import { e_code, type p_7day, type p_id_num } from '../../../src/proto';
 import { ACCOUNT_HANDLERS } from './AccountHandlers';
-import { grantAsLatest } from './BattleBoxes';
 import { readInt } from './BodyReader';
 import { unixSeconds } from './DayClock';
+import { grantLatestReward } from './LatestReward';
 import type { HandlerTable, LoginContext } from './LoginContext';
 import type { LoginPeer } from './LoginPeer';
 import type { PlayerRecord } from './PlayerRecord';
@@ -35,7 +35,7 @@ function wheelPrizes(context: LoginContext): p_id_num[] {
 
 /** Grants the rewards, hero cards as their heroes, and pushes what changed. */
 function grant(context: LoginContext, peer: LoginPeer, record: PlayerRecord, rewards: p_id_num[]): void {
-  grantAsLatest(context, record, rewards);
+  grantLatestReward(context, record, rewards);
   let heroGiven = false;
   for (const reward of rewards) {
     const item = GameData.Instance.GetItemData(reward.id);

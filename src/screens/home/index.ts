@@ -9,7 +9,11 @@ import { RewardShowView } from './RewardShowView';
 import { GameMatchView } from './GameMatchView';
 import { HeroInfoDialog } from './HeroInfoDialog';
 import { HeroTestGameDialog } from './HeroTestGameDialog';
+import { LoginRewardDialog } from './LoginRewardDialog';
+import { LuckBoxGift } from './LuckBoxGift';
 import { MwLevelData } from './MwLevelData';
+import { OfflineRewardPopup } from './OfflineRewardPopup';
+import { PlayerInfoView } from './PlayerInfoView';
 import { ScrollTextView } from './ScrollTextView';
 import { SevenDayDialog } from './SevenDayDialog';
 import { SkillLevelUpDialog } from './SkillLevelUpDialog';
@@ -24,8 +28,13 @@ export { GameMainView, HOME_FIGURE, HOME_VIEW_ART, REFRESH_HOME_BANNER } from '.
 export { GAME_MATCH_VIEW_ART, GameMatchView } from './GameMatchView';
 export { HeroInfoDialog } from './HeroInfoDialog';
 export { HeroTestGameDialog } from './HeroTestGameDialog';
+export { HISTORY_ART, HistoryDialog } from './HistoryDialog';
+export { LOGIN_REWARD_ART, LoginRewardDialog } from './LoginRewardDialog';
+export { LUCK_BOX_ART, LuckBoxGift } from './LuckBoxGift';
 export { MatchingDialog } from './MatchingDialog';
 export { MwLevelData } from './MwLevelData';
+export { OfflineRewardPopup } from './OfflineRewardPopup';
+export { PlayerInfoView } from './PlayerInfoView';
 export { RewardShowView } from './RewardShowView';
 export { ScrollTextView } from './ScrollTextView';
 export { SEVEN_DAY_ART, SevenDayDialog } from './SevenDayDialog';
@@ -49,5 +58,9 @@ export function installHomeScreens(): void {
     rewardShow: () => RewardShowView.Instance,
     wheel: () => WheelDialog.Instance,
     sevenDay: () => SevenDayDialog.Instance,
+    playerInfo: () => PlayerInfoView.Instance,
+    offlineReward: () => OfflineRewardPopup.Instance,
+    loginReward: () => LoginRewardDialog.Instance,
+    luckBox: () => LuckBoxGift.Instance,
   });
 }
