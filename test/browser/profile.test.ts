@@ -12,7 +12,14 @@ import { LoginServer } from '../../server/game/login';
 import { ServerFiles } from '../../server/http/files/ServerFiles';
 import { tapNode } from './fightPage';
 import { startBrowserSession, type BrowserSession } from './harness';
-import { failedRequests, guestId, homeCard, tapStart } from './loginPage';
+import {
+  closeFirstLoginPopups,
+  failedRequests,
+  guestId,
+  homeCard,
+  tapDialogMember,
+  tapStart,
+} from './loginPage';
 
 interface ProfileScope {
   EngineUI: {
@@ -73,6 +80,7 @@ describe('the profile and the battle history', () => {
         achieve: [{ id: 1, num: 1 }],
       }),
     ).toBe(true);
+    await closeFirstLoginPopups(page);
     await page.waitForFunction(
       () =>
         !(window as unknown as ProfileScope).EngineUI.DialogManager.Instance.dialogs.some(
@@ -142,12 +150,23 @@ describe('the profile and the battle history', () => {
     // The dialog pops up scaled; its close button sits where it is tapped once it has settled.
     await page.waitForTimeout(500);
     await page.screenshot({ path: join(shots, 'history.png') });
-    await tapNode(page, 'HistoryDialog.img_close');
+    // Once the kit is active it holds the close and back buttons back for a while after opening.
+    await tapDialogMember(page, 'HistoryDialog', 'img_close');
     await page.waitForFunction(
       () =>
         !(window as unknown as ProfileScope).EngineUI.DialogManager.Instance.dialogs.some(
           (dialog) => dialog.name === 'HistoryDialog' && dialog.isOpen === true,
         ),
+    );
+    await page.waitForFunction(
+      () =>
+        (
+          (window as unknown as ProfileScope).EngineCore.Engine.Instance.stage.getChildByName(
+            'PlayerInfoView',
+          ) as { img_back?: { visible: boolean } } | null
+        )?.img_back?.visible === true,
+      null,
+      { timeout: 15_000 },
     );
     await tapNode(page, 'PlayerInfoView.img_back');
     await waitScreen(page, 'GameMainView');
