@@ -8,6 +8,26 @@ const SMALL_BUTTON = 'new_nopack/btn_03.png';
 const HAND_FROM = [1085, 909] as const;
 const HAND_TO = [1053, 883] as const;
 
+/** The corner badge of a day cell with the day's name on it; taps go through to the background. */
+function dayBadge(named: { name: string } | { var: string }, x: number, y: number, text: string) {
+  return [
+    image({ x, y, mouseEnabled: false, skin: DAY_BADGE }),
+    label({
+      ...named,
+      mouseEnabled: false,
+      x: x + 4,
+      y: y + 6,
+      width: 84,
+      height: 24,
+      fontSize: 20,
+      bold: true,
+      align: 'center',
+      color: '#ffffff',
+      text,
+    }),
+  ];
+}
+
 export const Dialog_SevenDay = scene(
   'Dialog',
   { width: 1334, height: 750 },
@@ -32,19 +52,7 @@ export const Dialog_SevenDay = scene(
             color: '#ffffff',
             text: '黄金x888',
           }),
-          image({ x: 8, y: 10, mouseEnabled: false, skin: DAY_BADGE }),
-          label({
-            name: 'label_name', mouseEnabled: false,
-            x: 12,
-            y: 16,
-            width: 84,
-            height: 24,
-            fontSize: 20,
-            bold: true,
-            align: 'center',
-            color: '#ffffff',
-            text: '第一天',
-          }),
+          ...dayBadge({ name: 'label_name' }, 8, 10, '第一天'),
           image({ name: 'img_getflag2', mouseEnabled: false, x: 52, y: 70, skin: CLAIMED_STAMP }),
           image({ name: 'img_get', mouseEnabled: false, x: -4, y: 0, width: 201, height: 238, skin: CLAIMABLE_FRAME }),
         ]),
@@ -55,19 +63,7 @@ export const Dialog_SevenDay = scene(
         image({ var: 'img_7daybighero', mouseEnabled: false, x: 16, y: 14, width: 369, height: 213, skin: 'nopack/sd_bighero.png' }),
         image({ var: 'img_7dayboxicon', mouseEnabled: false, x: 114, y: 40, width: 247, height: 168, scaleX: 0.7, scaleY: 0.7 }),
         image({ var: 'img_7daygetflag2', mouseEnabled: false, x: 150, y: 70, skin: CLAIMED_STAMP }),
-        image({ x: 16, y: 14, mouseEnabled: false, skin: DAY_BADGE }),
-        label({
-          var: 'label_7dayname', mouseEnabled: false,
-          x: 20,
-          y: 20,
-          width: 84,
-          height: 24,
-          fontSize: 20,
-          bold: true,
-          align: 'center',
-          color: '#ffffff',
-          text: '第七天',
-        }),
+        ...dayBadge({ var: 'label_7dayname' }, 16, 14, '第七天'),
         label({
           var: 'label_7dayitemname', mouseEnabled: false,
           x: 26,
