@@ -24,6 +24,8 @@ import { PROGRESS_HANDLERS } from './ProgressHandlers';
 import { WELFARE_HANDLERS } from './WelfareHandlers';
 import { WHEEL_SIGN_IN_HANDLERS } from './WheelSignInHandlers';
 import { BOX_HANDLERS, settleBattle } from './BattleBoxes';
+import { MW_SHOP_HANDLERS } from './MwShopHandlers';
+import { SEASON_HANDLERS } from './SeasonHandlers';
 import { LUCK_BOX_HANDLERS } from './LuckBoxHandlers';
 import { PVP_HANDLERS, recordPvpBattle } from './PvpHandlers';
 import type { BattleOutcome, BattleReward } from '../battle/BattleSettlement';
@@ -71,6 +73,8 @@ const REQUESTS: HandlerTable = {
   ...PROGRESS_HANDLERS,
   ...BOX_HANDLERS,
   ...WHEEL_SIGN_IN_HANDLERS,
+  ...MW_SHOP_HANDLERS,
+  ...SEASON_HANDLERS,
   ...PVP_HANDLERS,
   ...LUCK_BOX_HANDLERS,
 };

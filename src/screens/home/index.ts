@@ -16,10 +16,14 @@ import { LoginRewardDialog } from './LoginRewardDialog';
 import { LuckBoxGift } from './LuckBoxGift';
 import { MoreGameDialog } from './MoreGameDialog';
 import { MwLevelData } from './MwLevelData';
+import { MwShopView } from './MwShopView';
 import { OfflineRewardPopup } from './OfflineRewardPopup';
 import { PlayerInfoView } from './PlayerInfoView';
 import { ScrollTextView } from './ScrollTextView';
 import { SevenDayDialog } from './SevenDayDialog';
+import { SeasonData } from './SeasonData';
+import { SeasonInfoDialog } from './SeasonInfoDialog';
+import { SeasonPathDialog } from './SeasonPathDialog';
 import { SkillLevelUpDialog } from './SkillLevelUpDialog';
 import { WheelDialog } from './WheelDialog';
 
@@ -42,11 +46,16 @@ export { LUCK_BOX_ART, LuckBoxGift } from './LuckBoxGift';
 export { MatchingDialog } from './MatchingDialog';
 export { MoreGameDialog } from './MoreGameDialog';
 export { MwLevelData } from './MwLevelData';
+export { MwShopView } from './MwShopView';
 export { OfflineRewardPopup } from './OfflineRewardPopup';
 export { PlayerInfoView } from './PlayerInfoView';
 export { RewardShowView } from './RewardShowView';
 export { ScrollTextView } from './ScrollTextView';
 export { SEVEN_DAY_ART, SevenDayDialog } from './SevenDayDialog';
+export { SeasonData } from './SeasonData';
+export { SeasonGetDialog } from './SeasonGetDialog';
+export { SeasonInfoDialog } from './SeasonInfoDialog';
+export { SeasonPathDialog } from './SeasonPathDialog';
 export { SkillLevelUpDialog } from './SkillLevelUpDialog';
 export { WheelDialog } from './WheelDialog';
 
@@ -61,6 +70,10 @@ export function installHomeScreens(): void {
     skillLevelUp: () => SkillLevelUpDialog.Instance,
     friendList: () => FriendListDialog.Instance,
     mwLevel: () => MwLevelData.Instance,
+    mwShop: () => MwShopView.Instance,
+    season: () => SeasonData.Instance,
+    seasonPath: () => SeasonPathDialog.Instance,
+    seasonInfo: () => SeasonInfoDialog.Instance,
     currencyBar: () => CurrencyBar.Instance,
     adGamePanels: () => AdGamePanels.Instance,
     scrollText: () => ScrollTextView.Instance,
