@@ -13,7 +13,7 @@ import { LoginServer } from '../../server/game/login';
 import { defaultLoginSettings } from '../../server/game/login/LoginSettings';
 import { ServerFiles } from '../../server/http/files/ServerFiles';
 import { startBrowserSession, type BrowserSession } from './harness';
-import { tapNode } from './fightPage';
+import { tapNode, tapNodeOnceShown } from './fightPage';
 import {
   closeFirstLoginPopups,
   closePreviewBanner,
@@ -186,18 +186,7 @@ describe('the hero shop, the trial offer and the skill upgrade', () => {
     expect(turned.carousel.slice(1)).toEqual(before.carousel.slice(0, 2));
     expect(turned.skin).toBe(before.carousel[0]);
 
-    // Once the kit is active it holds the back button back for a while after the view opened.
-    await page.waitForFunction(
-      () =>
-        (
-          (window as unknown as ShopScope).EngineCore.Engine.Instance.stage.getChildByName(
-            'GameHeroView',
-          ) as unknown as { img_back: Node }
-        ).img_back.visible,
-      null,
-      { timeout: 15_000 },
-    );
-    await tapNode(page, 'GameHeroView.img_back');
+    await tapNodeOnceShown(page, 'GameHeroView.img_back');
     await waitScreen(page, 'GameMainView');
     await tapNode(page, 'GameMainView.btn_match');
     await page.waitForFunction(

@@ -228,38 +228,73 @@ export function isDialogShowing(page: Page, name: string): Promise<boolean> {
   );
 }
 
-/**
- * Where a dialog's member is drawn, while the dialog shows and the member is visible, else null. Runs
- * in the page: the member is a path of names, and a number in it is a list's cell.
- */
-function locateDialogMember([dialog, path]: readonly string[]): { x: number; y: number } | null {
-  type Found = PopupDialog & {
-    getCell?(index: number): Found | null;
-    getChildByName(name: string): Found | null;
-  };
-  let at = (window as unknown as PopupScope).EngineUI.DialogManager.Instance.getChildByName(
-    dialog!,
-  ) as Found | null;
-  if (!at?.isShowing) return null;
-  for (const step of path!.split('.')) {
-    const node: Found = at;
-    at = /^\d+$/.test(step)
-      ? (node.getCell?.(Number(step)) ?? null)
-      : ((node[step] as Found | undefined) ?? node.getChildByName(step));
-    if (!at) return null;
-  }
-  if ((at as { visible?: boolean }).visible !== true) return null;
-  return at.localToGlobal(at.width / 2, at.height / 2);
+interface ScreenNode {
+  visible: boolean;
+  width: number;
+  height: number;
+  localToGlobal(x: number, y: number): { x: number; y: number };
+  getChildByName(name: string): ScreenNode | null;
+  getCell?(index: number): ScreenNode | null;
 }
 
-/** Taps a member of a dialog where it is drawn, once the dialog has scaled in. */
+interface NodeScope {
+  UI_GameLogin?: { isOpen: boolean };
+  EngineUI: {
+    DialogManager: { Instance: ScreenNode & { dialogs: { isModal: boolean; mouseEnabled: boolean }[] } };
+  };
+  EngineCore: { Engine: { Instance: { stage: ScreenNode & { width: number } } } };
+}
+
+/**
+ * Runs in the page: the page coordinates of a node's centre, or null when there is no such node or,
+ * with `shownOnly`, while it is hidden. The path starts at a screen on the stage or a dialog on the
+ * dialog layer, by name; then members, named children or list cells by number
+ * ("EquipShopDialog.list_buyeq.0.img_eqicon").
+ */
+function locateNode([find, shownOnly]: readonly [string, boolean]): { x: number; y: number } | null {
+  const scope = window as unknown as NodeScope;
+  const stage = scope.EngineCore.Engine.Instance.stage;
+  const [root, ...rest] = find.split('.');
+  let node = stage.getChildByName(root!) ?? scope.EngineUI.DialogManager.Instance.getChildByName(root!);
+  for (const step of rest) {
+    if (!node) break;
+    const member = (node as unknown as Record<string, ScreenNode | undefined>)[step];
+    node = /^\d+$/.test(step)
+      ? (node.getCell?.(Number(step)) ?? null)
+      : (member ?? node.getChildByName(step));
+  }
+  if (!node || (shownOnly && !node.visible)) return null;
+  const centre = node.localToGlobal(node.width / 2, node.height / 2);
+  const canvas = document.querySelector('canvas')!.getBoundingClientRect();
+  const scale = canvas.width / stage.width;
+  return { x: canvas.left + centre.x * scale, y: canvas.top + centre.y * scale };
+}
+
+/** Page coordinates of a node's centre; the path as `locateNode` takes it. */
+export async function centreOf(page: Page, path: string): Promise<{ x: number; y: number }> {
+  const at = await page.evaluate(locateNode, [path, false] as const);
+  if (!at) throw new Error('no node ' + path);
+  return at;
+}
+
+export async function tapNode(page: Page, path: string): Promise<void> {
+  const at = await centreOf(page, path);
+  await page.mouse.click(at.x, at.y);
+}
+
+/** Taps a node once it shows: with the kit active some close and back buttons show only a while after their view opened. */
+export async function tapNodeOnceShown(page: Page, path: string): Promise<void> {
+  const handle = await page.waitForFunction(locateNode, [path, true] as const, { timeout: 15_000 });
+  const at = (await handle.jsonValue()) as { x: number; y: number };
+  await page.mouse.click(at.x, at.y);
+}
+
+/** Taps a member of a dialog once it shows and the dialog has scaled in. */
 export async function tapDialogMember(page: Page, dialog: string, member: string): Promise<void> {
-  // A kit may hold a close button back for a while.
-  await page.waitForFunction(locateDialogMember, [dialog, member]);
+  const path = `${dialog}.${member}`;
+  await page.waitForFunction(locateNode, [path, true] as const, { timeout: 15_000 });
   await page.waitForTimeout(500);
-  const centre = await page.evaluate(locateDialogMember, [dialog, member]);
-  if (!centre) throw new Error(`${dialog}.${member} is not in view`);
-  await tapStage(page, centre);
+  await tapNode(page, path);
 }
 
 /**

@@ -10,16 +10,9 @@ import { loginAndBattleAreas } from '../../server/game/battle';
 import { GameServer } from '../../server/game/GameServer';
 import { LoginServer } from '../../server/game/login';
 import { ServerFiles } from '../../server/http/files/ServerFiles';
-import { tapNode } from './fightPage';
+import { tapNode, tapNodeOnceShown } from './fightPage';
 import { startBrowserSession, type BrowserSession } from './harness';
-import {
-  closeFirstLoginPopups,
-  failedRequests,
-  guestId,
-  homeCard,
-  tapDialogMember,
-  tapStart,
-} from './loginPage';
+import { closeFirstLoginPopups, failedRequests, guestId, homeCard, tapStart } from './loginPage';
 
 interface ProfileScope {
   EngineUI: {
@@ -150,25 +143,14 @@ describe('the profile and the battle history', () => {
     // The dialog pops up scaled; its close button sits where it is tapped once it has settled.
     await page.waitForTimeout(500);
     await page.screenshot({ path: join(shots, 'history.png') });
-    // Once the kit is active it holds the close and back buttons back for a while after opening.
-    await tapDialogMember(page, 'HistoryDialog', 'img_close');
+    await tapNodeOnceShown(page, 'HistoryDialog.img_close');
     await page.waitForFunction(
       () =>
         !(window as unknown as ProfileScope).EngineUI.DialogManager.Instance.dialogs.some(
           (dialog) => dialog.name === 'HistoryDialog' && dialog.isOpen === true,
         ),
     );
-    await page.waitForFunction(
-      () =>
-        (
-          (window as unknown as ProfileScope).EngineCore.Engine.Instance.stage.getChildByName(
-            'PlayerInfoView',
-          ) as { img_back?: { visible: boolean } } | null
-        )?.img_back?.visible === true,
-      null,
-      { timeout: 15_000 },
-    );
-    await tapNode(page, 'PlayerInfoView.img_back');
+    await tapNodeOnceShown(page, 'PlayerInfoView.img_back');
     await waitScreen(page, 'GameMainView');
     console.log('profile screenshots: ' + shots);
 
