@@ -12,7 +12,16 @@ import { LoginServer } from '../../server/game/login';
 import { ServerFiles } from '../../server/http/files/ServerFiles';
 import { tapNode } from './fightPage';
 import { startBrowserSession, type BrowserSession } from './harness';
-import { guestId, homeCard, tapStage, tapStart } from './loginPage';
+import {
+  closeFirstLoginPopups,
+  guestId,
+  homeCard,
+  tapDialogMember,
+  tapNodeOnceShown,
+  tapStage,
+  tapStart,
+  waitForNoModal,
+} from './loginPage';
 
 interface Node {
   name: string;
@@ -36,14 +45,6 @@ interface InviteScope {
     };
   };
   EngineCore: { Engine: { Instance: { stage: Node } } };
-}
-
-/** Waits until no dialog that takes taps covers the screens. */
-async function clearOfDialogs(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const layer = (window as unknown as InviteScope).EngineUI.DialogManager.Instance;
-    return !layer.dialogs.some((dialog) => dialog.isModal && dialog.mouseEnabled);
-  });
 }
 
 async function waitOpen(page: Page, name: string): Promise<void> {
@@ -111,10 +112,11 @@ function soundMarks(page: Page): Promise<{ on: boolean; off: boolean }> {
   });
 }
 
+/** Logs the page's guest in and closes the popups of the run's first home view. */
 async function logIn(page: Page): Promise<number> {
   await tapStart(page);
   const id = guestId(await homeCard(page));
-  await clearOfDialogs(page);
+  await closeFirstLoginPopups(page);
   return id;
 }
 
@@ -167,7 +169,7 @@ describe('team invitations and settings between two guests', () => {
     });
     expect(card).toEqual({ name: '玩家' + idA, friendid: idA });
     await b.page.screenshot({ path: join(shots, 'b-invitation.png') });
-    await tapNode(b.page, 'InviteFriendDialog.img_ok');
+    await tapDialogMember(b.page, 'InviteFriendDialog', 'img_ok');
 
     await waitOpen(b.page, 'GameMatchView');
     await b.page.waitForFunction(() => {
@@ -185,22 +187,14 @@ describe('team invitations and settings between two guests', () => {
     await a.page.screenshot({ path: join(shots, 'a-room.png') });
     await b.page.screenshot({ path: join(shots, 'b-room.png') });
 
-    // The kit shows the room's back button only after its skip delay.
-    await b.page.waitForFunction(
-      () => {
-        const stage = (window as unknown as InviteScope).EngineCore.Engine.Instance.stage;
-        return (stage.getChildByName('GameMatchView') as unknown as { img_back: Node }).img_back.visible;
-      },
-      null,
-      { timeout: 15_000 },
-    );
-    await tapNode(b.page, 'GameMatchView.img_back');
+    // With the kit active the room's back button shows only a while after the room opened.
+    await tapNodeOnceShown(b.page, 'GameMatchView.img_back');
     await homeCard(b.page);
-    await clearOfDialogs(b.page);
+    await waitForNoModal(b.page);
     await tapNode(b.page, 'GameMainView.btn_setting');
     await waitOpen(b.page, 'SettingDialog');
     expect(await soundMarks(b.page)).toEqual({ on: true, off: false });
-    await tapNode(b.page, 'SettingDialog.btn_syswitch');
+    await tapDialogMember(b.page, 'SettingDialog', 'btn_syswitch');
     expect(await soundMarks(b.page)).toEqual({ on: false, off: true });
     await b.page.screenshot({ path: join(shots, 'b-sound-off.png') });
 

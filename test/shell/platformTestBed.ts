@@ -299,6 +299,7 @@ function installScreens(
     startGame: nothing,
     updateRed: nothing,
     hideGetGoldRed: nothing,
+    closeMoreGame: nothing,
   };
   const room = {
     get isOpen() {

@@ -23,6 +23,7 @@ import {
 } from './PlayerRecord';
 import { PROGRESS_HANDLERS } from './ProgressHandlers';
 import { WELFARE_HANDLERS } from './WelfareHandlers';
+import { WHEEL_SIGN_IN_HANDLERS } from './WheelSignInHandlers';
 import { BOX_HANDLERS, settleBattle } from './BattleBoxes';
 import { MW_SHOP_HANDLERS } from './MwShopHandlers';
 import { SEASON_HANDLERS } from './SeasonHandlers';
@@ -73,6 +74,7 @@ const REQUESTS: HandlerTable = {
   ...PROGRESS_HANDLERS,
   ...BOX_HANDLERS,
   ...INVITE_HANDLERS,
+  ...WHEEL_SIGN_IN_HANDLERS,
   ...MW_SHOP_HANDLERS,
   ...SEASON_HANDLERS,
   ...PVP_HANDLERS,

@@ -116,7 +116,7 @@ export class InviteDialog extends Dialog_InviteUI implements InviteDialogService
     panels.HidePanel_L();
     panels.HidePanel_R();
     PlatformManager.Instance.HidePromiseAD();
-    Screens.mainView.updateRed?.();
+    Screens.mainView.updateRed();
     Screens.get('inviteFriend').openCacheData();
   }
 

@@ -38,6 +38,7 @@ beforeEach(() => {
       updateCoin() {},
       startGame() {},
       updateRed() {},
+      closeMoreGame() {},
     }),
     seasonPath: () => ({ isOpen: false, openView: note('seasonPath'), closeView: note('') }),
     seasonInfo: () => ({ isOpen: false, openView: note('seasonInfo'), closeView: note('') }),

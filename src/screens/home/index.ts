@@ -25,10 +25,12 @@ import { PlayerInfoView } from './PlayerInfoView';
 import { ScrollTextView } from './ScrollTextView';
 import { SettingDialog } from './SettingDialog';
 import { MwShopView } from './MwShopView';
+import { SevenDayDialog } from './SevenDayDialog';
 import { SeasonData } from './SeasonData';
 import { SeasonInfoDialog } from './SeasonInfoDialog';
 import { SeasonPathDialog } from './SeasonPathDialog';
 import { SkillLevelUpDialog } from './SkillLevelUpDialog';
+import { WheelDialog } from './WheelDialog';
 
 export { AD_GAME_PANEL_ART, AdGamePanels } from './AdGamePanels';
 export { CurrencyBar } from './CurrencyBar';
@@ -60,11 +62,13 @@ export { PlayerInfoView } from './PlayerInfoView';
 export { RewardShowView } from './RewardShowView';
 export { ScrollTextView } from './ScrollTextView';
 export { SettingDialog } from './SettingDialog';
+export { SEVEN_DAY_ART, SevenDayDialog } from './SevenDayDialog';
 export { SeasonData } from './SeasonData';
 export { SeasonGetDialog } from './SeasonGetDialog';
 export { SeasonInfoDialog } from './SeasonInfoDialog';
 export { SeasonPathDialog } from './SeasonPathDialog';
 export { SkillLevelUpDialog } from './SkillLevelUpDialog';
+export { WheelDialog } from './WheelDialog';
 
 /** Registers the home screens with the shell. */
 export function installHomeScreens(): void {
@@ -90,6 +94,8 @@ export function installHomeScreens(): void {
     getGold: () => GetGoldDialog.Instance,
     setting: () => SettingDialog.Instance,
     notice: () => NoticeDialog.Instance,
+    wheel: () => WheelDialog.Instance,
+    sevenDay: () => SevenDayDialog.Instance,
     gotoGame: () => GotoGameDialog.Instance,
     gotoTJGame: () => GotoTJGamePopup.Instance,
     gotoShare: () => GotoShareDialog.Instance,

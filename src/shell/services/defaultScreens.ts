@@ -174,6 +174,7 @@ export function defaultMainView(): ScreenServices['mainView'] {
     startGame: () => console.log('GameMainView: start a match'),
     updateRed: nothing,
     hideGetGoldRed: nothing,
+    closeMoreGame: nothing,
   });
 }
 
