@@ -328,6 +328,32 @@ describe('damage and death', () => {
     expect([reused.isDead, reused.curPos]).toEqual([false, { x: 300, y: 400 }]);
   });
 
+  test.each([
+    // Reused inside the fight window the hero's blow opened, and long after it closed.
+    [100, 10000000 - 1600 - 10000000, 5000 - 1600, [2], 1],
+    [400, 10000000 - 6400 - 10000000, -1, [], 0],
+  ])(
+    'a minion reused %d steps after it was pooled counts its dead time and fight window down as if stepped',
+    (steps, deadTime, fightTime, attackers, streak) => {
+      UnitPool.Instance.InitPool();
+      const minion = spawn(-30000, UnitType.UNIT, 1, 50, 50);
+      const hero = spawn(2, UnitType.HERO, 2);
+      minion.conkillnum = 1;
+      minion.TakeDamage(hero, 5000);
+      step(steps);
+      const reused = UnitPool.Instance.getUnit('a.sk')!;
+      expect(reused).toBe(minion);
+      expect([reused.deadTime, reused.fightTime, reused.nearAtk, reused.conkillnum]).toEqual([
+        deadTime,
+        fightTime,
+        attackers,
+        streak,
+      ]);
+      step();
+      expect([reused.isDead, reused.deadTime]).toEqual([false, deadTime - 16]);
+    },
+  );
+
   test('a fallen base ends the game for the other side', () => {
     const base = spawn(-10000, UnitType.BUILD, 1, 0, 0, { isBuild: true }, 603);
     base.isBase = true;

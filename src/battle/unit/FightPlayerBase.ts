@@ -9,6 +9,7 @@ import type {
 import { BattleSession } from '../BattleSession';
 import type { FramePoint } from '../frame/FrameUnit';
 import { FrameManager } from '../frame/FrameManager';
+import type { FrameEntry } from '../frame/FrameTimer';
 import { BattleVector } from './BattleVector';
 import { FRACTIONAL_ZERO } from './FractionalZero';
 import { UnitAnim } from './UnitAnim';
@@ -77,6 +78,8 @@ export class FightPlayerBase {
   nearAtk: number[] = [];
   conkillnum = 0;
 
+  /** This unit's entry on the logic clock. */
+  protected clockEntry: FrameEntry | null = null;
   private destroyed = false;
 
   constructor() {
@@ -125,7 +128,7 @@ export class FightPlayerBase {
       display.loadTemplet(fileA, (template) => this.onFrontLoaded(fileA, template));
       display.loadTemplet(fileB, (template) => this.onBackLoaded(fileB, template));
     }
-    FrameManager.Instance.frameTimer.frameLoop(1, this, this.UpdateState);
+    this.clockEntry = FrameManager.Instance.frameTimer.frameLoop(1, this, this.UpdateState);
   }
 
   private isLaneMinion(): boolean {
