@@ -63,6 +63,24 @@ describe('movement', () => {
     expect(unit.curPos.x).toBe(x);
   });
 
+  test('each move turns toward its own vector, a repeated vector included', () => {
+    const hero = spawn(1, UnitType.HERO, 1, 100, 100);
+    const seen: number[] = [];
+    for (const [x, y] of [
+      [110, 100],
+      [120, 100],
+      [120, 110],
+      [130, 110],
+      [130, 120],
+    ] as const) {
+      move(hero, x, y);
+      seen.push(hero.tempAngle);
+      step(3);
+    }
+    // Screen y grows downward; 0° faces +y, angles grow toward −x.
+    expect(seen.map((angle) => Math.round(angle))).toEqual([270, 270, 0, 270, 0]);
+  });
+
   test('a hero stepping onto a wall keeps its place and ends the move; the next move starts anew', () => {
     const hero = spawn(1, UnitType.HERO, 1, 100, 100);
     links.tiles.set('105,100', 1);

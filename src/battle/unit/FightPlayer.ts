@@ -142,6 +142,10 @@ export class FightPlayer extends FightPlayerBase implements FrameUnit {
   moveRotation = FRACTIONAL_ZERO;
   tempNearAngle = FRACTIONAL_ZERO;
   readonly colliderP: FramePoint = { x: 0, y: 0 };
+  /** The vector of the last move's turn and its angle; the angle reads a vector's sign of zero alike. */
+  private lastTurnX = NaN;
+  private lastTurnY = NaN;
+  private lastTurnAngle = NaN;
 
   /** Clock runs handed over while pooled (see `parkOnClock`); 0 while stepped as usual. */
   private pooledRuns = 0;
@@ -265,9 +269,17 @@ export class FightPlayer extends FightPlayerBase implements FrameUnit {
     this.moveSpeed = this.moveBaseSpeed * this.moveScale;
     if (this.moveSpeed <= 0) return;
     // The angle from the target to the unit, as `GetAngleByPos` takes it, without the extra call.
-    let angle =
-      90 + BattleVector.atan2Degrees(this.curPos.y - this.moveTarget.y, this.curPos.x - this.moveTarget.x);
-    if (angle < 0) angle += 360;
+    // A unit keeps walking one way for many frames, so the last move's angle is kept for its vector.
+    const dy = this.curPos.y - this.moveTarget.y;
+    const dx = this.curPos.x - this.moveTarget.x;
+    let angle = this.lastTurnAngle;
+    if (dy !== this.lastTurnY || dx !== this.lastTurnX) {
+      angle = 90 + BattleVector.atan2Degrees(dy, dx);
+      if (angle < 0) angle += 360;
+      this.lastTurnY = dy;
+      this.lastTurnX = dx;
+      this.lastTurnAngle = angle;
+    }
     this.tempAngle = angle;
     this.moveBeginRotation = this.rotation;
     const turn = this.tempAngle - this.moveBeginRotation;
