@@ -430,7 +430,17 @@ export class FightPlayer extends FightPlayerBase implements FrameUnit {
     } else {
       state?.UpdateFun?.();
     }
-    if (this.fightTime !== -1) this.stepFightTime();
+    // `stepFightTime` in place: a unit is in a fight window for most of its life.
+    const fightTime = this.fightTime;
+    if (fightTime !== -1) {
+      const left = fightTime - LOGIC_STEP_MS;
+      this.fightTime = left;
+      if (left < 0) {
+        this.fightTime = -1;
+        this.nearAtk.length = 0;
+        this.conkillnum = 0;
+      }
+    }
   }
 
   moveUpdate(): void {
