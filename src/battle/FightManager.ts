@@ -681,7 +681,10 @@ export class FightManager implements FrameHandlers, FightViewScene {
     assistIds: readonly number[],
   ): void {
     if (amount <= 0) return;
-    for (const unit of this.units()) {
+    // An index over the live list walks it as its iterator would, without making one.
+    const units = this.unitList();
+    for (let i = 0; i < units.length; i++) {
+      const unit = units[i]!;
       if (unit.team !== team) continue;
       unit.addCoin(this.shareOf(amount, unit.instanceID, killerId, victimKind, assistIds), position);
     }
@@ -697,7 +700,9 @@ export class FightManager implements FrameHandlers, FightViewScene {
     assistIds: readonly number[],
   ): void {
     if (amount <= 0) return;
-    for (const unit of this.units()) {
+    const units = this.unitList();
+    for (let i = 0; i < units.length; i++) {
+      const unit = units[i]!;
       if (unit.team !== team) continue;
       unit.addExp(this.shareOf(amount, unit.instanceID, killerId, victimKind, assistIds));
     }

@@ -75,7 +75,8 @@ export class ColliderManager {
       }
     }
     if (found === null) return NOTHING_HIT;
-    for (const unit of found) record.atkUnitList.push(unit.instanceID);
+    const hits = record.atkUnitList;
+    for (let i = 0; i < found.length; i++) hits.push(found[i]!.instanceID);
     return found;
   }
 
