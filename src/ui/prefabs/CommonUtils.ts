@@ -8,7 +8,21 @@ const OTHER_CONFIG_NODE = 128;
  * The widget prefabs that are written. `OtherConfig` references only these: a reference to a file
  * that does not exist would be a load that fails on every start. Add a widget here with its prefab.
  */
-const WRITTEN_WIDGETS: readonly string[] = ['SingleNativeAd', 'NativeTryGamesWidget', 'NativeInsert', 'NativeBanner'];
+const WRITTEN_WIDGETS: readonly string[] = [
+  'SingleNativeAd',
+  'NativeTryGamesWidget',
+  'NativeInsert',
+  'NativeBanner',
+  // The cross-promotion widgets.
+  'MoreGamesWidget',
+  'RecommendGamesBanner',
+  'RecommendGamesBar',
+  'TryGamesWidget',
+  'VerticalRecommentPanel',
+  'CrossWidget6',
+  'GameExitDialog',
+  'BeforGameOverRecGamesPanel',
+];
 
 /** Two further entries that the editor keeps beside the fields; no code reads them. */
 const EDITOR_ENTRIES = [
