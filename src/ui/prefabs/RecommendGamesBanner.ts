@@ -9,7 +9,8 @@ export const RecommendGamesBanner = prefab(
     box({ name: 'ListView', width: 1080, height: 260 }, [
       box({ name: 'content', width: 1080, height: 260 }, [
         image({ name: 'bg', width: 1080, height: 260, skin: PANEL_BG }),
-        list({ name: 'list', x: 20, y: 10, width: 1000, height: 240, repeatY: 1, spaceX: 10, scrollDirection: 'horizontal' }, iconCell(180, 240)),
+        // Five cells in view: the strip wraps five cells before either end of its doubled list.
+        list({ name: 'list', x: 20, y: 10, width: 940, height: 240, repeatY: 1, spaceX: 10, scrollDirection: 'horizontal' }, iconCell(180, 240)),
         button({ name: 'btn_close', x: 1030, y: 4, width: 46, height: 46, skin: CLOSE }),
       ]),
       script('common/scripts/KIVO_ListView', {}, { presetID: 3 }),
