@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { Engine, HostReport, MemoryPlatform } from '../../engine/core';
+import { Engine, HostReport, Loader, MemoryPlatform } from '../../engine/core';
 import { ClassRegistry, Script, ScriptLifecycle } from '../../engine/ui';
 import { KitInstance, LOCAL_CONFIG, LOCAL_CONFIG_TEXT } from '../../shell/kit';
 import { CommonConfig } from './CommonConfig';
@@ -60,6 +60,16 @@ describe('the CommonUtils prefab', () => {
     expect(kit).toBe(Script.of(node)[0]);
     expect([kit._isConfigInit, kit.isServerInit]).toEqual([true, true]);
     expect(kit.ServerConfig).toEqual(LOCAL_CONFIG.oppo);
+  });
+
+  test('also loads the prefabs a widget prefab names, so a press can make its panel at once', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const file = (name: string) => `res/common/prefab/${name}.prefab`;
+    for (const name of ['MoreGamesWidget', 'MoreGamesPanel', 'MoreGamesPanel1'])
+      platform.files.set(file(name), readFileSync(join(ROOT, file(name)), 'utf8'));
+    await loadCommonUtils();
+    for (const name of ['MoreGamesWidget', 'MoreGamesPanel', 'MoreGamesPanel1'])
+      expect(Loader.Instance.getRes(file(name)), name).toMatchObject({ type: 'Prefab' });
   });
 
   test('without the file the game goes on without the kit', async () => {
