@@ -13,7 +13,6 @@ import {
 } from '../../../test/kit/promotionBed';
 import type { TestHost } from '../../../test/kit/kitTestBed';
 import { BeforGameOverRecGamesPanel } from './BeforGameOverRecGamesPanel';
-import { MoreGamesPanel } from './MoreGamesPanel';
 import { MoreGamesWidget } from './MoreGamesWidget';
 import { QCrossWidget6 } from './QCrossWidget6';
 
