@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { Engine, HostReport, Loader, MemoryPlatform } from '../../engine/core';
-import { ClassRegistry, Script, ScriptLifecycle } from '../../engine/ui';
+import { ClassRegistry, instantiatePrefab, PrefabReference, Script, ScriptLifecycle } from '../../engine/ui';
 import { KitInstance, LOCAL_CONFIG, LOCAL_CONFIG_TEXT } from '../../shell/kit';
 import { CommonConfig } from './CommonConfig';
 import { COMMON_UTILS_PREFAB, loadCommonUtils } from './CommonUtilsPrefab';
@@ -70,6 +70,21 @@ describe('the CommonUtils prefab', () => {
     await loadCommonUtils();
     for (const name of ['MoreGamesWidget', 'MoreGamesPanel', 'MoreGamesPanel1'])
       expect(Loader.Instance.getRes(file(name)), name).toMatchObject({ type: 'Prefab' });
+  });
+
+  test('embedded without its widgets loaded, the kit loads them before it announces "ServerInit"', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const file = (name: string) => `res/common/prefab/${name}.prefab`;
+    for (const name of ['MoreGamesWidget', 'MoreGamesPanel', 'MoreGamesPanel1'])
+      platform.files.set(file(name), readFileSync(join(ROOT, file(name)), 'utf8'));
+    const reference = PrefabReference.of(COMMON_UTILS_PREFAB)!;
+    await reference.load();
+    const node = instantiatePrefab(reference)!;
+    Engine.Instance.stage.addChild(node);
+    const kit = KitInstance.get() as KivoUtils;
+    expect(kit.isServerInit).toBe(false);
+    await vi.waitFor(() => expect(kit.isServerInit).toBe(true));
+    expect(Loader.Instance.getRes(file('MoreGamesPanel1'))).toMatchObject({ type: 'Prefab' });
   });
 
   test('without the file the game goes on without the kit', async () => {
