@@ -24,24 +24,47 @@ function asked(): Set<string> {
   return paths;
 }
 
-/** The widget prefabs the configuration names that are neither loaded nor asked for yet. */
+/**
+ * The widgets whose prefabs the kit loads before it announces "ServerInit": the cross-promotion
+ * widgets, which the game and the kit show as soon as the configuration is in.
+ */
+export const PRELOADED_WIDGETS: readonly (keyof OtherConfig)[] = [
+  'moreGamesWidget',
+  'recommendGamesBanner',
+  'recommendGamesBar',
+  'tryGamesWidget',
+  'verticalRecommentPanel',
+  'crossWidget6',
+  'gameExitDialog',
+  'beforGameOverRecGamesPanel',
+];
+
+/** The references of the preloaded widgets that the configuration names. */
+function preloadedReferences(other: OtherConfig | null): PrefabReference[] {
+  return PRELOADED_WIDGETS.map((field) => other?.[field]).filter(
+    (value): value is PrefabReference => value instanceof PrefabReference,
+  );
+}
+
+/** The preloaded widgets' prefabs that are neither loaded nor asked for yet. */
 export function unloadedKitPrefabs(other: OtherConfig | null): PrefabReference[] {
-  return OTHER_CONFIG_PREFABS.map(([field]) => other?.[field])
-    .filter((value): value is PrefabReference => value instanceof PrefabReference)
-    .filter((reference) => !asked().has(reference.path) && Loader.Instance.getRes(reference.path) == null);
+  return preloadedReferences(other).filter(
+    (reference) => !asked().has(reference.path) && Loader.Instance.getRes(reference.path) == null,
+  );
 }
 
 /**
- * Loads the widget prefabs the configuration names and, round by round, the prefabs their own
- * settings name (a button's panel), each once. Widgets are made synchronously, so every prefab they
+ * Loads the widget prefabs the configuration names (every one, or the preloaded widgets') and, round
+ * by round, the prefabs their own settings name (a button's panel), each once. Widgets are made synchronously, so every prefab they
  * may make must be in before they show. A file that cannot be loaded is logged; the rest load.
  */
-export async function loadKitPrefabs(other: OtherConfig | null): Promise<void> {
+export async function loadKitPrefabs(other: OtherConfig | null, all = true): Promise<void> {
   const seen = new Set<string>();
-  const named = OTHER_CONFIG_PREFABS.map(([field]) => other?.[field]).filter(
-    (value): value is PrefabReference => value instanceof PrefabReference,
+  const named = all ? OTHER_CONFIG_PREFABS.map(([field]) => other?.[field]) : preloadedReferences(other);
+  let round = named.filter(
+    (reference): reference is PrefabReference =>
+      reference instanceof PrefabReference && !seen.has(reference.path) && !!seen.add(reference.path),
   );
-  let round = named.filter((reference) => !seen.has(reference.path) && seen.add(reference.path));
   while (round.length > 0) {
     const current = round;
     for (const reference of current) asked().add(reference.path);

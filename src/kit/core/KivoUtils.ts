@@ -191,7 +191,7 @@ export class KivoUtils extends Script {
     fillShellSlot(this);
     const unloaded = unloadedKitPrefabs(this.otherConfig);
     if (unloaded.length > 0) {
-      const loading = loadKitPrefabs(this.otherConfig);
+      const loading = loadKitPrefabs(this.otherConfig, false);
       this.prefabLoad = loading;
       void loading.finally(() => {
         if (this.prefabLoad === loading) this.prefabLoad = null;
