@@ -9,15 +9,22 @@ import { Dialog_GameMatchIngUI } from './Dialog_GameMatchIngUI';
 import { Dialog_GameTipsUI } from './Dialog_GameTipsUI';
 import { Dialog_GotoGameUI } from './Dialog_GotoGameUI';
 import { Dialog_GotoShareUI } from './Dialog_GotoShareUI';
+import { Dialog_GotoTTGameUI } from './Dialog_GotoTTGameUI';
+import { Dialog_HistoryUI } from './Dialog_HistoryUI';
 import { Dialog_LoginRewardUI } from './Dialog_LoginRewardUI';
 import { Dialog_OpenBoxUI } from './Dialog_OpenBoxUI';
 import { Dialog_RankInfoUI } from './Dialog_RankInfoUI';
 import { Dialog_ScrollTextUI } from './Dialog_ScrollTextUI';
+import { Dialog_SeasonGetUI } from './Dialog_SeasonGetUI';
+import { Dialog_SeasonInfoUI } from './Dialog_SeasonInfoUI';
+import { Dialog_SeasonPathUI } from './Dialog_SeasonPathUI';
 import { Dialog_SelfInfoUI } from './Dialog_SelfInfoUI';
 import { Dialog_SkillLvUpUI } from './Dialog_SkillLvUpUI';
 import { Dialog_WinOrFailUI } from './Dialog_WinOrFailUI';
 import { Dialog_heroInfoUI } from './Dialog_heroInfoUI';
 import { Dialog_heroTestGameUI } from './Dialog_heroTestGameUI';
+import { Dialog_moreGameUI } from './Dialog_moreGameUI';
+import { Popup_GotoTJGameUI } from './Popup_GotoTJGameUI';
 import { Popup_offlineRewardUI } from './Popup_offlineRewardUI';
 import { View_GameFightUI } from './View_GameFightUI';
 import { View_GameLoadingUI } from './View_GameLoadingUI';
@@ -27,7 +34,9 @@ import { View_GameOverUI } from './View_GameOverUI';
 import { view_CommonBGUI } from './view_CommonBGUI';
 import { view_GameHeroUI } from './view_GameHeroUI';
 import { view_GameMatchUI } from './view_GameMatchUI';
+import { view_MwShopUI } from './view_MwShopUI';
 import { view_ShowPrizeUI } from './view_ShowPrizeUI';
+import { view_playerInfoUI } from './view_playerInfoUI';
 
 /** The view classes by scene name followed by "UI". */
 export const UI = {
@@ -40,15 +49,22 @@ export const UI = {
   Dialog_GameTipsUI,
   Dialog_GotoGameUI,
   Dialog_GotoShareUI,
+  Dialog_GotoTTGameUI,
+  Dialog_HistoryUI,
   Dialog_LoginRewardUI,
   Dialog_OpenBoxUI,
   Dialog_RankInfoUI,
   Dialog_ScrollTextUI,
+  Dialog_SeasonGetUI,
+  Dialog_SeasonInfoUI,
+  Dialog_SeasonPathUI,
   Dialog_SelfInfoUI,
   Dialog_SkillLvUpUI,
   Dialog_WinOrFailUI,
   Dialog_heroInfoUI,
   Dialog_heroTestGameUI,
+  Dialog_moreGameUI,
+  Popup_GotoTJGameUI,
   Popup_offlineRewardUI,
   View_GameFightUI,
   View_GameLoadingUI,
@@ -58,7 +74,9 @@ export const UI = {
   view_CommonBGUI,
   view_GameHeroUI,
   view_GameMatchUI,
+  view_MwShopUI,
   view_ShowPrizeUI,
+  view_playerInfoUI,
 } as const;
 
 /** Prefix of the view classes' names in the engine's class registry. */

@@ -1,7 +1,7 @@
 import { HeroExpTable } from '../../../src/content/HeroExpTable';
 import { randomBytes } from 'node:crypto';
 import { simulatedUserOf } from '../../../src/host/SimulatedLogin';
-import { e_code, type ServiceName } from '../../../src/proto';
+import { e_code, type p_battle_result, type ServiceName } from '../../../src/proto';
 import { ACCOUNT_HANDLERS } from './AccountHandlers';
 import { asRecord, hasControlCharacter, readText } from './BodyReader';
 import { dayNumber, unixSeconds } from './DayClock';
@@ -23,6 +23,10 @@ import {
 import { PROGRESS_HANDLERS } from './ProgressHandlers';
 import { WELFARE_HANDLERS } from './WelfareHandlers';
 import { BOX_HANDLERS, settleBattle } from './BattleBoxes';
+import { MW_SHOP_HANDLERS } from './MwShopHandlers';
+import { SEASON_HANDLERS } from './SeasonHandlers';
+import { LUCK_BOX_HANDLERS } from './LuckBoxHandlers';
+import { PVP_HANDLERS, recordPvpBattle } from './PvpHandlers';
 import type { BattleOutcome, BattleReward } from '../battle/BattleSettlement';
 
 export interface LoginServerOptions {
@@ -67,6 +71,10 @@ const REQUESTS: HandlerTable = {
   ...FRIEND_HANDLERS,
   ...PROGRESS_HANDLERS,
   ...BOX_HANDLERS,
+  ...MW_SHOP_HANDLERS,
+  ...SEASON_HANDLERS,
+  ...PVP_HANDLERS,
+  ...LUCK_BOX_HANDLERS,
 };
 
 /**
@@ -231,7 +239,17 @@ export class LoginServer implements LoginContext {
   /** A human's rank, points and box after a battle; null for an unknown player. */
   settleBattle(outcome: BattleOutcome): BattleReward | null {
     const record = this.players.find(outcome.playerId);
-    return record ? settleBattle(this, record, outcome) : null;
+    if (!record) return null;
+    recordPvpBattle(record, outcome.won, outcome.record);
+    return settleBattle(this, record, outcome);
+  }
+
+  /** For tests and trials: counts a battle in the player's profile and history as a settled one would. */
+  recordBattle(playerId: number, won: boolean, line: Partial<p_battle_result> | null = null): boolean {
+    const record = this.players.find(playerId);
+    if (!record) return false;
+    recordPvpBattle(record, won, line);
+    return true;
   }
 
   /** Adds a battle's experience, raises the level through the experience table and pushes both. */

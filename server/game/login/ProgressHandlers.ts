@@ -6,7 +6,6 @@ import { displayName } from './PlayerInfo';
 import { isAttributeKey, type PlayerRecord } from './PlayerRecord';
 import { RANK_PAGE_SIZE, rankList } from './RankBoard';
 
-const DAY_SECONDS = 86_400;
 const TOP_INSCRIPTION_LEVEL = 180;
 const GOLD_KEY = 1;
 const DIAMOND_KEY = 2;
@@ -127,23 +126,5 @@ export const PROGRESS_HANDLERS: HandlerTable = {
     }
     skill.num += 1;
     reply(e_code.ok);
-  },
-
-  c2s_season(context, peer, record) {
-    const season = context.settings.season;
-    const begin = context.seasonStart;
-    peer.send('s2c_season', {
-      season_id: season.id,
-      season_list: [
-        {
-          id: season.id,
-          stage: record.stage,
-          btime: begin,
-          etime: begin + season.lengthDays * DAY_SECONDS,
-          rewardstate: 0,
-          reward: season.reward.map((reward) => ({ ...reward })),
-        },
-      ],
-    });
   },
 };

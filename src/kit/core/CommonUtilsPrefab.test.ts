@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { Engine, HostReport, Loader, MemoryPlatform } from '../../engine/core';
 import { ClassRegistry, instantiatePrefab, PrefabReference, Script, ScriptLifecycle } from '../../engine/ui';
-import { KitInstance, LOCAL_CONFIG, LOCAL_CONFIG_TEXT } from '../../shell/kit';
+import { KitInstance, kitPrefabPath, LOCAL_CONFIG, LOCAL_CONFIG_TEXT } from '../../shell/kit';
 import { CommonConfig } from './CommonConfig';
 import { COMMON_UTILS_PREFAB, loadCommonUtils } from './CommonUtilsPrefab';
 import { KivoUtils } from './KivoUtils';
@@ -72,19 +72,32 @@ describe('the CommonUtils prefab', () => {
       expect(Loader.Instance.getRes(file(name)), name).toMatchObject({ type: 'Prefab' });
   });
 
-  test('embedded without its widgets loaded, the kit loads them before it announces "ServerInit"', async () => {
+  test('embedded in a scene, the kit also loads the panels its widget prefabs name before it starts', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const file = (name: string) => `res/common/prefab/${name}.prefab`;
     for (const name of ['MoreGamesWidget', 'MoreGamesPanel', 'MoreGamesPanel1'])
       platform.files.set(file(name), readFileSync(join(ROOT, file(name)), 'utf8'));
-    const reference = PrefabReference.of(COMMON_UTILS_PREFAB)!;
-    await reference.load();
-    const node = instantiatePrefab(reference)!;
+    await PrefabReference.of(COMMON_UTILS_PREFAB)!.load();
+    const node = instantiatePrefab(COMMON_UTILS_PREFAB)!;
     Engine.Instance.stage.addChild(node);
     const kit = KitInstance.get() as KivoUtils;
-    expect(kit.isServerInit).toBe(false);
-    await vi.waitFor(() => expect(kit.isServerInit).toBe(true));
+    expect(kit._isConfigInit).toBe(false);
+    await vi.waitFor(() => expect(kit._isConfigInit).toBe(true));
     expect(Loader.Instance.getRes(file('MoreGamesPanel1'))).toMatchObject({ type: 'Prefab' });
+  });
+
+  test('embedded in a scene, the kit starts only once the widget prefabs it names are loaded', async () => {
+    const banner = kitPrefabPath('NativeBanner');
+    platform.files.set(banner, readFileSync(join(ROOT, banner), 'utf8'));
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    // The home view builds the embedded prefab from its own scene file: nothing loads the widgets.
+    await PrefabReference.of(COMMON_UTILS_PREFAB)!.load();
+    const node = instantiatePrefab(COMMON_UTILS_PREFAB)!;
+    Engine.Instance.stage.addChild(node);
+    const kit = KitInstance.get() as KivoUtils;
+    expect(kit._isConfigInit).toBe(false);
+    await vi.waitFor(() => expect(kit._isConfigInit).toBe(true));
+    expect(instantiatePrefab(kit.otherConfig!.nativeBanner)).not.toBeNull();
   });
 
   test('without the file the game goes on without the kit', async () => {

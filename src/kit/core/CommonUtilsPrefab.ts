@@ -1,5 +1,4 @@
 import { instantiatePrefab, PrefabReference, type View } from '../../engine/ui';
-import { loadKitPrefabs } from './KitPrefabLoad';
 import { KivoHelper } from './KivoHelper';
 import { OtherConfig } from './OtherConfig';
 
@@ -21,6 +20,6 @@ export async function loadCommonUtils(): Promise<View | null> {
   if (!node) return null;
   node.name = 'CommonUtils';
   const other = node.scripts.find((script): script is OtherConfig => script instanceof OtherConfig);
-  await loadKitPrefabs(other ?? null);
+  await other?.loadWidgetPrefabs();
   return node;
 }

@@ -46,7 +46,6 @@ import { AdManager } from './ads/AdManager';
 import type { SettlementAd } from './ads/AdAgent';
 import type { TryGameEntry } from './ads/NativeAdData';
 import { KitFlows, type ResultFlow, type RewardViewPlan } from './KitFlows';
-import { loadKitPrefabs, unloadedKitPrefabs } from './KitPrefabLoad';
 import { KitPromotion, type RecommendGame, type WidgetOptions } from './KitPromotion';
 import { KitRedBags, type OpenRedBagOptions, type PrivacyWidgetOptions } from './KitRedBags';
 import { destroyWidget, lastShownWidget, numberOf } from './KitWidgets';
@@ -164,8 +163,6 @@ export class KivoUtils extends Script {
   _lastReportAdTime = 0;
   isSuccess: boolean | undefined = undefined;
   isMoreGamesShowBanner: boolean | undefined = undefined;
-  /** The widget prefabs still loading; "ServerInit" waits for them. */
-  private prefabLoad: Promise<void> | null = null;
   /** The server-ready listeners of each target, so that unregistering can remove them. */
   private readonly serverInitListeners = new Map<object, Listener[]>();
   private readonly promotion = new KitPromotion(this);
@@ -189,15 +186,16 @@ export class KivoUtils extends Script {
     console.log(ENABLE_PREFIX + this.utilsVersion + ' on ' + PlatUtils.hostName);
     this._gameEntryTime = KitRuntime.clock.now();
     fillShellSlot(this);
-    const unloaded = unloadedKitPrefabs(this.otherConfig);
-    if (unloaded.length > 0) {
-      const loading = loadKitPrefabs(this.otherConfig, false);
-      this.prefabLoad = loading;
-      void loading.finally(() => {
-        if (this.prefabLoad === loading) this.prefabLoad = null;
-      });
+    // A scene that embeds the kit (the home view) builds it without loading the widget prefabs it
+    // names; the kit starts once they are in, so no widget is asked for before it can be made.
+    const other = this.otherConfig;
+    if (!other || other.widgetPrefabsSettled) {
+      this.initKit();
+      return;
     }
-    this.initKit();
+    void other.loadWidgetPrefabs().then(() => {
+      if (KitInstance.get() === this) this.initKit();
+    });
   }
 
   override onUpdate(): void {
@@ -430,12 +428,6 @@ export class KivoUtils extends Script {
   }
 
   emitServerInitEvent(): void {
-    // What waits for "ServerInit" shows widgets, which are made at once from their loaded prefabs.
-    const loading = this.prefabLoad;
-    if (loading) {
-      void loading.then(() => this.emitServerInitEvent());
-      return;
-    }
     this.isServerInit = true;
     Engine.Instance.stage.emit(KivoKeys.EC_ServerInit);
   }

@@ -21,6 +21,7 @@ import { GUEST_AVATAR_PATH, GUEST_NAME, PlayerData } from '../../shell/PlayerDat
 import type { GameMainViewService } from '../../shell/services/HomeScreenServices';
 import { Kit } from '../../shell/services/Kit';
 import { Screens } from '../../shell/services/Screens';
+import { GotoTTGameDialog } from './GotoTTGameDialog';
 import { type FigureNode, isFigureTemplate } from './HeroFigure';
 import { View_GameMainUI, type View_GameMainUI_list_rankItem } from '../../ui/View_GameMainUI';
 
@@ -124,6 +125,10 @@ export class GameMainView extends View_GameMainUI implements GameMainViewService
     tap(this.img_qqAppBox, () => this.openAppBox());
     tap(this.img_moregame, () => Screens.get('moreGame').openView(false));
     tap(this.img_backgame, () => Screens.get('moreGame').openView(false));
+    // The third promotion slot stays hidden; on Toutiao it would point at the host's more-games button.
+    tap(this.btn_ad3, () => {
+      if (Main.isTTPlatform && Main.ttMoerBtn) GotoTTGameDialog.Instance.openview();
+    });
   }
 
   /** Replaces the home view by another full-screen view. */
@@ -242,11 +247,7 @@ export class GameMainView extends View_GameMainUI implements GameMainViewService
     this.img_selfIcon.skin = avatarSkin(player.UserInfo.avatarUrl, GUEST_AVATAR_PATH);
     this.label_name.text = player.UserInfo.nickName || GUEST_NAME + player.playerID;
     this.label_lv.text = LEVEL_PREFIX + player.lv;
-    const table = HeroExpTable.Instance;
-    const from = table.getExp(player.lv);
-    const span = table.getExp(player.lv + 1) - from;
-    const progress = span > 0 ? (player.exp - from) / span : 0;
-    this.img_exp.scaleX = Number.isFinite(progress) ? Math.min(1, Math.max(0, progress)) : 0;
+    this.img_exp.scaleX = HeroExpTable.Instance.levelProgress(player.lv, player.exp).share;
     const rank = GameData.Instance.GetRankData(player.rank);
     if (rank?.RankIcon) this.img_rank.skin = rank.RankIcon;
     this.updateCoin();
