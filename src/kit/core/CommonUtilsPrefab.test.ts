@@ -34,6 +34,14 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** The more-games button's prefab, which names the two panels, and the panels. */
+const MORE_GAMES_PREFABS = ['MoreGamesWidget', 'MoreGamesPanel', 'MoreGamesPanel1'];
+
+function serveMoreGamesPrefabs(): void {
+  for (const name of MORE_GAMES_PREFABS)
+    platform.files.set(kitPrefabPath(name), readFileSync(join(ROOT, kitPrefabPath(name)), 'utf8'));
+}
+
 describe('the CommonUtils prefab', () => {
   test('carries the facade, the configuration and the other configuration, wired to each other', async () => {
     const node = (await loadCommonUtils())!;
@@ -64,26 +72,22 @@ describe('the CommonUtils prefab', () => {
 
   test('also loads the prefabs a widget prefab names, so a press can make its panel at once', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const file = (name: string) => `res/common/prefab/${name}.prefab`;
-    for (const name of ['MoreGamesWidget', 'MoreGamesPanel', 'MoreGamesPanel1'])
-      platform.files.set(file(name), readFileSync(join(ROOT, file(name)), 'utf8'));
+    serveMoreGamesPrefabs();
     await loadCommonUtils();
-    for (const name of ['MoreGamesWidget', 'MoreGamesPanel', 'MoreGamesPanel1'])
-      expect(Loader.Instance.getRes(file(name)), name).toMatchObject({ type: 'Prefab' });
+    for (const name of MORE_GAMES_PREFABS)
+      expect(Loader.Instance.getRes(kitPrefabPath(name)), name).toMatchObject({ type: 'Prefab' });
   });
 
   test('embedded in a scene, the kit also loads the panels its widget prefabs name before it starts', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const file = (name: string) => `res/common/prefab/${name}.prefab`;
-    for (const name of ['MoreGamesWidget', 'MoreGamesPanel', 'MoreGamesPanel1'])
-      platform.files.set(file(name), readFileSync(join(ROOT, file(name)), 'utf8'));
+    serveMoreGamesPrefabs();
     await PrefabReference.of(COMMON_UTILS_PREFAB)!.load();
     const node = instantiatePrefab(COMMON_UTILS_PREFAB)!;
     Engine.Instance.stage.addChild(node);
     const kit = KitInstance.get() as KivoUtils;
     expect(kit._isConfigInit).toBe(false);
     await vi.waitFor(() => expect(kit._isConfigInit).toBe(true));
-    expect(Loader.Instance.getRes(file('MoreGamesPanel1'))).toMatchObject({ type: 'Prefab' });
+    expect(Loader.Instance.getRes(kitPrefabPath('MoreGamesPanel1'))).toMatchObject({ type: 'Prefab' });
   });
 
   test('embedded in a scene, the kit starts only once the widget prefabs it names are loaded', async () => {

@@ -1,12 +1,11 @@
 import { EventType, type DisplayNode } from '../../engine/core';
-import { Script, type Box, type List } from '../../engine/ui';
+import type { Box, List } from '../../engine/ui';
 import { RecommendLocation } from '../../shell/kit';
 import { kitStage } from './NativeAdViews';
 import { GameItem } from './GameItem';
-import { frameMs, scriptOn, type GameEntry, type RecommendGameRecord } from './RecommendGames';
+import { frameMs, scriptOn, type GameEntry } from './RecommendGames';
+import { RecommendStripList } from './RecommendStripList';
 
-/** How far the strip glides a frame towards the next cell. */
-export const GLIDE_STEP = 10;
 /** Cells this close to either end of the doubled list send the strip N cells back or on. */
 const WRAP_MARGIN = 5;
 
@@ -15,19 +14,8 @@ const WRAP_MARGIN = 5;
  * with a glide of 10 a frame, sent N cells back near the end onto the same picture. A touch holds it
  * until the release.
  */
-export class KIVO_ListView extends Script {
-  _gameList: List | null = null;
-  _recommendData: RecommendGameRecord[] = [];
-  _totalCount = 0;
-  _dataDirty = false;
-  initialised = false;
+export class KIVO_ListView extends RecommendStripList {
   _autoScrollInterval = 1000;
-  _timeTmp = 0;
-  curIndex = 0;
-  singleValue = 0;
-  maxValue = 0;
-  _scrollValue = 0;
-  isMouse = false;
 
   override onAwake(): void {
     const content = this.owner?.getChildByName('content') ?? null;
@@ -36,23 +24,7 @@ export class KIVO_ListView extends Script {
     this._gameList?.on(EventType.MOUSE_DOWN, this, this.onDown);
   }
 
-  init(records: readonly RecommendGameRecord[] | null | undefined): void {
-    if (!records || records.length === 0) return;
-    this._recommendData = [...records];
-    this._totalCount = records.length;
-    this._dataDirty = true;
-  }
-
-  override onUpdate(): void {
-    if (this._dataDirty) {
-      this._dataDirty = false;
-      this.fill();
-      return;
-    }
-    if (this.initialised) this.autoScroll();
-  }
-
-  private fill(): void {
+  protected fill(): void {
     const list = this._gameList;
     if (!list) return;
     const count = this._totalCount;
@@ -68,14 +40,6 @@ export class KIVO_ListView extends Script {
     this.maxValue = list.maxScroll;
     this.singleValue = (this.maxValue + list.width) / (2 * count);
     this.initialised = true;
-  }
-
-  /** The list's scroll position. */
-  get position(): number {
-    return this._gameList?.scrollPosition ?? 0;
-  }
-  set position(value: number) {
-    if (this._gameList) this._gameList.scrollPosition = value;
   }
 
   /** Keeps an index inside the doubled list, away from its ends, on the same picture. */
@@ -95,10 +59,7 @@ export class KIVO_ListView extends Script {
       this.position = this.curIndex * this.singleValue;
       this.curIndex += 1;
       this._scrollValue = this.curIndex * this.singleValue;
-    } else if (this.position <= this._scrollValue && !this.isMouse) {
-      const gap = this._scrollValue - this.position;
-      this.position = gap > GLIDE_STEP ? this.position + GLIDE_STEP : this._scrollValue;
-    }
+    } else if (this.position <= this._scrollValue && !this.isMouse) this.glide();
   }
 
   /** After a release: the cell under the strip's start, kept on the same picture, and a fresh second. */

@@ -1,9 +1,9 @@
 import { EventType, type DisplayNode } from '../../engine/core';
-import { Script, type Box, type List, type PrefabReference } from '../../engine/ui';
+import type { Box, List, PrefabReference } from '../../engine/ui';
 import { RecommendLocation } from '../../shell/kit';
 import { kivo } from '../core';
 import { GameItem } from './GameItem';
-import { GLIDE_STEP } from './KIVO_ListView';
+import { RecommendStripList } from './RecommendStripList';
 import { openMoreGamesPanel, type MoreGamesPanel } from './MoreGamesPanel';
 import {
   entriesOf,
@@ -23,19 +23,8 @@ const PAGE = 4;
  * a frame, and starts again after the last page. A touch holds it until the release, or 5 s at most.
  * Its more-games button opens the host's game box or sheet, else a more-games panel.
  */
-export class RecommendGamesNode extends Script {
-  _gameList: List | null = null;
-  _recommendData: RecommendGameRecord[] = [];
-  _totalCount = 0;
-  _dataDirty = false;
-  initialised = false;
+export class RecommendGamesNode extends RecommendStripList {
   _autoScrollInterval = 2500;
-  _timeTmp = 0;
-  curIndex = 0;
-  singleValue = 0;
-  maxValue = 0;
-  _scrollValue = 0;
-  isMouse = false;
   /** The more-games panel's prefab, set by the bar's prefab. */
   prefab: PrefabReference | null = null;
   moreGamesPanel: MoreGamesPanel | null = null;
@@ -49,24 +38,11 @@ export class RecommendGamesNode extends Script {
     this._gameList?.on(EventType.MOUSE_UP, this, this.onUp);
   }
 
-  init(records: readonly RecommendGameRecord[] | null | undefined): void {
-    if (!records || records.length === 0) return;
-    this._recommendData = [...records];
-    this._totalCount = records.length;
-    this._dataDirty = true;
-  }
-
   override onUpdate(): void {
-    if (this.destroyed) return;
-    if (this._dataDirty) {
-      this._dataDirty = false;
-      this.fill();
-      return;
-    }
-    if (this.initialised) this.autoScroll();
+    if (!this.destroyed) super.onUpdate();
   }
 
-  private fill(): void {
+  protected fill(): void {
     const list = this._gameList;
     if (!list) return;
     kivo()?.postRecommentShowData(RecommendLocation.isScrollbar);
@@ -80,13 +56,6 @@ export class RecommendGamesNode extends Script {
     this.initialised = true;
   }
 
-  get position(): number {
-    return this._gameList?.scrollPosition ?? 0;
-  }
-  set position(value: number) {
-    if (this._gameList) this._gameList.scrollPosition = value;
-  }
-
   autoScroll(): void {
     const interval = this._autoScrollInterval;
     this._timeTmp += frameMs();
@@ -97,8 +66,7 @@ export class RecommendGamesNode extends Script {
       this.curIndex += 1;
       this._scrollValue = this.curIndex * this.singleValue;
     } else if (this.position <= this._scrollValue && !this.isMouse) {
-      const gap = this._scrollValue - this.position;
-      this.position = gap > GLIDE_STEP ? this.position + GLIDE_STEP : this._scrollValue;
+      this.glide();
     } else if (this.isMouse && this._timeTmp >= 2 * interval) {
       // A touch the host never ended (taken away by the system) holds the bar no longer.
       this.isMouse = false;
