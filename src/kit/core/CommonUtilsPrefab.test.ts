@@ -78,21 +78,10 @@ describe('the CommonUtils prefab', () => {
       expect(Loader.Instance.getRes(kitPrefabPath(name)), name).toMatchObject({ type: 'Prefab' });
   });
 
-  test('embedded in a scene, the kit also loads the panels its widget prefabs name before it starts', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-    serveMoreGamesPrefabs();
-    await PrefabReference.of(COMMON_UTILS_PREFAB)!.load();
-    const node = instantiatePrefab(COMMON_UTILS_PREFAB)!;
-    Engine.Instance.stage.addChild(node);
-    const kit = KitInstance.get() as KivoUtils;
-    expect(kit._isConfigInit).toBe(false);
-    await vi.waitFor(() => expect(kit._isConfigInit).toBe(true));
-    expect(Loader.Instance.getRes(kitPrefabPath('MoreGamesPanel1'))).toMatchObject({ type: 'Prefab' });
-  });
-
-  test('embedded in a scene, the kit starts only once the widget prefabs it names are loaded', async () => {
+  test('embedded in a scene, the kit starts only once the widget prefabs it names, and the panels they name, are loaded', async () => {
     const banner = kitPrefabPath('NativeBanner');
     platform.files.set(banner, readFileSync(join(ROOT, banner), 'utf8'));
+    serveMoreGamesPrefabs();
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     // The home view builds the embedded prefab from its own scene file: nothing loads the widgets.
     await PrefabReference.of(COMMON_UTILS_PREFAB)!.load();
@@ -102,6 +91,7 @@ describe('the CommonUtils prefab', () => {
     expect(kit._isConfigInit).toBe(false);
     await vi.waitFor(() => expect(kit._isConfigInit).toBe(true));
     expect(instantiatePrefab(kit.otherConfig!.nativeBanner)).not.toBeNull();
+    expect(Loader.Instance.getRes(kitPrefabPath('MoreGamesPanel1'))).toMatchObject({ type: 'Prefab' });
   });
 
   test('without the file the game goes on without the kit', async () => {
