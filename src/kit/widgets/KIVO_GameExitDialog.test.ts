@@ -20,6 +20,9 @@ describe('the exit dialog', () => {
     const list = nodeAt(root, 'panel/list') as List;
     expect(list.cells.filter((cell) => cell.visible)).toHaveLength(4);
     expect(root.scaleX).toBeCloseTo((1334 / 1920) * 0.7);
+    // Centred on the stage at its scaled size.
+    expect(root.x + (root.width * root.scaleX) / 2).toBeCloseTo(667);
+    expect(root.y + (root.height * root.scaleY) / 2).toBeCloseTo(375);
     bed.tap(list.cells[0]!);
     expect(bed.calls.reports[0]).toEqual(['app-1', RecommendLocation.isMoreGamesList, 0]);
   });

@@ -3,6 +3,7 @@ import { Script, type List } from '../../engine/ui';
 import { KivoHelper, kivo } from '../core';
 import { popupScale } from './NativeAdViews';
 import { tileRenderer } from './QCrossWidgetItem';
+import { scaleInPlace } from './RecommendStrips';
 import { entriesOf, MORE_GAMES_LIST, recommendedGames, type RecommendGameRecord } from './RecommendGames';
 
 /** The native shell's exit dialog: a list of game tiles, a cancel and an ok that leaves the game. */
@@ -20,8 +21,7 @@ export class KIVO_GameExitDialog extends Script {
     this._list = (root.findChildDeep('list') as List | null) ?? null;
     this.btnCancel = root.findChildDeep('btnCancel');
     this.btnOk = root.findChildDeep('btnOk');
-    const scale = popupScale(0.7);
-    root.scale(scale, scale);
+    scaleInPlace(root, popupScale(0.7));
     root.on(EventType.CLICK, this, this.onClickBtn);
     const games = recommendedGames();
     if (games && games.length > 0) this.fill();

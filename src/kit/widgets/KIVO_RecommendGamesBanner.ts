@@ -21,10 +21,10 @@ export class KIVO_RecommendGamesBanner extends Script {
   override onEnable(): void {
     const root = this.owner;
     if (!root) return;
-    fitStrip(root);
     const anchored = root as DisplayNode & { bottom?: number; left?: number };
     anchored.bottom = 0;
     anchored.left = 0;
+    fitStrip(root);
     if (!this.initialised) this._initWidget();
   }
 

@@ -9,8 +9,13 @@ export const STRIP_MINIMUM = 6;
 
 /** Both strips scale by the kit's popup rule with k 0.7. */
 export function fitStrip(root: DisplayNode): void {
-  const scale = popupScale(0.7);
-  root.scale(scale, scale);
+  scaleInPlace(root, popupScale(0.7));
+}
+
+/** Scales a node and lays it out again, so that its anchors hold for its new size. */
+export function scaleInPlace(node: DisplayNode, scale: number): void {
+  node.scale(scale, scale);
+  (node as DisplayNode & { relayout?: () => void }).relayout?.();
 }
 
 /**
