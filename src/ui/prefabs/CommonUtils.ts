@@ -22,6 +22,23 @@ const WRITTEN_WIDGETS: readonly string[] = [
   'CrossWidget6',
   'GameExitDialog',
   'BeforGameOverRecGamesPanel',
+  // The red-bag, reward, wheel, shortcut, share, privacy, log and record widgets.
+  'OpenRedBagPanel',
+  'RedBagProgressWidget',
+  'RewardRedBagPanel',
+  'WithdrawalWidget',
+  'WithdrawalPanel',
+  'RewardBoxPanel',
+  'RewardLuckBoxPanel',
+  'RewardTurntablePanel',
+  'RewardShortCutPanel',
+  'ShortcutWidget',
+  'ShareRecordPanel',
+  'KivoUserPrivacyPannel',
+  'helpHand',
+  'LogoutView',
+  'PrivacyPolicy',
+  'RecordWidget',
 ];
 
 /** Two further entries that the editor keeps beside the fields; no code reads them. */
