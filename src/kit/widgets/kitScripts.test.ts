@@ -57,8 +57,9 @@ afterEach(() => {
 });
 
 describe('the kit script table', () => {
-  test('has one row per path, each a kit script path', () => {
+  test('has one row per path, each a kit script path, 42 in all', () => {
     const paths = KIT_SCRIPTS.map(([path]) => path);
+    expect(paths).toHaveLength(42);
     expect(new Set(paths).size).toBe(paths.length);
     for (const path of paths) expect(path).toMatch(/^common\/scripts\/\w+$/);
   });
