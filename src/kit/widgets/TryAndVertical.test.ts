@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import type { DisplayNode } from '../../engine/core';
 import type { Image, Label } from '../../engine/ui';
 import { RecommendLocation } from '../../shell/kit';
@@ -87,6 +87,20 @@ describe('the try-game icon', () => {
       ['app-2', RecommendLocation.isTryGame, 1],
     ]);
     expect(bed.calls.jumps).toEqual(['app-2']);
+  });
+
+  test.each([
+    ['tt', 'the host sheet'],
+    ['qq', 'the game box'],
+  ] as const)('on %s a tap opens %s and reports nothing', (host) => {
+    const bed = startPromotion(host, { icon_jump: 5, is_more_game: 'true', jump_list: games(3) });
+    const box = vi.spyOn(bed.utils.adManager!, 'ShowAppBox');
+    const root = bed.place('TryGamesWidget');
+    scriptOf(nodeAt(root, 'TryGameNode'), TryGameNode).init({ jump_refresh_time: 5, jump_list: games(3) });
+    bed.tap(nodeAt(root, 'TryGameNode/btn'));
+    if (host === 'qq') expect(box).toHaveBeenCalledWith(true);
+    else expect(bed.calls.modals).toBe(1);
+    expect([bed.calls.reports, bed.calls.jumps]).toEqual([[], []]);
   });
 
   test('the frame turns about its centre, within ±5°, upright between bursts', () => {
