@@ -92,7 +92,7 @@ describe('the try-game icon', () => {
   test.each([
     ['tt', 'the host sheet'],
     ['qq', 'the game box'],
-  ] as const)('on %s a tap opens %s and reports nothing', (host) => {
+  ] as const)('on %s a tap opens %s and reports nothing', (host, _what) => {
     const bed = startPromotion(host, { icon_jump: 5, is_more_game: 'true', jump_list: games(3) });
     const box = vi.spyOn(bed.utils.adManager!, 'ShowAppBox');
     const root = bed.place('TryGamesWidget');
