@@ -14,11 +14,13 @@ import { Dialog_HistoryUI } from './Dialog_HistoryUI';
 import { Dialog_LoginRewardUI } from './Dialog_LoginRewardUI';
 import { Dialog_OpenBoxUI } from './Dialog_OpenBoxUI';
 import { Dialog_RankInfoUI } from './Dialog_RankInfoUI';
+import { Dialog_RewardUI } from './Dialog_RewardUI';
 import { Dialog_ScrollTextUI } from './Dialog_ScrollTextUI';
 import { Dialog_SeasonGetUI } from './Dialog_SeasonGetUI';
 import { Dialog_SeasonInfoUI } from './Dialog_SeasonInfoUI';
 import { Dialog_SeasonPathUI } from './Dialog_SeasonPathUI';
 import { Dialog_SelfInfoUI } from './Dialog_SelfInfoUI';
+import { Dialog_SevenDayUI } from './Dialog_SevenDayUI';
 import { Dialog_SkillLvUpUI } from './Dialog_SkillLvUpUI';
 import { Dialog_WinOrFailUI } from './Dialog_WinOrFailUI';
 import { Dialog_heroInfoUI } from './Dialog_heroInfoUI';
@@ -54,11 +56,13 @@ export const UI = {
   Dialog_LoginRewardUI,
   Dialog_OpenBoxUI,
   Dialog_RankInfoUI,
+  Dialog_RewardUI,
   Dialog_ScrollTextUI,
   Dialog_SeasonGetUI,
   Dialog_SeasonInfoUI,
   Dialog_SeasonPathUI,
   Dialog_SelfInfoUI,
+  Dialog_SevenDayUI,
   Dialog_SkillLvUpUI,
   Dialog_WinOrFailUI,
   Dialog_heroInfoUI,

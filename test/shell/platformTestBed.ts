@@ -297,6 +297,8 @@ function installScreens(
     update: nothing,
     updateCoin: nothing,
     startGame: nothing,
+    updateRed: nothing,
+    closeMoreGame: nothing,
   };
   const room = {
     get isOpen() {

@@ -22,6 +22,7 @@ import {
 } from './PlayerRecord';
 import { PROGRESS_HANDLERS } from './ProgressHandlers';
 import { WELFARE_HANDLERS } from './WelfareHandlers';
+import { WHEEL_SIGN_IN_HANDLERS } from './WheelSignInHandlers';
 import { BOX_HANDLERS, settleBattle } from './BattleBoxes';
 import { MW_SHOP_HANDLERS } from './MwShopHandlers';
 import { SEASON_HANDLERS } from './SeasonHandlers';
@@ -71,6 +72,7 @@ const REQUESTS: HandlerTable = {
   ...FRIEND_HANDLERS,
   ...PROGRESS_HANDLERS,
   ...BOX_HANDLERS,
+  ...WHEEL_SIGN_IN_HANDLERS,
   ...MW_SHOP_HANDLERS,
   ...SEASON_HANDLERS,
   ...PVP_HANDLERS,

@@ -37,6 +37,8 @@ beforeEach(() => {
       update() {},
       updateCoin() {},
       startGame() {},
+      updateRed() {},
+      closeMoreGame() {},
     }),
     seasonPath: () => ({ isOpen: false, openView: note('seasonPath'), closeView: note('') }),
     seasonInfo: () => ({ isOpen: false, openView: note('seasonInfo'), closeView: note('') }),

@@ -20,10 +20,12 @@ import { MwShopView } from './MwShopView';
 import { OfflineRewardPopup } from './OfflineRewardPopup';
 import { PlayerInfoView } from './PlayerInfoView';
 import { ScrollTextView } from './ScrollTextView';
+import { SevenDayDialog } from './SevenDayDialog';
 import { SeasonData } from './SeasonData';
 import { SeasonInfoDialog } from './SeasonInfoDialog';
 import { SeasonPathDialog } from './SeasonPathDialog';
 import { SkillLevelUpDialog } from './SkillLevelUpDialog';
+import { WheelDialog } from './WheelDialog';
 
 export { AD_GAME_PANEL_ART, AdGamePanels } from './AdGamePanels';
 export { CurrencyBar } from './CurrencyBar';
@@ -49,11 +51,13 @@ export { OfflineRewardPopup } from './OfflineRewardPopup';
 export { PlayerInfoView } from './PlayerInfoView';
 export { RewardShowView } from './RewardShowView';
 export { ScrollTextView } from './ScrollTextView';
+export { SEVEN_DAY_ART, SevenDayDialog } from './SevenDayDialog';
 export { SeasonData } from './SeasonData';
 export { SeasonGetDialog } from './SeasonGetDialog';
 export { SeasonInfoDialog } from './SeasonInfoDialog';
 export { SeasonPathDialog } from './SeasonPathDialog';
 export { SkillLevelUpDialog } from './SkillLevelUpDialog';
+export { WheelDialog } from './WheelDialog';
 
 /** Registers the home screens with the shell. */
 export function installHomeScreens(): void {
@@ -74,6 +78,8 @@ export function installHomeScreens(): void {
     adGamePanels: () => AdGamePanels.Instance,
     scrollText: () => ScrollTextView.Instance,
     rewardShow: () => RewardShowView.Instance,
+    wheel: () => WheelDialog.Instance,
+    sevenDay: () => SevenDayDialog.Instance,
     gotoGame: () => GotoGameDialog.Instance,
     gotoTJGame: () => GotoTJGamePopup.Instance,
     gotoShare: () => GotoShareDialog.Instance,

@@ -172,6 +172,8 @@ export function defaultMainView(): ScreenServices['mainView'] {
     update: nothing,
     updateCoin: nothing,
     startGame: () => console.log('GameMainView: start a match'),
+    updateRed: nothing,
+    closeMoreGame: nothing,
   });
 }
 
@@ -304,6 +306,7 @@ export function defaultInviteFriendDialog(): ScreenServices['inviteFriend'] {
   return {
     isOpen: false,
     isCacheData: false,
+    cacheData: null,
     openView: (invitation) => console.log('InviteFriendDialog: ' + JSON.stringify(invitation)),
   };
 }
