@@ -6,7 +6,13 @@ import { hostGameFileArea } from '../../server/kit/hostGameFile';
 import { KitService } from '../../server/kit/KitService';
 import { centreOf, tapNode } from './fightPage';
 import { startBrowserSession, type BrowserSession } from './harness';
-import { answerUserInfoButton, homeCard, quietLoginStandIn, tapStart } from './loginPage';
+import {
+  answerUserInfoButton,
+  closeFirstLoginPopups,
+  homeCard,
+  quietLoginStandIn,
+  tapStart,
+} from './loginPage';
 
 interface StageNode {
   name: string;
@@ -66,6 +72,7 @@ describe('the cross-promotion widgets in the page', () => {
     const { page, errors } = await session.open('/?host=wx');
     await answerUserInfoButton(page, 'allow');
     await homeCard(page);
+    await closeFirstLoginPopups(page);
     await expect.poll(() => stageNode(page, 'MoreGamesWidget'), { timeout: 15_000 }).toBe(true);
     await page.waitForFunction(() => {
       const stage = (window as unknown as PromotionPageScope).EngineCore.Engine.Instance.stage;
@@ -98,6 +105,7 @@ describe('the cross-promotion widgets in the page', () => {
     const { page, errors } = await session.open('/?host=wx&kit=recommendBanner');
     await answerUserInfoButton(page, 'allow');
     await homeCard(page);
+    await closeFirstLoginPopups(page);
     await shownCells(page, 'RecommendGamesBanner', ['ListView', 'content', 'list'], 5);
     const position = () =>
       page.evaluate(() => {
