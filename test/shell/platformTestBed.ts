@@ -298,6 +298,7 @@ function installScreens(
     updateCoin: nothing,
     startGame: nothing,
     updateRed: nothing,
+    hideGetGoldRed: nothing,
     closeMoreGame: nothing,
   };
   const room = {
