@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { KitService } from '../../server/kit/KitService';
+import { LOCAL_CONFIG } from '../../src/shell/kit/KitLocalConfig';
 import { startBrowserSession, type BrowserSession } from './harness';
 import { homeCard, quietLoginStandIn, tapStart } from './loginPage';
 import {
@@ -17,6 +18,7 @@ import {
   waitForWidget,
   widgetShown,
   widgetText,
+  type WidgetPageScope,
 } from './kitWidgetPage';
 
 /** Dialogs and kit popups come up scaled: taps wait until they stand. */
@@ -61,6 +63,37 @@ describe('the kit widgets in the page', () => {
     const { page, errors } = await openTrial(trial, widget);
     expect(await widgetShown(page, button)).toBe(true);
     await shoot(page, widget);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  test('?kit=shareRecord shows the promoted games in the panel’s strip, a logo a tile', async () => {
+    const { page, errors } = await openTrial('shareRecord', 'ShareRecordPanel');
+    const logos = LOCAL_CONFIG.oppo.jump_list.map((game) => game.logo);
+    const handle = await page.waitForFunction(
+      (wanted) => {
+        interface Cell {
+          visible: boolean;
+          getChildByName(name: string): { skin?: string } | null;
+        }
+        type Node = ReturnType<
+          WidgetPageScope['EngineCore']['Engine']['Instance']['stage']['getChildByName']
+        >;
+        let node: Node = (window as unknown as WidgetPageScope).EngineCore.Engine.Instance.stage;
+        for (const name of ['ShareRecordPanel', 'panel', 'cross', 'list'])
+          node = node?.getChildByName(name) ?? null;
+        const cells = (node as { cells?: Cell[] } | null)?.cells ?? [];
+        const shown = cells
+          .filter((cell) => cell.visible)
+          .map((cell) => cell.getChildByName('sprite')?.skin ?? '');
+        return shown.length >= wanted && shown.every(Boolean) ? shown : null;
+      },
+      Math.min(6, logos.length),
+      { timeout: 15_000 },
+    );
+    const shown = (await handle.jsonValue()) as string[];
+    expect(shown).toEqual(logos.slice(0, shown.length));
+    await shoot(page, 'share-record-strip');
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -1,6 +1,8 @@
 // The shortcut popup and standing widget, the share-record popup and the guiding hand.
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { Tween } from '../../engine/core';
+import type { Image, List } from '../../engine/ui';
+import { games } from '../../../test/kit/promotionBed';
 import { stopKitServiceBed } from '../../../test/kit/fakeKitHttp';
 import { startWidget, type WidgetStart } from '../../../test/kit/widgetBed';
 import type { AdsKit } from '../../../test/kit/adsTestBed';
@@ -131,6 +133,33 @@ describe('the share-record popup', () => {
     expect(s.tool.share).toHaveBeenCalledTimes(shares);
     expect(s.paid).toEqual(paid);
     expect(s.closes()).toBe(1);
+  });
+
+  /** The strip's tiles that show, by their picture. */
+  const shownLogos = (list: List) =>
+    list.cells.filter((cell) => cell.visible).map((cell) => (cell.getChildByName('sprite') as Image).skin);
+
+  test('its strip shows the promoted games with a logo, a tile each, from the next frame', () => {
+    const records = games(8);
+    const s = share(
+      {},
+      { server: { jump_list: [...records.slice(0, 3), { ...records[3]!, logo: undefined }] } },
+    );
+    const list = s.node('panel/cross/list') as List;
+    expect(list.length).toBe(4);
+    expect(shownLogos(list).filter(Boolean)).toEqual([]);
+    s.advance(34);
+    expect(shownLogos(list)).toEqual(records.slice(0, 3).map((game) => game.logo));
+    // It keeps the popup's scale rather than fitting the stage again.
+    expect(s.node('panel/cross').scaleX).toBe(1);
+  });
+
+  test('without promoted games the strip goes and the offer still pays', () => {
+    const s = share({ share: [true] }, { server: { jump_list: [] } });
+    expect(s.node('panel').getChildByName('cross')).toBeNull();
+    s.press('btnOk');
+    s.advance(17);
+    expect(s.paid).toEqual([30]);
   });
 
   test('rewardValue 0 hides the reward; otherwise it bobs between where it starts and 50 px lower', () => {

@@ -1,5 +1,6 @@
-import {box, button, image, label } from '../describe/SceneDescription';
+import { box, button, image, label, list, script } from '../describe/SceneDescription';
 import { kitPopup } from '../describe/kitPopup';
+import { logoTile } from './parts/crossPromotion';
 
 const T = 'res/common/Textures/ShareRecord/';
 
@@ -16,6 +17,14 @@ export const ShareRecordPanel = kitPopup('ShareRecordPanel', 'ShareRecordPanel',
         ]),
       ]),
       button({ name: 'btnCancel', x: 325, y: 830, width: 250, height: 70, label: '不了，谢谢', labelSize: 32, labelColors: '#999999' }),
-      box({ name: 'cross', x: 30, y: 940, width: 840, height: 420 }),
+      // The promoted games: two rows of tiles, three columns in view, paging sideways by themselves.
+      // The strip has no "panel" of its own, so it keeps the popup's scale.
+      box({ name: 'cross', x: 30, y: 940, width: 840, height: 420 }, [
+        list(
+          { name: 'list', x: 70, y: 10, width: 700, height: 400, repeatX: 3, repeatY: 2, spaceX: 65, spaceY: 20, scrollDirection: 'horizontal' },
+          logoTile(190),
+        ),
+        script('common/scripts/QCrossWidget6', {}),
+      ]),
     ]),
 ]);

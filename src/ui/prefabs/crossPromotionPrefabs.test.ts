@@ -46,6 +46,23 @@ const CONTRACTS: Record<string, { nodes: Record<string, string>; scripts: Record
     nodes: { panel: 'Box', 'panel/list': 'List', ...cellNodes('panel/list', TILE) },
     scripts: { '': ['common/scripts/QCrossWidget6'], 'panel/list/@cell': ['common/scripts/QCrossWidgetItem'] },
   },
+  ShareRecordPanel: {
+    nodes: {
+      panel: 'Box',
+      'panel/btnOk': 'Button',
+      'panel/btnOk/rewardNode': 'Box',
+      'panel/btnOk/rewardNode/goldLbl': 'Label',
+      'panel/btnCancel': 'Button',
+      'panel/cross': 'Box',
+      'panel/cross/list': 'List',
+      ...cellNodes('panel/cross/list', TILE),
+    },
+    scripts: {
+      '': ['common/scripts/ShareRecordPanel'],
+      'panel/cross': ['common/scripts/QCrossWidget6'],
+      'panel/cross/list/@cell': ['common/scripts/QCrossWidgetItem'],
+    },
+  },
   GameExitDialog: {
     nodes: { panel: 'Box', 'panel/list': 'List', 'panel/btnCancel': 'Button', 'panel/btnOk': 'Button', ...cellNodes('panel/list', TILE) },
     scripts: { '': ['common/scripts/KIVO_GameExitDialog'], 'panel/list/@cell': ['common/scripts/QCrossWidgetItem'] },
