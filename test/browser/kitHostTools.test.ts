@@ -5,6 +5,7 @@ import { configurationFor } from '../../server/kit/fixtures';
 import { hostGameFileArea } from '../../server/kit/hostGameFile';
 import { KitService } from '../../server/kit/KitService';
 import { GAME_FILE_NAVIGATION_KEY, SIMULATED_GAME_FILE } from '../../src/host/HostGameFile';
+import { KitOperation, KitQueryKey } from '../../src/kit/core/service/KitProtocol';
 import { LOCAL_CONFIG } from '../../src/shell/kit/KitLocalConfig';
 import { startBrowserSession, type BrowserSession } from './harness';
 import { answerUserInfoButton, homeCard, quietLoginStandIn, tapStart } from './loginPage';
@@ -55,6 +56,30 @@ async function countServerInits(page: Page): Promise<() => Promise<number>> {
   return () => page.evaluate(() => (window as unknown as CountingScope).serverInits ?? 0);
 }
 
+/**
+ * Lets the Douyin tool's second configuration request (the one with the game file's jump ids) through
+ * only once the page has announced the first answer. The tool drops an answer that settles after a
+ * later request's, so when a busy machine brings the two answers back the other way round the page
+ * announces "ServerInit" once; the tests count one announcement per request, which holds in order.
+ */
+async function secondConfigurationAfterFirst(page: Page): Promise<void> {
+  await page.route(
+    (url) =>
+      url.pathname.endsWith('/gss') &&
+      url.searchParams.get(KitQueryKey.operation) === KitOperation.config &&
+      !!url.searchParams.get(KitQueryKey.jumpIds),
+    async (route) => {
+      await page
+        .waitForFunction(() => ((window as unknown as CountingScope).serverInits ?? 0) >= 1, undefined, {
+          timeout: 15_000,
+        })
+        // A page closed meanwhile, or a first answer that never came, leaves the count to fail the test.
+        .catch(() => undefined);
+      await route.continue().catch(() => undefined);
+    },
+  );
+}
+
 describe('the Douyin, QQ and Baidu tools in the page', () => {
   let session: BrowserSession;
   const service = new KitService({ log: () => {} });
@@ -75,6 +100,7 @@ describe('the Douyin, QQ and Baidu tools in the page', () => {
       const before = service.requestsOf('g').length;
       const { page, errors } = await session.open('/?host=' + host);
       const serverInits = await countServerInits(page);
+      if (host === 'tt') await secondConfigurationAfterFirst(page);
       if (host === 'qq') await answerUserInfoButton(page, 'allow');
       else await tapStart(page);
       await homeCard(page);
@@ -97,9 +123,11 @@ describe('the Douyin, QQ and Baidu tools in the page', () => {
   test('on ?host=tt the ?kit= more-games side panel is the host button where the tool placed it, and takes a tap', async () => {
     const { page, errors, messages } = await session.open('/?host=tt&kit=moreGames');
     const serverInits = await countServerInits(page);
+    await secondConfigurationAfterFirst(page);
     await tapStart(page);
     await homeCard(page);
-    // The trial runs on each "ServerInit"; the second one's panel replaces the first's.
+    // Both configuration answers announce "ServerInit"; the trial opens the panel once, on the first,
+    // and the panel is looked at under the final configuration.
     await expect.poll(serverInits, { timeout: 15_000 }).toBe(2);
     const handle = await page.waitForFunction(() => {
       const scope = window as unknown as KitPageScope;
