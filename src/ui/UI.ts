@@ -11,8 +11,10 @@ import { Dialog_GotoGameUI } from './Dialog_GotoGameUI';
 import { Dialog_GotoShareUI } from './Dialog_GotoShareUI';
 import { Dialog_LoginRewardUI } from './Dialog_LoginRewardUI';
 import { Dialog_OpenBoxUI } from './Dialog_OpenBoxUI';
+import { Dialog_RankUI } from './Dialog_RankUI';
 import { Dialog_RankInfoUI } from './Dialog_RankInfoUI';
 import { Dialog_ScrollTextUI } from './Dialog_ScrollTextUI';
+import { Dialog_SelectPosUI } from './Dialog_SelectPosUI';
 import { Dialog_SelfInfoUI } from './Dialog_SelfInfoUI';
 import { Dialog_SkillLvUpUI } from './Dialog_SkillLvUpUI';
 import { Dialog_WinOrFailUI } from './Dialog_WinOrFailUI';
@@ -42,8 +44,10 @@ export const UI = {
   Dialog_GotoShareUI,
   Dialog_LoginRewardUI,
   Dialog_OpenBoxUI,
+  Dialog_RankUI,
   Dialog_RankInfoUI,
   Dialog_ScrollTextUI,
+  Dialog_SelectPosUI,
   Dialog_SelfInfoUI,
   Dialog_SkillLvUpUI,
   Dialog_WinOrFailUI,
