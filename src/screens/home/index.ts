@@ -10,6 +10,7 @@ import { GameMatchView } from './GameMatchView';
 import { HeroInfoDialog } from './HeroInfoDialog';
 import { HeroTestGameDialog } from './HeroTestGameDialog';
 import { MwLevelData } from './MwLevelData';
+import { RankDialog } from './RankDialog';
 import { ScrollTextView } from './ScrollTextView';
 import { SkillLevelUpDialog } from './SkillLevelUpDialog';
 
@@ -24,7 +25,9 @@ export { HeroInfoDialog } from './HeroInfoDialog';
 export { HeroTestGameDialog } from './HeroTestGameDialog';
 export { MatchingDialog } from './MatchingDialog';
 export { MwLevelData } from './MwLevelData';
+export { RANK_DIALOG_ART, RankDialog } from './RankDialog';
 export { RewardShowView } from './RewardShowView';
+export { SelectPosDialog } from './SelectPosDialog';
 export { ScrollTextView } from './ScrollTextView';
 export { SkillLevelUpDialog } from './SkillLevelUpDialog';
 
@@ -43,5 +46,6 @@ export function installHomeScreens(): void {
     adGamePanels: () => AdGamePanels.Instance,
     scrollText: () => ScrollTextView.Instance,
     rewardShow: () => RewardShowView.Instance,
+    rankDialog: () => RankDialog.Instance,
   });
 }
