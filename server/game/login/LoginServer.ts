@@ -21,6 +21,8 @@ import {
   type PlayerRecord,
 } from './PlayerRecord';
 import { PROGRESS_HANDLERS } from './ProgressHandlers';
+import { countBattle } from './RankBoard';
+import { RANK_HANDLERS } from './RankHandlers';
 import { WELFARE_HANDLERS } from './WelfareHandlers';
 import { BOX_HANDLERS, settleBattle } from './BattleBoxes';
 import type { BattleOutcome, BattleReward } from '../battle/BattleSettlement';
@@ -67,6 +69,7 @@ const REQUESTS: HandlerTable = {
   ...FRIEND_HANDLERS,
   ...PROGRESS_HANDLERS,
   ...BOX_HANDLERS,
+  ...RANK_HANDLERS,
 };
 
 /**
@@ -151,7 +154,7 @@ export class LoginServer implements LoginContext {
   /** What the battle road seats a player with; null for an unknown id (bots included). */
   playerInfo(playerId: number): PlayerInfo | null {
     const record = this.players.find(playerId);
-    return record ? playerInfoOf(record, this.players.all()) : null;
+    return record ? playerInfoOf(record, this.players.all(), this.settings.rankBots) : null;
   }
 
   isOnline(playerId: number): boolean {
@@ -231,7 +234,9 @@ export class LoginServer implements LoginContext {
   /** A human's rank, points and box after a battle; null for an unknown player. */
   settleBattle(outcome: BattleOutcome): BattleReward | null {
     const record = this.players.find(outcome.playerId);
-    return record ? settleBattle(this, record, outcome) : null;
+    if (!record) return null;
+    countBattle(record, outcome);
+    return settleBattle(this, record, outcome);
   }
 
   /** Adds a battle's experience, raises the level through the experience table and pushes both. */

@@ -58,6 +58,8 @@ export interface LoginSettings {
   friendLimit: number;
   recommendCount: number;
   season: { id: number; lengthDays: number; reward: p_id_num[] };
+  /** made-up players added to each rank list (the list shows at most 100 rows), so its pages can be tried */
+  rankBots: number;
 }
 
 export function defaultLoginSettings(): LoginSettings {
@@ -121,5 +123,6 @@ export function defaultLoginSettings(): LoginSettings {
         { id: 2, num: 100 },
       ],
     },
+    rankBots: 0,
   };
 }
