@@ -125,6 +125,7 @@ export class RankDialog extends Dialog_RankUI implements RankDialogService {
 
   private constructor() {
     super();
+    this.name = 'RankDialog';
     const tap = (node: DisplayNode, run: () => void) => node.on(EventType.CLICK, this, run);
     tap(this.img_close, () => this.closeView());
     tap(this.img_sub1, () => this.onSelect1());

@@ -56,6 +56,7 @@ export class SelectPosDialog extends Dialog_SelectPosUI {
 
   private constructor() {
     super();
+    this.name = 'SelectPosDialog';
     this.img_pop.on(EventType.CLICK, this, this.onPop);
     this.img_ok.on(EventType.CLICK, this, this.onOK);
     this.img_close.on(EventType.CLICK, this, this.closeView);
