@@ -368,6 +368,16 @@ describe('closing', () => {
     expect(calls).toEqual(['panel.showR', 'refreshHomeBanner', 'panel.hideR', 'home.updateRank']);
   });
 
+  test('a tap on the panel itself keeps the dialog open', () => {
+    dialog().openView();
+    for (let left = 600; left > 0; left -= 16) Engine.Instance.runFrame(16);
+    Engine.Instance.input.pointerDown(1, 667, 705);
+    Engine.Instance.input.pointerUp(1, 667, 705);
+    for (let left = 600; left > 0; left -= 16) Engine.Instance.runFrame(16);
+    expect(dialog().isOpen).toBe(true);
+    expect(dialog().isShowing).toBe(true);
+  });
+
   test('closing stops the countdown', () => {
     PlayerData.Instance.changePostime = NOW_S + 100;
     dialog().openView();
