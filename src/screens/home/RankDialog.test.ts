@@ -36,6 +36,14 @@ const reply = (type: number, rows: p_rank[] | null, own: Partial<p_rank> | null 
 const rankRequests = () =>
   link.sent.filter((message) => message.name === 'c2s_get_rank').map((message) => message.body);
 const items = () => dialog().list_rank.array as Dialog_RankUI_list_rankItem[];
+/** Lets the dialog layer's opening or closing effect run to its end. */
+const runEffects = () => {
+  for (let left = 600; left > 0; left -= 16) Engine.Instance.runFrame(16);
+};
+const tapAt = (x: number, y: number) => {
+  Engine.Instance.input.pointerDown(1, x, y);
+  Engine.Instance.input.pointerUp(1, x, y);
+};
 const scrollToEnd = () => {
   const list = dialog().list_rank;
   list.scrollPosition = list.maxScroll;
@@ -360,20 +368,18 @@ describe('closing', () => {
 
   test('a tap beside the panel closes with the same steps, once', () => {
     dialog().openView();
-    for (let left = 600; left > 0; left -= 16) Engine.Instance.runFrame(16);
-    Engine.Instance.input.pointerDown(1, 5, 5);
-    Engine.Instance.input.pointerUp(1, 5, 5);
-    for (let left = 600; left > 0; left -= 16) Engine.Instance.runFrame(16);
+    runEffects();
+    tapAt(5, 5);
+    runEffects();
     expect(dialog().isOpen).toBe(false);
     expect(calls).toEqual(['panel.showR', 'refreshHomeBanner', 'panel.hideR', 'home.updateRank']);
   });
 
   test('a tap on the panel itself keeps the dialog open', () => {
     dialog().openView();
-    for (let left = 600; left > 0; left -= 16) Engine.Instance.runFrame(16);
-    Engine.Instance.input.pointerDown(1, 667, 705);
-    Engine.Instance.input.pointerUp(1, 667, 705);
-    for (let left = 600; left > 0; left -= 16) Engine.Instance.runFrame(16);
+    runEffects();
+    tapAt(667, 705);
+    runEffects();
     expect(dialog().isOpen).toBe(true);
     expect(dialog().isShowing).toBe(true);
   });
