@@ -144,6 +144,20 @@ describe('pages', () => {
     expect(rankRequests()).toEqual([]);
   });
 
+  test('a full page with a place missing asks for the next page once, not again with every reply', () => {
+    dialog().openView();
+    const gapped = [...page(1, 4), ...page(6, 6)];
+    reply(1, gapped);
+    expect(items()).toHaveLength(4);
+    expect(rankRequests()).toEqual([
+      { type: 1, index: 1 },
+      { type: 1, index: 1 },
+    ]);
+    reply(1, gapped);
+    reply(1, gapped);
+    expect(rankRequests()).toHaveLength(2);
+  });
+
   test('rows show only up to the first missing place', () => {
     dialog().openView();
     reply(1, [row(1), row(2), row(4)]);

@@ -120,6 +120,8 @@ export class RankDialog extends Dialog_RankUI implements RankDialogService {
   isEndPos = false;
   free_open_time = 0;
   private readonly topRows = new Map<number, TopRankEntry>();
+  /** The row count at which the next page was last asked for: a reply that does not grow the list asks no more. */
+  private pagedAt = 0;
   /** The server clock the countdown was last taken from; a tick that finds it moved takes it again. */
   private clockSeen = 0;
 
@@ -206,6 +208,7 @@ export class RankDialog extends Dialog_RankUI implements RankDialogService {
     this.isEndPos = false;
     this.allData.clear();
     this.maxRankIndex = 0;
+    this.pagedAt = 0;
     this.list_rank.array = [];
     this.list_rank.scrollTo(0);
   }
@@ -283,6 +286,9 @@ export class RankDialog extends Dialog_RankUI implements RankDialogService {
 
   onRankListRender(_cell: Box, index: number): void {
     if (this.isEndPos || this.maxRankIndex >= this.maxRankCount || index + 1 !== this.maxRankIndex) return;
+    // A full page with a place missing would otherwise ask for the same page again with every reply.
+    if (this.maxRankIndex <= this.pagedAt) return;
+    this.pagedAt = this.maxRankIndex;
     this.askPage(this.curSelect, Math.floor(this.maxRankIndex / RANK_PAGE_ROWS) + 1);
   }
 
