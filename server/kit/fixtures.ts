@@ -41,7 +41,8 @@ const BY_CHANNEL: { [channel: string]: Record } = {
     intersititia_delay_show_time: INTERSTITIAL_DELAY_SECONDS,
   },
   [KitChannel.oppo]: { ...LOCAL_CONFIG.oppo, ...COMMON, ...serverIds('oppo'), version: '1.0.0' },
-  [KitChannel.vivo]: { ...LOCAL_CONFIG.vivo, ...COMMON, ...serverIds('vivo') },
+  // The native strip first, as the vivo channel is usually set up.
+  [KitChannel.vivo]: { ...LOCAL_CONFIG.vivo, ...COMMON, ...serverIds('vivo'), banner_first_ad: 'native' },
   [KitChannel.qq]: {
     ...COMMON,
     app_id: LOCAL_CONFIG.qq.app_id,

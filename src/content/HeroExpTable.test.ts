@@ -42,3 +42,17 @@ describe('level bar', () => {
 test('one shared table', () => {
   expect(HeroExpTable.Instance).toBe(HeroExpTable.Instance);
 });
+
+describe('levelProgress', () => {
+  test.each([
+    [30, 105320, { into: 0, span: 9999999 - 105320, share: 0 }],
+    [29, 100000, { into: 2420, span: 7740, share: 2420 / 7740 }],
+    [1, 120, { into: 120, span: 240, share: 0.5 }],
+    // Experience above the level's end, or below its start, fills the bar fully or not at all.
+    [1, 500, { into: 500, span: 240, share: 1 }],
+    [2, 100, { into: -140, span: 350, share: 0 }],
+    [31, 0, { into: -9999999, span: 0, share: 0 }],
+  ])('level %i with %i experience: %j', (level, exp, want) => {
+    expect(table().levelProgress(level, exp)).toEqual(want);
+  });
+});

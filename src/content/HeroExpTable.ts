@@ -28,4 +28,16 @@ export class HeroExpTable {
   getExp(level: number): number {
     return Object.prototype.hasOwnProperty.call(this.heroExp, level) ? this.heroExp[level]! : NEVER;
   }
+
+  /**
+   * How far into its level a total of experience is, how much the level spans, and the share of the
+   * level bar to fill, from 0 to 1 (0 for a span that is no positive number).
+   */
+  levelProgress(level: number, exp: number): { into: number; span: number; share: number } {
+    const from = this.getExp(level);
+    const into = exp - from;
+    const span = this.getExp(level + 1) - from;
+    const share = span > 0 ? into / span : 0;
+    return { into, span, share: Number.isFinite(share) ? Math.min(1, Math.max(0, share)) : 0 };
+  }
 }

@@ -6,7 +6,14 @@ import type { PressableButton } from './SimulatedHostButton';
 import type { SimulatedInterstitialAd } from './SimulatedInterstitialAd';
 import type { SimulatedPanelAd } from './SimulatedPanelAd';
 import type { SimulatedRewardedVideoAd } from './SimulatedRewardedVideoAd';
-import type { SimulationContext } from './SimulationContext';
+import type { Scheduler } from './Scheduler';
+
+/** What the overlays need of the host they draw for. */
+export interface PresenterContext {
+  readonly name: string;
+  readonly clock: Scheduler;
+  nextId(prefix: string): string;
+}
 
 const LAYER_Z_INDEX = '10000';
 const TOAST_MS = 1500;
@@ -21,7 +28,7 @@ export class BrowserPresenter implements HostPresenter {
 
   constructor(
     private readonly document: Document,
-    private readonly context: SimulationContext,
+    private readonly context: PresenterContext,
   ) {
     this.layer = document.createElement('div');
     this.layer.dataset['simHost'] = context.name;
@@ -43,9 +50,14 @@ export class BrowserPresenter implements HostPresenter {
     _scripted: unknown,
     close: (result?: VideoCloseResult) => void,
   ): void {
-    this.fullScreen(ad.id, `rewarded video ${ad.adUnitId}`, [
-      ['finish', () => close({ isEnded: true })],
-      ['close', () => close({ isEnded: false })],
+    this.offerVideo(ad.id, `rewarded video ${ad.adUnitId}`, (isEnded) => close({ isEnded }));
+  }
+
+  /** A playing video a person watches to the end ("finish") or leaves early ("close"). */
+  offerVideo(id: string, text: string, close: (isEnded: boolean) => void): void {
+    this.fullScreen(id, text, [
+      ['finish', () => close(true)],
+      ['close', () => close(false)],
     ]);
   }
 

@@ -119,6 +119,8 @@ export class SimulatedQgVideoAd extends SimulatedQgAd {
   loadHangs = false;
   readonly loadListeners = new ListenerList<[]>();
   readonly closeListeners = new ListenerList<[{ isEnded: boolean }]>();
+  /** Told when a show is accepted: a page draws the video for a person to finish or close. */
+  onPlay: (() => void) | null = null;
 
   load(): Promise<unknown> {
     this.record('load');
@@ -142,6 +144,7 @@ export class SimulatedQgVideoAd extends SimulatedQgAd {
     if (!this.loaded || this.playing) return Promise.reject(qgAdError(this.host, 30004, 'video not ready'));
     this.loaded = false;
     this.playing = true;
+    this.onPlay?.();
     return Promise.resolve({});
   }
 

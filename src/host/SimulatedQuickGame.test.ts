@@ -1,6 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import type { QuickGameApi, UcApi } from './QuickGameApi';
 import { SimulatedKitHost, type SimulatedKitHostOptions } from './SimulatedKitHost';
+import type { SimulatedQgVideoAd } from './SimulatedQgAds';
 import type { SimulatedNativeAd } from './SimulatedQuickGame';
 import type { VirtualClock } from './VirtualClock';
 
@@ -108,8 +109,12 @@ describe("OPPO's promotion ads", () => {
 });
 
 describe('the native ad objects of OPPO, vivo and Huawei', () => {
-  function loadOnce(name: 'oppo' | 'vivo' | 'huawei', queue: (ad: SimulatedNativeAd) => void = () => {}) {
-    const { sim, qg } = host(name);
+  function loadOnce(
+    name: 'oppo' | 'vivo' | 'huawei',
+    queue: (ad: SimulatedNativeAd) => void = () => {},
+    options: SimulatedKitHostOptions<VirtualClock> = {},
+  ) {
+    const { sim, qg } = host(name, options);
     const ad = qg.createNativeAd!({ adUnitId: 'unit-1' }) as SimulatedNativeAd;
     queue(ad);
     const loaded = vi.fn();
@@ -139,6 +144,16 @@ describe('the native ad objects of OPPO, vivo and Huawei', () => {
     expect(failed).toEqual([[error]]);
   });
 
+  test('with a fill, loads with nothing queued answer it; queued answers still come first', () => {
+    const fill = [{ adId: 'fill', title: 'filled' }];
+    const queued = { error: { errMsg: 'busy', errCode: 1000 } };
+    const first = loadOnce('oppo', (ad) => ad.queue(queued), { quickGame: { nativeFill: () => fill } });
+    expect(first.loaded).toEqual([]);
+    first.ad.load();
+    first.sim.clock.advance(0);
+    expect(first.loaded).toEqual([[{ adList: fill }]]);
+  });
+
   test('reports are recorded with the ad id; only Huawei downloads', () => {
     const huawei = loadOnce('huawei');
     huawei.ad.reportAdShow({ adId: 'a' });
@@ -149,4 +164,20 @@ describe('the native ad objects of OPPO, vivo and Huawei', () => {
     expect(huawei.sim.calls.count('NativeAd.startDownload')).toBe(1);
     expect(loadOnce('oppo').ad.startDownload).toBeUndefined();
   });
+});
+
+describe('the OPPO and vivo videos', () => {
+  test.each(['oppo', 'vivo'] as const)(
+    'on %s a presenter hears of each accepted show, not of refused ones',
+    async (name) => {
+      const presented: string[] = [];
+      const { qg } = host(name, { quickGame: { presentVideo: (video) => presented.push(video.id) } });
+      const video = qg.createRewardedVideoAd!({ posId: 'v' }) as unknown as SimulatedQgVideoAd;
+      await expect(video.show()).rejects.toMatchObject({ errCode: 30004 });
+      expect(presented).toEqual([]);
+      await video.load();
+      await video.show();
+      expect(presented).toEqual([video.id]);
+    },
+  );
 });

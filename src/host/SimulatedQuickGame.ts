@@ -14,6 +14,10 @@ export interface QuickGameScript {
   referrerPackage?: string;
   /** UC: the system information comes as JSON text, as some UC versions answer. */
   systemInfoAsText?: boolean;
+  /** The ads a native load answers when nothing is queued for it; without it such loads find no fill. */
+  nativeFill?: () => unknown[];
+  /** Called when an OPPO or vivo video starts playing, to let a person end it. */
+  presentVideo?: (video: SimulatedQgVideoAd) => void;
 }
 
 /** What the extra calls need of the simulated host that carries them. */
@@ -168,6 +172,7 @@ export class SimulatedNativeAd implements QgNativeAd {
     serial: number,
     /** Answers queued for the ad unit before any object of it existed; shared by its objects. */
     private readonly unitResults: NativeAdResult[] = [],
+    private readonly fill?: () => unknown[],
   ) {
     this.id = `native-${serial}`;
   }
@@ -180,8 +185,10 @@ export class SimulatedNativeAd implements QgNativeAd {
 
   load(): void {
     this.host.record('NativeAd.load', [], this.id);
-    const result = this.results.shift() ??
-      this.unitResults.shift() ?? { error: { errMsg: 'no fill', errCode: 1004 } };
+    const result =
+      this.results.shift() ??
+      this.unitResults.shift() ??
+      (this.fill ? { adList: this.fill() } : { error: { errMsg: 'no fill', errCode: 1004 } });
     const fail = (error: HostError) => {
       if (!this.destroyed) this.errorListeners.emit(hostErrorOf(this.host, error));
     };
@@ -316,7 +323,13 @@ export class SimulatedQuickGame {
       },
       createNativeAd: (options) => {
         const unit = adUnitOf(options);
-        const ad = new SimulatedNativeAd(host, unit, this.nativeAds.length + 1, this.unitResultsOf(unit));
+        const ad = new SimulatedNativeAd(
+          host,
+          unit,
+          this.nativeAds.length + 1,
+          this.unitResultsOf(unit),
+          this.script.nativeFill,
+        );
         this.nativeAds.push(ad);
         return ad;
       },
@@ -339,6 +352,8 @@ export class SimulatedQuickGame {
           'RewardedVideoAd',
           adUnitOf(options),
         );
+        const present = this.script.presentVideo;
+        if (present) ad.onPlay = () => present(ad);
         this.videos.push(ad);
         return ad;
       },

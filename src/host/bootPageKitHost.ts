@@ -30,13 +30,20 @@ export function bootPageKitHost(page: Window): SimulatedKitHost<RealClock> | nul
   for (const [key, value] of params) if (!OWN_KEYS.includes(key)) query[key] = value;
   const device = query.platform === 'ios' ? 'ios' : 'android';
   const ads = name === 'baidu' ? baiduAds(page) : null;
+  let presenter: BrowserPresenter | null = null;
   const sim = new SimulatedKitHost(name, {
     ...(ads ? { adCalls: adCallsOf(ads) } : {}),
     clock: new RealClock(),
     device,
     launch: { query },
     shell: { config: shellEntries(query) },
+    quickGame: {
+      nativeFill: pageNativeAds,
+      presentVideo: (video) =>
+        presenter?.offerVideo(video.id, `rewarded video ${video.posId}`, (isEnded) => video.finish(isEnded)),
+    },
   });
+  presenter = new BrowserPresenter(page.document, sim);
   installKitHost(sim);
   pageBaiduAds = ads;
   // Switching browser tabs stands for the host sending the game to the background and back.
@@ -48,6 +55,26 @@ export function bootPageKitHost(page: Window): SimulatedKitHost<RealClock> | nul
 }
 
 let pageBaiduAds: SimulatedHost | null = null;
+
+let pageNativeServed = 0;
+
+/**
+ * The native ad the page's hosts fill every load with. Its picture is inline, so showing it asks
+ * nothing of the network; the kit's views draw only https pictures and leave it out.
+ */
+export const PAGE_NATIVE_AD = {
+  title: '模拟原生广告',
+  desc: '开发页面的模拟原生广告',
+  clickBtnTxt: '点击查看',
+  iconUrlList: ['data:image/png;base64,iVBORw0KGgo='],
+  imgUrlList: ['data:image/png;base64,iVBORw0KGgo='],
+  icon: 'data:image/png;base64,iVBORw0KGgo=',
+} as const;
+
+function pageNativeAds(): unknown[] {
+  pageNativeServed += 1;
+  return [{ adId: `page-native-${pageNativeServed}`, ...PAGE_NATIVE_AD }];
+}
 
 /** The host whose ad objects the page's Baidu host hands out; null on the other hosts. */
 export function pageBaiduAdHost(): SimulatedHost | null {

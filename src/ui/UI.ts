@@ -9,6 +9,7 @@ import { Dialog_GameMatchIngUI } from './Dialog_GameMatchIngUI';
 import { Dialog_GameTipsUI } from './Dialog_GameTipsUI';
 import { Dialog_GotoGameUI } from './Dialog_GotoGameUI';
 import { Dialog_GotoShareUI } from './Dialog_GotoShareUI';
+import { Dialog_HistoryUI } from './Dialog_HistoryUI';
 import { Dialog_LoginRewardUI } from './Dialog_LoginRewardUI';
 import { Dialog_OpenBoxUI } from './Dialog_OpenBoxUI';
 import { Dialog_RankUI } from './Dialog_RankUI';
@@ -30,6 +31,7 @@ import { view_CommonBGUI } from './view_CommonBGUI';
 import { view_GameHeroUI } from './view_GameHeroUI';
 import { view_GameMatchUI } from './view_GameMatchUI';
 import { view_ShowPrizeUI } from './view_ShowPrizeUI';
+import { view_playerInfoUI } from './view_playerInfoUI';
 
 /** The view classes by scene name followed by "UI". */
 export const UI = {
@@ -42,6 +44,7 @@ export const UI = {
   Dialog_GameTipsUI,
   Dialog_GotoGameUI,
   Dialog_GotoShareUI,
+  Dialog_HistoryUI,
   Dialog_LoginRewardUI,
   Dialog_OpenBoxUI,
   Dialog_RankUI,
@@ -63,6 +66,7 @@ export const UI = {
   view_GameHeroUI,
   view_GameMatchUI,
   view_ShowPrizeUI,
+  view_playerInfoUI,
 } as const;
 
 /** Prefix of the view classes' names in the engine's class registry. */

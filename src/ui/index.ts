@@ -11,6 +11,7 @@ export { Dialog_GameMatchIngUI } from './Dialog_GameMatchIngUI';
 export { Dialog_GameTipsUI } from './Dialog_GameTipsUI';
 export { Dialog_GotoGameUI } from './Dialog_GotoGameUI';
 export { Dialog_GotoShareUI } from './Dialog_GotoShareUI';
+export { Dialog_HistoryUI } from './Dialog_HistoryUI';
 export { Dialog_LoginRewardUI } from './Dialog_LoginRewardUI';
 export { Dialog_OpenBoxUI } from './Dialog_OpenBoxUI';
 export { Dialog_RankUI } from './Dialog_RankUI';
@@ -32,6 +33,7 @@ export { view_CommonBGUI } from './view_CommonBGUI';
 export { view_GameHeroUI } from './view_GameHeroUI';
 export { view_GameMatchUI } from './view_GameMatchUI';
 export { view_ShowPrizeUI } from './view_ShowPrizeUI';
+export { view_playerInfoUI } from './view_playerInfoUI';
 export { REGISTRY_PREFIX, registerViews, UI } from './UI';
 
 /** The namespace screens name their base classes through: `ui.UI.View_GameLoginUI`. */

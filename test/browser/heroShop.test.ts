@@ -14,7 +14,7 @@ import { defaultLoginSettings } from '../../server/game/login/LoginSettings';
 import { ServerFiles } from '../../server/http/files/ServerFiles';
 import { startBrowserSession, type BrowserSession } from './harness';
 import { tapNode } from './fightPage';
-import { failedRequests, homeCard, tapStage, tapStart } from './loginPage';
+import { closePreviewBanner, failedRequests, homeCard, tapStage, tapStart } from './loginPage';
 
 interface Node {
   visible: boolean;
@@ -133,6 +133,7 @@ describe('the hero shop, the trial offer and the skill upgrade', () => {
       { timeout: 15_000 },
     );
 
+    await closePreviewBanner(page);
     await tapNode(page, 'GameMainView.btn_hero');
     await waitScreen(page, 'GameHeroView');
     // The first cell of a hero the new player does not own, which is still offered for trial.

@@ -10,7 +10,14 @@ import { GameServer } from '../../server/game/GameServer';
 import { LoginServer } from '../../server/game/login';
 import { ServerFiles } from '../../server/http/files/ServerFiles';
 import { startBrowserSession, type BrowserSession } from './harness';
-import { homeCard, recordingAreas, tapStage, tapStart, type ReceivedMessage } from './loginPage';
+import {
+  closePreviewBanner,
+  homeCard,
+  recordingAreas,
+  tapStage,
+  tapStart,
+  type ReceivedMessage,
+} from './loginPage';
 
 interface Node {
   visible: boolean;
@@ -92,6 +99,8 @@ describe('the home view in the page', () => {
     await expect.poll(() => marquee(page), { timeout: 25_000, interval: 500 }).toBeNull();
 
     for (const member of ['btn_hero', 'btn_mw', 'btn_playerinfo']) {
+      // The preview banner comes back with each refresh over the hero button.
+      await closePreviewBanner(page);
       await tapHome(page, member);
       await expect.poll(() => homeOpen(page)).toBe(false);
       await page.evaluate(() => (window as unknown as HomeScope).home!.openView());

@@ -100,7 +100,63 @@ export async function homeCard(page: Page): Promise<HomeCard> {
       diamond: Number(home.label_diamond.text),
     };
   });
-  return (await handle.jsonValue()) as HomeCard;
+  const card = (await handle.jsonValue()) as HomeCard;
+  if (isPlainPage(page)) await closePreviewBanner(page);
+  return card;
+}
+
+/** A page of the development browser itself: no simulated host, no kit operation tried. */
+function isPlainPage(page: Page): boolean {
+  const query = new URL(page.url()).searchParams;
+  return !query.has('host') && !query.has('kit');
+}
+
+interface KitPageNode {
+  visible: boolean;
+  width: number;
+  height: number;
+  localToGlobal(x: number, y: number): { x: number; y: number };
+  getChildByName(name: string): KitPageNode | null;
+}
+
+interface KitPageScope {
+  EngineCore: { Engine: { Instance: { stage: KitPageNode } } };
+  EngineUI: { Script: { of(node: unknown): { utilsVersion?: string; isServerInit?: boolean }[] } };
+}
+
+/**
+ * On the plain page the kit's preview agent puts a sample native banner over the foot of the home
+ * view once its configuration is in; a person closes it before using the buttons beneath, and so do
+ * the tests. Nothing happens on a page without the kit.
+ */
+export async function closePreviewBanner(page: Page): Promise<void> {
+  const banner = await page.waitForFunction(
+    () => {
+      const scope = window as unknown as KitPageScope;
+      const stage = scope.EngineCore.Engine.Instance.stage;
+      const node = stage.getChildByName('GameMainView')?.getChildByName('CommonUtils');
+      if (!node) return 'none';
+      const kit = scope.EngineUI.Script.of(node).find((script) => script.utilsVersion);
+      if (!kit?.isServerInit) return null;
+      const close = stage
+        .getChildByName('NativeBanner')
+        ?.getChildByName('Panel')
+        ?.getChildByName('Btn_Close');
+      const shown = stage.getChildByName('NativeBanner')?.visible === true;
+      if (!close || !shown) return 'none';
+      return close.localToGlobal(close.width / 2, close.height / 2);
+    },
+    undefined,
+    { timeout: 15_000 },
+  );
+  const centre = (await banner.jsonValue()) as 'none' | { x: number; y: number };
+  if (centre === 'none') return;
+  await tapStage(page, centre);
+  await page.waitForFunction(
+    () =>
+      (window as unknown as KitPageScope).EngineCore.Engine.Instance.stage.getChildByName('NativeBanner')
+        ?.visible !== true,
+  );
 }
 
 /** A guest's id, from the name the home view gives a guest. */

@@ -12,6 +12,7 @@ import {
 } from '../../src/host';
 import type { ServerConfigRecord } from '../../src/kit/core/HostTool';
 import type { OtherConfig } from '../../src/kit/core/OtherConfig';
+import { kitScriptPath } from '../../src/shell/kit';
 import { startAdsKit, type AdsKit } from './adsTestBed';
 import { withScriptedPrefab } from './adsTestBed';
 import type { TestHost } from './kitTestBed';
@@ -86,7 +87,7 @@ export function withViews(
   ...classNames: string[]
 ): RecordingView[] {
   const views: RecordingView[] = [];
-  for (const name of classNames) ClassRegistry.Instance.register(name, RecordingView);
+  for (const name of classNames) ClassRegistry.Instance.register(kitScriptPath(name), RecordingView);
   withScriptedPrefab(other, field, () => {
     const view = new RecordingView();
     views.push(view);

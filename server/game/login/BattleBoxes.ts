@@ -3,6 +3,7 @@ import { e_code, type p_id_num } from '../../../src/proto';
 import type { BattleOutcome, BattleReward } from '../battle/BattleSettlement';
 import { readInt } from './BodyReader';
 import type { HandlerTable, LoginContext } from './LoginContext';
+import { grantLatestReward, takeLatestReward } from './LatestReward';
 import { grantRewards, type PlayerRecord } from './PlayerRecord';
 
 /** Boxes a player may win a day. */
@@ -22,8 +23,6 @@ interface BoxState {
   boxesToday: number;
   /** The box won in the last battle and not yet opened. */
   box: { id: number; upgraded: boolean; teamSize: number } | null;
-  /** What the last box gave; a bonus applies to it once. */
-  lastGrant: p_id_num[] | null;
 }
 
 const states = new WeakMap<PlayerRecord, BoxState>();
@@ -32,7 +31,7 @@ function stateOf(context: LoginContext, record: PlayerRecord): BoxState {
   const day = context.today(record).day;
   let state = states.get(record);
   if (!state) {
-    state = { day, boxesToday: 0, box: null, lastGrant: null };
+    state = { day, boxesToday: 0, box: null };
     states.set(record, state);
   }
   if (state.day !== day) {
@@ -85,11 +84,6 @@ function boxRewards(boxesToday: number, upgraded: boolean): p_id_num[] {
   ];
 }
 
-function grant(context: LoginContext, record: PlayerRecord, rewards: readonly p_id_num[]): void {
-  const keys = grantRewards(record, rewards);
-  context.pushAttributes(record, keys);
-}
-
 export const BOX_HANDLERS: HandlerTable = {
   c2s_pvp_up_box(context, peer, record) {
     const state = stateOf(context, record);
@@ -112,23 +106,21 @@ export const BOX_HANDLERS: HandlerTable = {
     }
     state.box = null;
     const reward = boxRewards(state.boxesToday, box.upgraded);
-    state.lastGrant = reward;
     peer.send('s2c_pvp_open_box', { team_num: box.teamSize, reward });
-    grant(context, record, reward);
+    grantLatestReward(context, record, reward);
   },
 
   c2s_add_latest_reward(context, peer, record, body) {
-    const state = stateOf(context, record);
-    const last = state.lastGrant;
     // The client only reports how well it tapped; the bonus is bounded and given once per grant.
     const per = Math.max(0, Math.min(MAX_PER, readInt(body, 'per') ?? 0));
+    const last = takeLatestReward(record);
     if (last === null) {
       peer.send('s2c_add_latest_reward', { code: e_code.e_num_limit, per: 0, reward: [] });
       return;
     }
-    state.lastGrant = null;
     const reward = last.map((entry) => ({ id: entry.id, num: Math.floor((entry.num * per) / MAX_PER) }));
     peer.send('s2c_add_latest_reward', { code: e_code.ok, per, reward });
-    grant(context, record, reward);
+    // The bonus itself is not a reward a further bonus could apply to.
+    context.pushAttributes(record, grantRewards(record, reward));
   },
 };

@@ -1,7 +1,7 @@
 import { HeroExpTable } from '../../../src/content/HeroExpTable';
 import { randomBytes } from 'node:crypto';
 import { simulatedUserOf } from '../../../src/host/SimulatedLogin';
-import { e_code, type ServiceName } from '../../../src/proto';
+import { e_code, type p_battle_result, type ServiceName } from '../../../src/proto';
 import { ACCOUNT_HANDLERS } from './AccountHandlers';
 import { asRecord, hasControlCharacter, readText } from './BodyReader';
 import { dayNumber, unixSeconds } from './DayClock';
@@ -21,10 +21,11 @@ import {
   type PlayerRecord,
 } from './PlayerRecord';
 import { PROGRESS_HANDLERS } from './ProgressHandlers';
-import { countBattle } from './RankBoard';
 import { RANK_HANDLERS } from './RankHandlers';
 import { WELFARE_HANDLERS } from './WelfareHandlers';
 import { BOX_HANDLERS, settleBattle } from './BattleBoxes';
+import { LUCK_BOX_HANDLERS } from './LuckBoxHandlers';
+import { PVP_HANDLERS, recordPvpBattle } from './PvpHandlers';
 import type { BattleOutcome, BattleReward } from '../battle/BattleSettlement';
 
 export interface LoginServerOptions {
@@ -69,6 +70,8 @@ const REQUESTS: HandlerTable = {
   ...FRIEND_HANDLERS,
   ...PROGRESS_HANDLERS,
   ...BOX_HANDLERS,
+  ...PVP_HANDLERS,
+  ...LUCK_BOX_HANDLERS,
   ...RANK_HANDLERS,
 };
 
@@ -235,8 +238,16 @@ export class LoginServer implements LoginContext {
   settleBattle(outcome: BattleOutcome): BattleReward | null {
     const record = this.players.find(outcome.playerId);
     if (!record) return null;
-    countBattle(record, outcome);
+    recordPvpBattle(record, outcome.won, outcome.record);
     return settleBattle(this, record, outcome);
+  }
+
+  /** For tests and trials: counts a battle in the player's profile and history as a settled one would. */
+  recordBattle(playerId: number, won: boolean, line: Partial<p_battle_result> | null = null): boolean {
+    const record = this.players.find(playerId);
+    if (!record) return false;
+    recordPvpBattle(record, won, line);
+    return true;
   }
 
   /** Adds a battle's experience, raises the level through the experience table and pushes both. */

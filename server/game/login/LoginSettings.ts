@@ -58,6 +58,8 @@ export interface LoginSettings {
   friendLimit: number;
   recommendCount: number;
   season: { id: number; lengthDays: number; reward: p_id_num[] };
+  /** the airdrop box: due this long after the player first asks and after each one taken; `ad` 1 asks a video */
+  luckBox: { afterSeconds: number; ad: number; reward: p_id_num[] };
   /** made-up players added to each rank list (the list shows at most 100 rows), so its pages can be tried */
   rankBots: number;
 }
@@ -123,6 +125,7 @@ export function defaultLoginSettings(): LoginSettings {
         { id: 2, num: 100 },
       ],
     },
+    luckBox: { afterSeconds: 300, ad: 1, reward: [{ id: 1, num: 500 }] },
     rankBots: 0,
   };
 }

@@ -48,10 +48,6 @@ export interface PlayerRecord extends Pick<s2c_get_player_info, SentAsKept> {
   roleId: number;
   /** Unix seconds of the last province change, 0 for never */
   changedRegionAt: number;
-  /** battles won, lost, and finished as MVP, as the rank rows show them */
-  win: number;
-  fail: number;
-  mvp: number;
   roles: RoleEntry[];
   /** tree id (101 shooter, 102 warrior, 103 mage) to level */
   inscriptionLevels: Record<number, number>;
@@ -129,9 +125,6 @@ export function createPlayerRecord(
     shen: 0,
     shi: 0,
     changedRegionAt: 0,
-    win: 0,
-    fail: 0,
-    mvp: 0,
     kfrc: 0,
     roles,
     inscriptionLevels,

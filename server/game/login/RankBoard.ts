@@ -1,4 +1,3 @@
-import type { BattleOutcome } from '../battle/BattleSettlement';
 import type { PlayerRecord } from './PlayerRecord';
 
 /** The rank lists of `c2s_get_rank`: 1 the whole country, 2 one region group, 3 one province. */
@@ -110,11 +109,4 @@ export function placeOf(
   bots = 0,
 ): number {
   return rankList(players, list, owner, bots).findIndex((entry) => entry.player?.id === owner.id) + 1;
-}
-
-/** A finished battle counts towards the wins, losses and MVPs the rank rows show. */
-export function countBattle(record: PlayerRecord, outcome: BattleOutcome): void {
-  if (outcome.won) record.win += 1;
-  else record.fail += 1;
-  if (outcome.record?.isMVP === 1) record.mvp += 1;
 }

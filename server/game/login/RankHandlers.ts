@@ -5,6 +5,7 @@ import { dayNumber, unixSeconds } from './DayClock';
 import type { HandlerTable, LoginContext } from './LoginContext';
 import { displayName } from './PlayerInfo';
 import type { PlayerRecord } from './PlayerRecord';
+import { battleCounts } from './PvpHandlers';
 import { type BoardEntry, MAX_RANK_ROWS, RANK_PAGE_SIZE, rankList } from './RankBoard';
 
 const DAY_SECONDS = 86_400;
@@ -35,7 +36,7 @@ function isLocation(shen: number, shi: number): boolean {
 
 function rankRow(entry: BoardEntry, place: number): p_rank {
   const { player, bot } = entry;
-  const shown = bot ?? player;
+  const shown = bot ?? { ...player, ...battleCounts(player) };
   return {
     rank: place,
     // Bots are no players anyone could look up.

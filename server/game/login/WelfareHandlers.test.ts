@@ -96,3 +96,24 @@ describe('the offline reward', () => {
     expect(peer.last('s2c_offline_reward')!['reward']).toEqual([]);
   });
 });
+
+describe('the latest reward', () => {
+  test('the daily reward and the offline reward each become the reward a bonus applies to', () => {
+    const { server, loggedIn, advance, connect } = loginFixture();
+    const peer = loggedIn('AN00000001');
+    const bonus = (on: typeof peer) => {
+      server.onMessage(on, 'c2s_add_latest_reward', { per: 200 });
+      return on.last('s2c_add_latest_reward');
+    };
+    server.onMessage(peer, 'c2s_get_reward_once2', { type: 2 });
+    // The asked percentage is clamped to 100.
+    expect(bonus(peer)).toEqual({ code: e_code.ok, per: 100, reward: [{ id: 2, num: 50 }] });
+    server.onDisconnect(peer);
+    advance(10 * MINUTE);
+    const back = connect();
+    sendLogin(server, back, 'AN00000001');
+    server.onMessage(back, 'c2s_offline_reward', { type: 2 });
+    expect(bonus(back)).toEqual({ code: e_code.ok, per: 100, reward: [{ id: 1, num: 20 }] });
+    expect(bonus(back)).toMatchObject({ code: e_code.e_num_limit });
+  });
+});

@@ -1,7 +1,7 @@
 import { e_code, type p_id_num } from '../../../src/proto';
 import { readInt } from './BodyReader';
 import type { HandlerTable } from './LoginContext';
-import { grantRewards } from './PlayerRecord';
+import { grantLatestReward } from './LatestReward';
 
 const VIDEO_QUERY = 0;
 const VIDEO_ADD = 1;
@@ -80,9 +80,8 @@ export const WELFARE_HANDLERS: HandlerTable = {
     }
     const reward = copyRewards(context.settings.dailyReward);
     today.dailyRewardTaken = 1;
-    const changed = grantRewards(record, reward);
     peer.send('s2c_get_reward_once2', { code: e_code.ok, count: today.dailyRewardTaken, reward });
-    context.pushAttributes(record, changed);
+    grantLatestReward(context, record, reward);
   },
 
   c2s_offline_reward(context, peer, record, body) {
@@ -95,9 +94,8 @@ export const WELFARE_HANDLERS: HandlerTable = {
       case OFFLINE_TAKE_DOUBLED: {
         const reward = copyRewards(record.offlineReward, type === OFFLINE_TAKE_DOUBLED ? 2 : 1);
         record.offlineReward = [];
-        const changed = grantRewards(record, reward);
         peer.send('s2c_offline_reward', { type, reward });
-        context.pushAttributes(record, changed);
+        grantLatestReward(context, record, reward);
         return;
       }
       case OFFLINE_DISCARD:

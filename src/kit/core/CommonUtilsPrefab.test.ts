@@ -2,8 +2,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { Engine, HostReport, MemoryPlatform } from '../../engine/core';
-import { ClassRegistry, Script, ScriptLifecycle } from '../../engine/ui';
-import { KitInstance, LOCAL_CONFIG, LOCAL_CONFIG_TEXT } from '../../shell/kit';
+import { ClassRegistry, instantiatePrefab, PrefabReference, Script, ScriptLifecycle } from '../../engine/ui';
+import { KitInstance, kitPrefabPath, LOCAL_CONFIG, LOCAL_CONFIG_TEXT } from '../../shell/kit';
 import { CommonConfig } from './CommonConfig';
 import { COMMON_UTILS_PREFAB, loadCommonUtils } from './CommonUtilsPrefab';
 import { KivoUtils } from './KivoUtils';
@@ -60,6 +60,20 @@ describe('the CommonUtils prefab', () => {
     expect(kit).toBe(Script.of(node)[0]);
     expect([kit._isConfigInit, kit.isServerInit]).toEqual([true, true]);
     expect(kit.ServerConfig).toEqual(LOCAL_CONFIG.oppo);
+  });
+
+  test('embedded in a scene, the kit starts only once the widget prefabs it names are loaded', async () => {
+    const banner = kitPrefabPath('NativeBanner');
+    platform.files.set(banner, readFileSync(join(ROOT, banner), 'utf8'));
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    // The home view builds the embedded prefab from its own scene file: nothing loads the widgets.
+    await PrefabReference.of(COMMON_UTILS_PREFAB)!.load();
+    const node = instantiatePrefab(COMMON_UTILS_PREFAB)!;
+    Engine.Instance.stage.addChild(node);
+    const kit = KitInstance.get() as KivoUtils;
+    expect(kit._isConfigInit).toBe(false);
+    await vi.waitFor(() => expect(kit._isConfigInit).toBe(true));
+    expect(instantiatePrefab(kit.otherConfig!.nativeBanner)).not.toBeNull();
   });
 
   test('without the file the game goes on without the kit', async () => {

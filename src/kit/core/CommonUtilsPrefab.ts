@@ -1,6 +1,6 @@
 import { instantiatePrefab, PrefabReference, type View } from '../../engine/ui';
 import { KivoHelper } from './KivoHelper';
-import { OTHER_CONFIG_PREFABS, OtherConfig } from './OtherConfig';
+import { OtherConfig } from './OtherConfig';
 
 /** The kit's configuration prefab, which the home view embeds. */
 export const COMMON_UTILS_PREFAB = 'res/common/prefab/CommonUtils.prefab';
@@ -20,12 +20,6 @@ export async function loadCommonUtils(): Promise<View | null> {
   if (!node) return null;
   node.name = 'CommonUtils';
   const other = node.scripts.find((script): script is OtherConfig => script instanceof OtherConfig);
-  const widgets = OTHER_CONFIG_PREFABS.map(([field]) => other?.[field]).filter(
-    (value): value is PrefabReference => value instanceof PrefabReference,
-  );
-  const loaded = await Promise.all(widgets.map((widget) => widget.load()));
-  loaded.forEach((record, index) => {
-    if (record === null) KivoHelper.warn(`kit prefab ${widgets[index]!.path} could not be loaded`);
-  });
+  await other?.loadWidgetPrefabs();
   return node;
 }

@@ -1,4 +1,4 @@
-import { HostReport } from '../../engine/core';
+import { Engine, HostReport } from '../../engine/core';
 import { BannerLocation } from '../../shell/kit';
 import { Kit } from '../../shell/services/Kit';
 import type { KivoUtils } from './KivoUtils';
@@ -23,8 +23,17 @@ export const KIT_TRIALS: Readonly<Record<string, (kit: KivoUtils) => unknown>> =
   interstitial: (kit) => kit.adManager?.ShowInterstitial(BannerLocation.Home),
   // Through the shell's slot, the road the game's own video offers take.
   video: (kit) => whenVideoLoaded(kit, () => Kit.adManager.ShowVideo(logAnswer('video'))),
-  settlement: (kit) =>
-    console.log('[kivo] trial settlement: ' + JSON.stringify(kit.adManager?.showStatementAds(0)?.type)),
+  // The game-over view places the ad's node; the trial puts it on the stage to be seen.
+  settlement: (kit) => {
+    const ad = kit.adManager?.showStatementAds(0);
+    const node = ad?.node;
+    if (node && !node.parent) {
+      const stage = Engine.Instance.stage;
+      node.pos((stage.width - node.width) / 2, (stage.height - node.height) / 2);
+      stage.addChild(node);
+    }
+    console.log('[kivo] trial settlement: ' + JSON.stringify(ad?.type));
+  },
   start: (kit) => kit.StartGame(1),
   win: (kit) => kit.GameWin(1, 0),
   fail: (kit) => kit.GameFail(1, 0),
@@ -57,21 +66,36 @@ interface LoadingVideo {
   offLoad?(listener?: () => void): void;
 }
 
-/** The video object the current agent has made, when it has one yet. */
-function agentVideo(kit: KivoUtils): LoadingVideo | null {
-  const video = (kit.adManager?._curAdAgent as { _videoAd?: unknown } | null | undefined)?._videoAd;
+/**
+ * The video object the current agent has made: null while an agent that keeps one has not made it
+ * yet, undefined for an agent that keeps none (the preview's).
+ */
+function agentVideo(kit: KivoUtils): LoadingVideo | null | undefined {
+  const agent = kit.adManager?._curAdAgent as { _videoAd?: unknown } | null | undefined;
+  if (!agent || !('_videoAd' in agent)) return undefined;
+  const video = agent._videoAd;
   return video && typeof (video as LoadingVideo).onLoad === 'function' ? (video as LoadingVideo) : null;
 }
+
+/** How often the video trial looks again for an agent video that is still being made. */
+const VIDEO_TRIAL_LOOK_SECONDS = 0.25;
 
 /**
  * Runs `ask` once the agent's video has loaded, or after a short wait: agents that make their video
  * with the configuration would otherwise be asked before it can show. A video loaded earlier reports
- * no load again, hence the wait; an agent that makes its video on first use is asked at once.
+ * no load again, hence the wait. Some agents make their video only once their host's ad service has
+ * answered (OPPO), so a missing video is looked for again during the same wait; an agent that makes
+ * its video on first use is asked when the wait ends, one that keeps none at once.
  */
-function whenVideoLoaded(kit: KivoUtils, ask: () => void): void {
+function whenVideoLoaded(kit: KivoUtils, ask: () => void, waitLeft = VIDEO_TRIAL_WAIT_SECONDS): void {
   const video = agentVideo(kit);
   if (!video) {
-    ask();
+    if (video === undefined || waitLeft <= 0) ask();
+    else
+      kit.delayCall(
+        () => whenVideoLoaded(kit, ask, waitLeft - VIDEO_TRIAL_LOOK_SECONDS),
+        VIDEO_TRIAL_LOOK_SECONDS,
+      );
     return;
   }
   let asked = false;

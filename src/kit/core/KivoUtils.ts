@@ -186,7 +186,16 @@ export class KivoUtils extends Script {
     console.log(ENABLE_PREFIX + this.utilsVersion + ' on ' + PlatUtils.hostName);
     this._gameEntryTime = KitRuntime.clock.now();
     fillShellSlot(this);
-    this.initKit();
+    // A scene that embeds the kit (the home view) builds it without loading the widget prefabs it
+    // names; the kit starts once they are in, so no widget is asked for before it can be made.
+    const other = this.otherConfig;
+    if (!other || other.widgetPrefabsSettled) {
+      this.initKit();
+      return;
+    }
+    void other.loadWidgetPrefabs().then(() => {
+      if (KitInstance.get() === this) this.initKit();
+    });
   }
 
   override onUpdate(): void {

@@ -1,4 +1,7 @@
-import { Script, type PrefabReference } from '../../engine/ui';
+import { Loader } from '../../engine/core';
+import { PrefabReference, Script } from '../../engine/ui';
+import { OTHER_CONFIG_PREFABS } from '../../shell/kit';
+import { KivoHelper } from './KivoHelper';
 export { kitPrefabPath, OTHER_CONFIG_PREFABS } from '../../shell/kit';
 
 type Prefab = PrefabReference | null;
@@ -41,4 +44,34 @@ export class OtherConfig extends Script {
   gameExitDialog: Prefab = null;
   crossWidget6: Prefab = null;
   beforGameOverRecGamesPanel: Prefab = null;
+
+  private widgetLoadTried = false;
+
+  /** The widget prefabs this configuration names, in the prefab's order. */
+  widgetPrefabs(): PrefabReference[] {
+    return OTHER_CONFIG_PREFABS.map(([field]) => this[field]).filter(
+      (value): value is PrefabReference => value instanceof PrefabReference,
+    );
+  }
+
+  /**
+   * Loads the widget prefabs that are not loaded yet. Widgets are made synchronously whenever the
+   * game or the server asks for one, so the kit starts only once these are in; one that cannot be
+   * loaded is logged and its widget stays unavailable.
+   */
+  async loadWidgetPrefabs(): Promise<void> {
+    const missing = this.widgetPrefabs().filter((widget) => !Loader.Instance.hasRes(widget.path));
+    const loaded = await Promise.all(missing.map((widget) => widget.load()));
+    loaded.forEach((record, index) => {
+      if (record === null) KivoHelper.warn(`kit prefab ${missing[index]!.path} could not be loaded`);
+    });
+    this.widgetLoadTried = true;
+  }
+
+  /** True when every widget prefab named here is loaded, or a load of the others was already tried. */
+  get widgetPrefabsSettled(): boolean {
+    return (
+      this.widgetLoadTried || this.widgetPrefabs().every((widget) => Loader.Instance.hasRes(widget.path))
+    );
+  }
 }

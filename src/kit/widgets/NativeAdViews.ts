@@ -1,6 +1,7 @@
 // What the native ad views share: the hosts they take ads on, the pictures they accept, their fit to
 // the stage, the server values they read and Huawei's foreground notification.
 import { Engine, type Stage } from '../../engine/core';
+import { isResourcePath } from '../../engine/ui';
 import type { QuickGameApi } from '../../host';
 import { KivoHelper, kivo, PlatUtils, type NativeAd, type NativeAdObject } from '../core';
 import { quickGameApi } from '../core/tools/QuickGameToolSupport';
@@ -15,12 +16,14 @@ const LOOPBACK_ADDRESS = /^http:\/\/(?:127\.0\.0\.1|localhost|\[::1\])(?::\d{1,5
 
 /**
  * A host ad picture the views may show: an https address, or on the development browser one of the
- * page's own stand-in (loopback or page-relative). Anything else is logged and shows nothing.
+ * page's own stand-in (loopback or page-relative) or a resource of the game. Anything else is logged and shows nothing.
  */
 export function adPicture(url: unknown): string {
   if (typeof url !== 'string' || url === '') return '';
   if (HTTPS_ADDRESS.test(url)) return url;
-  if (PlatUtils.IsTest && (LOOPBACK_ADDRESS.test(url) || /^\/[^/\s][^\s]*$/.test(url))) return url;
+  // The preview agent's sample ads show the game's own resources.
+  const own = LOOPBACK_ADDRESS.test(url) || /^\/[^/\s][^\s]*$/.test(url) || isResourcePath(url);
+  if (PlatUtils.IsTest && own) return url;
   KivoHelper.warn('原生广告图片地址不可用, 已忽略: ' + url);
   return '';
 }

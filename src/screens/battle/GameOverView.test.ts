@@ -15,6 +15,8 @@ import { GameOverView, type GameOverRow } from './GameOverView';
 const SELF = 501;
 let link: TestLink;
 let calls: string[];
+/** What the view asked of the airdrop gift and the login reward tip. */
+let wakes: string[];
 const room = { isOpen: false, teamId: 33 };
 
 /** A hero as the view reads it. */
@@ -60,6 +62,7 @@ beforeEach(() => {
   Screens.reset();
   link = new TestLink();
   calls = [];
+  wakes = [];
   room.teamId = 33;
   PlayerData.Instance.playerID = SELF;
   Screens.use({
@@ -81,6 +84,15 @@ beforeEach(() => {
         update: () => {},
         startGame: () => void calls.push('startGame'),
       }) as never,
+    luckBox: () => ({
+      checkGift: () => void wakes.push('checkGift'),
+      VideoGift: () => void wakes.push('VideoGift'),
+    }),
+    loginReward: () => ({
+      isOpen: false,
+      openView: () => void wakes.push('loginReward'),
+      closeView: () => {},
+    }),
   });
 });
 afterEach(() => {
@@ -178,6 +190,31 @@ describe('GameOverView buttons', () => {
     view.img_continue.emit(EventType.CLICK);
     expect(calls).toEqual(expected);
     expect(link.sentNames.includes('c2s_leave_team')).toBe(leaves);
+  });
+
+  test.each([
+    ['back to main offers the gift once', 'img_close', 1, ['VideoGift']],
+    ['play again alone goes the same way', 'img_continue', 1, ['VideoGift']],
+    ['play again with a team lets a due gift show', 'img_continue', 2, ['checkGift']],
+  ] as const)('%s', (_case, button, teamnum, expected) => {
+    const view = fill([hero(SELF, 1, 0, 0, 0)]);
+    view.expList = [{ id: SELF, teamnum, exp: 10 }];
+    view.openView();
+    view[button].emit(EventType.CLICK);
+    expect(wakes).toEqual(expected);
+  });
+
+  test.each([
+    ['Toutiao with the reward open on android', true, true, 'android', ['loginReward']],
+    ['not on iOS', true, true, 'ios', []],
+    ['not once the reward is taken', true, false, 'android', []],
+    ['not on another host', false, true, 'android', []],
+  ])('the login reward tip opens: %s', (_case, tt, open, platform, expected) => {
+    Main.isTTPlatform = tt;
+    Main.loginReward = open;
+    Main.systemInfo = { platform } as typeof Main.systemInfo;
+    fill([hero(SELF, 1, 0, 0, 0)]).openView();
+    expect(wakes).toEqual(expected);
   });
 
   test('the share button shows only where no kit and no review hide it, decided at each opening', () => {

@@ -174,6 +174,8 @@ export class GameOverView extends View_GameOverUI implements GameOverViewService
   openView(): void {
     this.popup(false, true);
     PlatformManager.Instance.showPortalAd();
+    if (Main.isTTPlatform && Main.loginReward && Main.systemInfo?.platform !== 'ios')
+      Screens.get('loginReward').openView();
     this.label_sharename.text = Main.isTTPlatform ? TT_SHARE_NAME : SHARE_NAME;
     // The kit's settings may have arrived since the last opening.
     this.img_share.visible = !Main.auditFlag && !Main.isAdFreePlatform && !Main.isChannelPlatform;
@@ -197,6 +199,7 @@ export class GameOverView extends View_GameOverUI implements GameOverViewService
     if (teamnum > 1 || Main.isTTPlatform) {
       this.closeView();
       Screens.mainView.startGame();
+      Screens.get('luckBox').checkGift();
       return;
     }
     this.backMain();
@@ -207,6 +210,7 @@ export class GameOverView extends View_GameOverUI implements GameOverViewService
     const room = Screens.matchView;
     NetManager.Instance.GetNetMsgData('c2s_leave_team').Send({ teamID: room.teamId });
     room.teamId = 0;
+    Screens.get('luckBox').VideoGift();
   }
 
   share(): void {

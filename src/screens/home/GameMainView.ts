@@ -242,11 +242,7 @@ export class GameMainView extends View_GameMainUI implements GameMainViewService
     this.img_selfIcon.skin = avatarSkin(player.UserInfo.avatarUrl, GUEST_AVATAR_PATH);
     this.label_name.text = player.UserInfo.nickName || GUEST_NAME + player.playerID;
     this.label_lv.text = LEVEL_PREFIX + player.lv;
-    const table = HeroExpTable.Instance;
-    const from = table.getExp(player.lv);
-    const span = table.getExp(player.lv + 1) - from;
-    const progress = span > 0 ? (player.exp - from) / span : 0;
-    this.img_exp.scaleX = Number.isFinite(progress) ? Math.min(1, Math.max(0, progress)) : 0;
+    this.img_exp.scaleX = HeroExpTable.Instance.levelProgress(player.lv, player.exp).share;
     const rank = GameData.Instance.GetRankData(player.rank);
     if (rank?.RankIcon) this.img_rank.skin = rank.RankIcon;
     this.updateCoin();

@@ -9,7 +9,11 @@ import { RewardShowView } from './RewardShowView';
 import { GameMatchView } from './GameMatchView';
 import { HeroInfoDialog } from './HeroInfoDialog';
 import { HeroTestGameDialog } from './HeroTestGameDialog';
+import { LoginRewardDialog } from './LoginRewardDialog';
+import { LuckBoxGift } from './LuckBoxGift';
 import { MwLevelData } from './MwLevelData';
+import { OfflineRewardPopup } from './OfflineRewardPopup';
+import { PlayerInfoView } from './PlayerInfoView';
 import { RankDialog } from './RankDialog';
 import { ScrollTextView } from './ScrollTextView';
 import { SkillLevelUpDialog } from './SkillLevelUpDialog';
@@ -23,8 +27,13 @@ export { GameMainView, HOME_FIGURE, HOME_VIEW_ART, REFRESH_HOME_BANNER } from '.
 export { GAME_MATCH_VIEW_ART, GameMatchView } from './GameMatchView';
 export { HeroInfoDialog } from './HeroInfoDialog';
 export { HeroTestGameDialog } from './HeroTestGameDialog';
+export { HISTORY_ART, HistoryDialog } from './HistoryDialog';
+export { LOGIN_REWARD_ART, LoginRewardDialog } from './LoginRewardDialog';
+export { LUCK_BOX_ART, LuckBoxGift } from './LuckBoxGift';
 export { MatchingDialog } from './MatchingDialog';
 export { MwLevelData } from './MwLevelData';
+export { OfflineRewardPopup } from './OfflineRewardPopup';
+export { PlayerInfoView } from './PlayerInfoView';
 export { RANK_DIALOG_ART, RankDialog } from './RankDialog';
 export { RewardShowView } from './RewardShowView';
 export { SelectPosDialog } from './SelectPosDialog';
@@ -46,6 +55,10 @@ export function installHomeScreens(): void {
     adGamePanels: () => AdGamePanels.Instance,
     scrollText: () => ScrollTextView.Instance,
     rewardShow: () => RewardShowView.Instance,
+    playerInfo: () => PlayerInfoView.Instance,
+    offlineReward: () => OfflineRewardPopup.Instance,
+    loginReward: () => LoginRewardDialog.Instance,
+    luckBox: () => LuckBoxGift.Instance,
     rankDialog: () => RankDialog.Instance,
   });
 }

@@ -35,5 +35,10 @@ export function kitPrefabPath(fileName: string): string {
   return `res/common/prefab/${fileName}.prefab`;
 }
 
+/** The class path a kit script is registered under, by its class name, as the prefabs name it. */
+export function kitScriptPath(className: string): string {
+  return `common/scripts/${className}`;
+}
+
 /** The kit's version text: the facade logs it at enable, the prefab shows it to the editor. */
 export const KIT_VERSION = '1.3.2';

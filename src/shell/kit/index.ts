@@ -9,7 +9,7 @@ export { GAME_OVER_AD_ROTATION, GameOverAdType } from './GameOverAdType';
 export { GameState } from './GameState';
 export { KillInfoData } from './KillInfoData';
 export { KitInstance } from './KitInstance';
-export { KIT_VERSION, kitPrefabPath, OTHER_CONFIG_PREFABS } from './KitPrefabs';
+export { KIT_VERSION, kitPrefabPath, kitScriptPath, OTHER_CONFIG_PREFABS } from './KitPrefabs';
 export { LOCAL_CONFIG, LOCAL_CONFIG_TEXT } from './KitLocalConfig';
 export { KitToolSettings } from './KitToolSettings';
 export { KivoKeys, KivoStorageKey } from './KivoStorageKey';

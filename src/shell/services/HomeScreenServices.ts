@@ -143,6 +143,14 @@ export interface OfflineRewardPopupService {
   closeView(): void;
 }
 
+/** The airdrop gift, which the game-over view wakes when the player leaves it. */
+export interface LuckBoxGiftService {
+  /** Shows the gift when a box is due and nothing stands against it. */
+  checkGift(): void;
+  /** One attempt to show the gift, under the same conditions. */
+  VideoGift(): void;
+}
+
 export interface ScrollTextViewService {
   pushText(text: string): void;
 }

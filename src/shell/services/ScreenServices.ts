@@ -28,6 +28,7 @@ import type {
   HeroTestGameDialogService,
   InviteDialogService,
   InviteFriendDialogService,
+  LuckBoxGiftService,
   MoreGameDialogService,
   MwShopViewService,
   OpenableScreen,
@@ -67,6 +68,8 @@ export interface ScreenServices {
   mwLevel: AfterLoginService;
   skillLevelUp: SkillLevelUpService;
   season: SeasonDataService;
+  seasonPath: OpenableScreen;
+  seasonInfo: OpenableScreen;
   setting: AfterLoginService & OpenableScreen;
   notice: OpenableScreen;
   wheel: WheelDialogService;
@@ -77,6 +80,7 @@ export interface ScreenServices {
   loginReward: OpenableScreen;
   heroTest: HeroTestGameDialogService;
   offlineReward: OfflineRewardPopupService;
+  luckBox: LuckBoxGiftService;
   scrollText: ScrollTextViewService;
   adGamePanels: AdGamePanelsService;
   gotoGame: GotoGameDialogService;

@@ -1,5 +1,6 @@
 import type { DisplayNode } from '../../../engine/core';
 import { ClassRegistry, Script, type PrefabReference } from '../../../engine/ui';
+import { kitScriptPath } from '../../../shell/kit';
 import { KitRuntime } from '../KitRuntime';
 import { KivoHelper } from '../KivoHelper';
 
@@ -12,7 +13,7 @@ export interface NativeViewScript {
 /** The script of the registered class `className` on `node`, when the node carries one. */
 export function viewScript(node: DisplayNode | null | undefined, className: string): NativeViewScript | null {
   if (!node) return null;
-  const type = ClassRegistry.Instance.getClass(className);
+  const type = ClassRegistry.Instance.getClass(kitScriptPath(className));
   if (!type) return null;
   const found = Script.of(node).find((script) => script instanceof (type as unknown as typeof Script));
   const view = found as unknown as NativeViewScript | undefined;
