@@ -8,8 +8,12 @@ import { HOSTS, packageHost, sizeOf, SUBPACKAGE_ROOT } from '../tools/package.mj
 const MB = 1024 * 1024;
 /** The hosts refuse a main part above this. */
 const MAIN_PART_BUDGET = 4 * MB;
-/** Our own budget for the minified libraries and game bundle, which every start-up loads. */
-const CODE_BUDGET = 1 * MB;
+/**
+ * Our own budget for the minified libraries and game bundle, which every start-up loads. The bundle
+ * carries every scene record of the game (about 10 KB each with their animations), so the budget
+ * leaves room for the full set of screens and kit widgets within the hosts' 4 MB main part.
+ */
+const CODE_BUDGET = 1.5 * MB;
 
 const release = inject('release');
 const work = mkdtempSync(join(tmpdir(), 'arena-size-'));

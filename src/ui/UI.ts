@@ -9,6 +9,7 @@ import { Dialog_GameMatchIngUI } from './Dialog_GameMatchIngUI';
 import { Dialog_GameTipsUI } from './Dialog_GameTipsUI';
 import { Dialog_GotoGameUI } from './Dialog_GotoGameUI';
 import { Dialog_GotoShareUI } from './Dialog_GotoShareUI';
+import { Dialog_GotoTTGameUI } from './Dialog_GotoTTGameUI';
 import { Dialog_HistoryUI } from './Dialog_HistoryUI';
 import { Dialog_LoginRewardUI } from './Dialog_LoginRewardUI';
 import { Dialog_OpenBoxUI } from './Dialog_OpenBoxUI';
@@ -21,6 +22,8 @@ import { Dialog_SkillLvUpUI } from './Dialog_SkillLvUpUI';
 import { Dialog_WinOrFailUI } from './Dialog_WinOrFailUI';
 import { Dialog_heroInfoUI } from './Dialog_heroInfoUI';
 import { Dialog_heroTestGameUI } from './Dialog_heroTestGameUI';
+import { Dialog_moreGameUI } from './Dialog_moreGameUI';
+import { Popup_GotoTJGameUI } from './Popup_GotoTJGameUI';
 import { Popup_offlineRewardUI } from './Popup_offlineRewardUI';
 import { View_GameFightUI } from './View_GameFightUI';
 import { View_GameLoadingUI } from './View_GameLoadingUI';
@@ -44,6 +47,7 @@ export const UI = {
   Dialog_GameTipsUI,
   Dialog_GotoGameUI,
   Dialog_GotoShareUI,
+  Dialog_GotoTTGameUI,
   Dialog_HistoryUI,
   Dialog_LoginRewardUI,
   Dialog_OpenBoxUI,
@@ -56,6 +60,8 @@ export const UI = {
   Dialog_WinOrFailUI,
   Dialog_heroInfoUI,
   Dialog_heroTestGameUI,
+  Dialog_moreGameUI,
+  Popup_GotoTJGameUI,
   Popup_offlineRewardUI,
   View_GameFightUI,
   View_GameLoadingUI,

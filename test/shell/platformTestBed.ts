@@ -358,6 +358,7 @@ function installScreens(
         screens.recordingPath = path;
       },
     },
+    getPath: { value: () => screens.recordingPath },
   }) as typeof Screens.recorder;
   const sound = Object.assign(
     Object.create(Screens.get('sound')) as ReturnType<typeof Screens.get<'sound'>>,

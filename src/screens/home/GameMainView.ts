@@ -21,6 +21,7 @@ import { GUEST_AVATAR_PATH, GUEST_NAME, PlayerData } from '../../shell/PlayerDat
 import type { GameMainViewService } from '../../shell/services/HomeScreenServices';
 import { Kit } from '../../shell/services/Kit';
 import { Screens } from '../../shell/services/Screens';
+import { GotoTTGameDialog } from './GotoTTGameDialog';
 import { type FigureNode, isFigureTemplate } from './HeroFigure';
 import { View_GameMainUI, type View_GameMainUI_list_rankItem } from '../../ui/View_GameMainUI';
 
@@ -124,6 +125,10 @@ export class GameMainView extends View_GameMainUI implements GameMainViewService
     tap(this.img_qqAppBox, () => this.openAppBox());
     tap(this.img_moregame, () => Screens.get('moreGame').openView(false));
     tap(this.img_backgame, () => Screens.get('moreGame').openView(false));
+    // The third promotion slot stays hidden; on Toutiao it would point at the host's more-games button.
+    tap(this.btn_ad3, () => {
+      if (Main.isTTPlatform && Main.ttMoerBtn) GotoTTGameDialog.Instance.openview();
+    });
   }
 
   /** Replaces the home view by another full-screen view. */

@@ -1,4 +1,4 @@
-// The home screens: the home view, the currency bar, the icon panels and the marquee.
+// The home screens: the home view, the currency bar, the icon panels, the marquee and the jump offers.
 import { Screens } from '../../shell/services/Screens';
 import { AdGamePanels } from './AdGamePanels';
 import { CurrencyBar } from './CurrencyBar';
@@ -7,10 +7,14 @@ import { GameHeroView } from './GameHeroView';
 import { GameMainView } from './GameMainView';
 import { RewardShowView } from './RewardShowView';
 import { GameMatchView } from './GameMatchView';
+import { GotoGameDialog } from './GotoGameDialog';
+import { GotoShareDialog } from './GotoShareDialog';
+import { GotoTJGamePopup } from './GotoTJGamePopup';
 import { HeroInfoDialog } from './HeroInfoDialog';
 import { HeroTestGameDialog } from './HeroTestGameDialog';
 import { LoginRewardDialog } from './LoginRewardDialog';
 import { LuckBoxGift } from './LuckBoxGift';
+import { MoreGameDialog } from './MoreGameDialog';
 import { MwLevelData } from './MwLevelData';
 import { OfflineRewardPopup } from './OfflineRewardPopup';
 import { PlayerInfoView } from './PlayerInfoView';
@@ -25,12 +29,17 @@ export { FriendListDialog } from './FriendListDialog';
 export { GAME_HERO_VIEW_ART, GameHeroView } from './GameHeroView';
 export { GameMainView, HOME_FIGURE, HOME_VIEW_ART, REFRESH_HOME_BANNER } from './GameMainView';
 export { GAME_MATCH_VIEW_ART, GameMatchView } from './GameMatchView';
+export { GotoGameDialog } from './GotoGameDialog';
+export { GotoShareDialog } from './GotoShareDialog';
+export { GotoTJGamePopup } from './GotoTJGamePopup';
+export { GotoTTGameDialog } from './GotoTTGameDialog';
 export { HeroInfoDialog } from './HeroInfoDialog';
 export { HeroTestGameDialog } from './HeroTestGameDialog';
 export { HISTORY_ART, HistoryDialog } from './HistoryDialog';
 export { LOGIN_REWARD_ART, LoginRewardDialog } from './LoginRewardDialog';
 export { LUCK_BOX_ART, LuckBoxGift } from './LuckBoxGift';
 export { MatchingDialog } from './MatchingDialog';
+export { MoreGameDialog } from './MoreGameDialog';
 export { MwLevelData } from './MwLevelData';
 export { OfflineRewardPopup } from './OfflineRewardPopup';
 export { PlayerInfoView } from './PlayerInfoView';
@@ -55,6 +64,10 @@ export function installHomeScreens(): void {
     adGamePanels: () => AdGamePanels.Instance,
     scrollText: () => ScrollTextView.Instance,
     rewardShow: () => RewardShowView.Instance,
+    gotoGame: () => GotoGameDialog.Instance,
+    gotoTJGame: () => GotoTJGamePopup.Instance,
+    gotoShare: () => GotoShareDialog.Instance,
+    moreGame: () => MoreGameDialog.Instance,
     playerInfo: () => PlayerInfoView.Instance,
     offlineReward: () => OfflineRewardPopup.Instance,
     loginReward: () => LoginRewardDialog.Instance,

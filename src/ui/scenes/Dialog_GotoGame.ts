@@ -39,6 +39,7 @@ export const Dialog_GotoGame = scene(
       root: ['Dialog', 1334, 750],
       members: { img_videotips: 'Image', img_normaltips: 'Image', btn_close: 'Button' },
       animations: { ani1: [1, 2] },
+      driven: { ani1: 0 },
     },
   },
 );

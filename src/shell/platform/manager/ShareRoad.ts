@@ -78,7 +78,8 @@ export class ShareRoad {
   ShareRecordVideo(callback: RewardCallback): void {
     const wx = this.manager.wx;
     if (!wx) return;
-    const videoPath = Screens.recorder.videoPath;
+    // The newest clip: the share dialog forgets the offered one as the share starts.
+    const videoPath = Screens.recorder.getPath();
     if (!videoPath) {
       Screens.tips.SetTipsTime(config.TIP_NO_RECORDING, NO_RECORDING_TIP_MS);
       return;
