@@ -132,6 +132,16 @@ describe('NetManager against the stand-in game server', () => {
     expect(net().NetHeartNum).toBe(0);
   });
 
+  test('the server clock runs on from the last heartbeat by the engine clock, whatever the device says', async () => {
+    vi.spyOn(Date, 'now').mockReturnValue(SERVER_TIME + 3_600_000);
+    expect(net().serverNow()).toBe(SERVER_TIME + 3_600_000);
+    await connected(await startGameServer());
+    await until(() => net().PingArray.length === 1, 'the first reply');
+    const taken = net().severTime;
+    advance(1500);
+    expect(net().serverNow()).toBe(taken + 1500);
+  });
+
   test('the smoothed delay drops the extremes once more than three samples exist, ten at most', async () => {
     await connected(await startGameServer());
     await until(() => net().PingArray.length === 1, 'the first reply');

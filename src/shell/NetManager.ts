@@ -79,6 +79,8 @@ export class NetManager implements NetMsgSender {
   ping = 0;
   /** Server time in ms at the last heartbeat reply, corrected by the one-way delay; 0 until then. */
   severTime = 0;
+  /** The engine time (ms) at which `severTime` was taken. */
+  private severTimeTakenAt = 0;
   cacheSendMsg: CacheSendItem[] = [];
   onOnceConnetSucess: (() => void) | null = null;
   readonly SendByte = new ByteBuffer();
@@ -394,10 +396,20 @@ export class NetManager implements NetMsgSender {
     this.oncePing = MathUtils.round((GlobalTimer.Instance.currTimer - this.PingTest) / 2);
     const serverTime = Number(body?.time ?? 0);
     this.severTime = (Number.isFinite(serverTime) ? serverTime : 0) + this.oncePing;
+    this.severTimeTakenAt = GlobalTimer.Instance.currTimer;
     this.NetHeartNum -= 1;
     this.PingArray.push(this.oncePing);
     if (this.PingArray.length > MAX_PING_SAMPLES) this.PingArray.shift();
     this.ping = NetManager.smoothedPing(this.PingArray);
+  }
+
+  /**
+   * The server's clock now, in ms: the last heartbeat's time run on by the engine clock since. Before any
+   * heartbeat reply there is nothing better than the device clock.
+   */
+  serverNow(): number {
+    if (this.severTime <= 0) return Date.now();
+    return this.severTime + (GlobalTimer.Instance.currTimer - this.severTimeTakenAt);
   }
 
   /** The mean without the smallest and the largest sample; 0 for three samples or fewer. */

@@ -16,6 +16,9 @@ import { Dialog_OpenBoxUI } from './Dialog_OpenBoxUI';
 import { Dialog_RankUI } from './Dialog_RankUI';
 import { Dialog_RankInfoUI } from './Dialog_RankInfoUI';
 import { Dialog_ScrollTextUI } from './Dialog_ScrollTextUI';
+import { Dialog_SeasonGetUI } from './Dialog_SeasonGetUI';
+import { Dialog_SeasonInfoUI } from './Dialog_SeasonInfoUI';
+import { Dialog_SeasonPathUI } from './Dialog_SeasonPathUI';
 import { Dialog_SelectPosUI } from './Dialog_SelectPosUI';
 import { Dialog_SelfInfoUI } from './Dialog_SelfInfoUI';
 import { Dialog_SkillLvUpUI } from './Dialog_SkillLvUpUI';
@@ -33,6 +36,7 @@ import { View_GameOverUI } from './View_GameOverUI';
 import { view_CommonBGUI } from './view_CommonBGUI';
 import { view_GameHeroUI } from './view_GameHeroUI';
 import { view_GameMatchUI } from './view_GameMatchUI';
+import { view_MwShopUI } from './view_MwShopUI';
 import { view_ShowPrizeUI } from './view_ShowPrizeUI';
 import { view_playerInfoUI } from './view_playerInfoUI';
 
@@ -54,6 +58,9 @@ export const UI = {
   Dialog_RankUI,
   Dialog_RankInfoUI,
   Dialog_ScrollTextUI,
+  Dialog_SeasonGetUI,
+  Dialog_SeasonInfoUI,
+  Dialog_SeasonPathUI,
   Dialog_SelectPosUI,
   Dialog_SelfInfoUI,
   Dialog_SkillLvUpUI,
@@ -71,6 +78,7 @@ export const UI = {
   view_CommonBGUI,
   view_GameHeroUI,
   view_GameMatchUI,
+  view_MwShopUI,
   view_ShowPrizeUI,
   view_playerInfoUI,
 } as const;

@@ -143,10 +143,21 @@ describe('the more-games dialog after a battle on WeChat', () => {
     await waitForScreen(page, 'GameMatchView');
     await tap(page, 'GameMatchView.img_startgame');
     await waitForScreen(page, 'RankInfoDialog', 150_000);
-    await closeInterstitials(page);
-    await tap(page, 'RankInfoDialog.btn_continue');
-
-    await waitForScreen(page, 'MoreGameDialog', 10_000);
+    // An interstitial the host draws late takes the tap; like a person, close it and tap again.
+    for (let attempt = 0; ; attempt++) {
+      try {
+        await closeInterstitials(page);
+        await tap(page, 'RankInfoDialog.btn_continue');
+      } catch {
+        // The earlier tap went through and the settlement has gone meanwhile.
+      }
+      try {
+        await waitForScreen(page, 'MoreGameDialog', 5_000);
+        break;
+      } catch (error) {
+        if (attempt === 2) throw error;
+      }
+    }
     expect(await readDialog<number>(page, 'list_gamelist.array.length')).toBe(LISTED);
     expect(await readDialog<number>(page, 'list_gamelist.repeatX')).toBe(LISTED / 2);
     expect(await readDialog<string>(page, 'list_gamelist.array.0.label_name.text')).toBe('游戏1');

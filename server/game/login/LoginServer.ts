@@ -24,6 +24,8 @@ import { PROGRESS_HANDLERS } from './ProgressHandlers';
 import { RANK_HANDLERS } from './RankHandlers';
 import { WELFARE_HANDLERS } from './WelfareHandlers';
 import { BOX_HANDLERS, settleBattle } from './BattleBoxes';
+import { MW_SHOP_HANDLERS } from './MwShopHandlers';
+import { SEASON_HANDLERS } from './SeasonHandlers';
 import { LUCK_BOX_HANDLERS } from './LuckBoxHandlers';
 import { PVP_HANDLERS, recordPvpBattle } from './PvpHandlers';
 import type { BattleOutcome, BattleReward } from '../battle/BattleSettlement';
@@ -70,6 +72,8 @@ const REQUESTS: HandlerTable = {
   ...FRIEND_HANDLERS,
   ...PROGRESS_HANDLERS,
   ...BOX_HANDLERS,
+  ...MW_SHOP_HANDLERS,
+  ...SEASON_HANDLERS,
   ...PVP_HANDLERS,
   ...LUCK_BOX_HANDLERS,
   ...RANK_HANDLERS,

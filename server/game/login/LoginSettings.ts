@@ -1,4 +1,6 @@
 import type { p_banner, p_buy, p_id_num } from '../../../src/proto';
+import { defaultMwShopSettings, type MwShopSettings } from './MwShopHandlers';
+import type { PastSeason } from './SeasonHandlers';
 
 /** What a new player starts with; every value is the schema's own unit. */
 export interface NewPlayerSettings {
@@ -58,6 +60,9 @@ export interface LoginSettings {
   friendLimit: number;
   recommendCount: number;
   season: { id: number; lengthDays: number; reward: p_id_num[] };
+  /** seasons before the current one that every player is given; none, so no season reward is due */
+  pastSeasons: PastSeason[];
+  mwShop: MwShopSettings;
   /** the airdrop box: due this long after the player first asks and after each one taken; `ad` 1 asks a video */
   luckBox: { afterSeconds: number; ad: number; reward: p_id_num[] };
   /** made-up players added to each rank list (the list shows at most 100 rows), so its pages can be tried */
@@ -125,6 +130,8 @@ export function defaultLoginSettings(): LoginSettings {
         { id: 2, num: 100 },
       ],
     },
+    pastSeasons: [],
+    mwShop: defaultMwShopSettings(),
     luckBox: { afterSeconds: 300, ad: 1, reward: [{ id: 1, num: 500 }] },
     rankBots: 0,
   };

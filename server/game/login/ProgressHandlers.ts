@@ -4,7 +4,6 @@ import { readInt } from './BodyReader';
 import type { HandlerTable } from './LoginContext';
 import { isAttributeKey } from './PlayerRecord';
 
-const DAY_SECONDS = 86_400;
 const TOP_INSCRIPTION_LEVEL = 180;
 const GOLD_KEY = 1;
 const DIAMOND_KEY = 2;
@@ -88,23 +87,5 @@ export const PROGRESS_HANDLERS: HandlerTable = {
     }
     skill.num += 1;
     reply(e_code.ok);
-  },
-
-  c2s_season(context, peer, record) {
-    const season = context.settings.season;
-    const begin = context.seasonStart;
-    peer.send('s2c_season', {
-      season_id: season.id,
-      season_list: [
-        {
-          id: season.id,
-          stage: record.stage,
-          btime: begin,
-          etime: begin + season.lengthDays * DAY_SECONDS,
-          rewardstate: 0,
-          reward: season.reward.map((reward) => ({ ...reward })),
-        },
-      ],
-    });
   },
 };

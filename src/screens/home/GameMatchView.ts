@@ -32,7 +32,7 @@ import {
 import { onCellTap } from './cellTap';
 import { HeroFigure } from './HeroFigure';
 import { MatchingDialog } from './MatchingDialog';
-import { fillMwPanel, mwLevelUp, mwLevelUpFixedGold } from './MwPanel';
+import { mwLevelUp, mwLevelUpFixedGold, playMwLevelFlash, showMwTree } from './MwPanel';
 import { MwLevelData } from './MwLevelData';
 
 export const READY_CHANGE_TIP = '已准备，无法更换英雄';
@@ -427,16 +427,11 @@ export class GameMatchView extends view_GameMatchUI implements GameMatchViewServ
   }
 
   updatemwsx(treeID: number): void {
-    const record = fillMwPanel(this, treeID);
-    if (!record) return;
-    this.cacheMwType = treeID;
-    this.cacheMwData = record;
+    showMwTree(this, treeID);
   }
 
   playLvupAnim(): void {
-    this.img_animlvup.visible = true;
-    this.img_animlvupbg.visible = true;
-    this.anim_lvup.play(0, false);
+    playMwLevelFlash(this);
   }
 }
 

@@ -99,6 +99,30 @@ export function fillMwPanel(nodes: MwPanelNodes, treeID: number): MingwenRecord 
   return record;
 }
 
+/** A screen that shows an inscription panel: its nodes, its level-up flash and the tree it last showed. */
+export interface MwPanelScreen extends MwPanelNodes {
+  cacheMwType: number;
+  cacheMwData: MingwenRecord | null;
+  img_animlvup: Image;
+  img_animlvupbg: Image;
+  anim_lvup: KeyframeAnimation;
+}
+
+/** Shows a tree on the screen's panel and keeps it as the tree the level-up buttons act on. */
+export function showMwTree(screen: MwPanelScreen, treeID: number): void {
+  const record = fillMwPanel(screen, treeID);
+  if (!record) return;
+  screen.cacheMwType = treeID;
+  screen.cacheMwData = record;
+}
+
+/** The level-up flash; its images stay until the screen hides them again. */
+export function playMwLevelFlash(screen: MwPanelScreen): void {
+  screen.img_animlvup.visible = true;
+  screen.img_animlvupbg.visible = true;
+  screen.anim_lvup.play(0, false);
+}
+
 const sendUp = (type: number): void => NetManager.Instance.GetNetMsgData('c2s_mw_up').Send({ type });
 const tip = (text: string): void => Screens.tips.SetTipsTime(text, SHORT_TIP_MS);
 

@@ -16,10 +16,14 @@ import { LoginRewardDialog } from './LoginRewardDialog';
 import { LuckBoxGift } from './LuckBoxGift';
 import { MoreGameDialog } from './MoreGameDialog';
 import { MwLevelData } from './MwLevelData';
+import { MwShopView } from './MwShopView';
 import { OfflineRewardPopup } from './OfflineRewardPopup';
 import { PlayerInfoView } from './PlayerInfoView';
 import { RankDialog } from './RankDialog';
 import { ScrollTextView } from './ScrollTextView';
+import { SeasonData } from './SeasonData';
+import { SeasonInfoDialog } from './SeasonInfoDialog';
+import { SeasonPathDialog } from './SeasonPathDialog';
 import { SkillLevelUpDialog } from './SkillLevelUpDialog';
 
 export { AD_GAME_PANEL_ART, AdGamePanels } from './AdGamePanels';
@@ -41,12 +45,17 @@ export { LUCK_BOX_ART, LuckBoxGift } from './LuckBoxGift';
 export { MatchingDialog } from './MatchingDialog';
 export { MoreGameDialog } from './MoreGameDialog';
 export { MwLevelData } from './MwLevelData';
+export { MwShopView } from './MwShopView';
 export { OfflineRewardPopup } from './OfflineRewardPopup';
 export { PlayerInfoView } from './PlayerInfoView';
 export { RANK_DIALOG_ART, RankDialog } from './RankDialog';
 export { RewardShowView } from './RewardShowView';
 export { SelectPosDialog } from './SelectPosDialog';
 export { ScrollTextView } from './ScrollTextView';
+export { SeasonData } from './SeasonData';
+export { SeasonGetDialog } from './SeasonGetDialog';
+export { SeasonInfoDialog } from './SeasonInfoDialog';
+export { SeasonPathDialog } from './SeasonPathDialog';
 export { SkillLevelUpDialog } from './SkillLevelUpDialog';
 
 /** Registers the home screens with the shell. */
@@ -60,6 +69,10 @@ export function installHomeScreens(): void {
     skillLevelUp: () => SkillLevelUpDialog.Instance,
     friendList: () => FriendListDialog.Instance,
     mwLevel: () => MwLevelData.Instance,
+    mwShop: () => MwShopView.Instance,
+    season: () => SeasonData.Instance,
+    seasonPath: () => SeasonPathDialog.Instance,
+    seasonInfo: () => SeasonInfoDialog.Instance,
     currencyBar: () => CurrencyBar.Instance,
     adGamePanels: () => AdGamePanels.Instance,
     scrollText: () => ScrollTextView.Instance,

@@ -68,6 +68,7 @@ export interface ScreenServices {
   mwLevel: AfterLoginService;
   skillLevelUp: SkillLevelUpService;
   season: SeasonDataService;
+  /** The season history and the season reward tiers, opened from the profile. */
   seasonPath: OpenableScreen;
   seasonInfo: OpenableScreen;
   setting: AfterLoginService & OpenableScreen;

@@ -1,3 +1,4 @@
+import { mwAttrList, mwFixedGoldButton, mwLevelUpButton } from '../describe/mwPanelParts';
 import { animation, box, button, cell, image, label, list, scene, track } from '../describe/SceneDescription';
 
 const MWMAX_FRAMES = [1, 2, 3, 4, 5, 6].map((n) => `rank/e_mwmax${n}.png`);
@@ -127,14 +128,7 @@ export const view_GameMatch = scene(
       image({ var: 'img_mwbig', x: 20, y: 16, width: 110, height: 110, skin: 'new_mainui/mw_zsbig.png' }),
       label({ var: 'label_mwname', x: 140, y: 24, width: 190, height: 36, fontSize: 30, color: '#ffffff', text: '战士铭文' }),
       label({ var: 'lable_mwlv', x: 140, y: 66, width: 190, height: 54, fontSize: 50, color: '#fff36c', text: '100' }),
-      list(
-        { var: 'list_mwsx', x: 20, y: 136, width: 304, height: 150, repeatX: 1, spaceY: 5 },
-        cell({ width: 304, height: 40 }, [
-          image({ name: 'img_icon', x: 0, y: 2, width: 36, height: 36, skin: 'new_mainui/sx_bj.png' }),
-          label({ name: 'label_name', x: 44, y: 6, width: 150, height: 28, fontSize: 22, align: 'left', color: '#ffffff', text: '物理攻击' }),
-          label({ name: 'label_v', x: 194, y: 6, width: 110, height: 28, fontSize: 22, align: 'right', color: '#73d962', text: '+20' }),
-        ]),
-      ),
+      mwAttrList({ x: 20, y: 136, width: 304, height: 150 }),
       image({ x: 20, y: 300, width: 304, height: 24, skin: 'new_mainui/mw_barbg.png', sizeGrid: '4,4,4,4' }),
       image({ var: 'img_mwspbar', x: 22, y: 302, width: 300, height: 20, scaleX: 1, skin: 'new_mainui/mw_bar.png', sizeGrid: '4,4,4,4' }),
       image({ var: 'img_mwmax', x: 270, y: 280, scaleX: 0.8, scaleY: 0.8, skin: '' }),
@@ -143,15 +137,8 @@ export const view_GameMatch = scene(
     ]),
     ...cost('img_mwsp2', 'ui/mw_zssp.png', 'label_mwnum2', 430, '500/5000'),
     ...cost('img_glod2', 'ui/shop_glod.png', 'label_glodnum2', 476, '5000'),
-    image({ var: 'img_lvup', x: 1060, y: 540, width: 180, height: 58, skin: 'new_nopack/btn_03.png' }, [
-      image({ var: 'img_upvideo', x: 10, y: 12, width: 40, height: 34, skin: 'ui/main_video.png' }),
-      label({ var: 'label_lvupname', x: 40, y: 14, width: 130, height: 30, fontSize: 26, align: 'center', color: '#ffffff', text: '观看升级' }),
-    ]),
-    image({ var: 'img_ttglod', x: 1060, y: 600, width: 180, height: 58, skin: 'new_nopack/btn_01.png' }, [
-      image({ x: 8, y: 12, width: 34, height: 34, skin: 'ui/shop_glod.png' }),
-      label({ x: 44, y: 16, width: 70, height: 26, fontSize: 22, color: '#fff36c', text: '18888' }),
-      label({ x: 114, y: 14, width: 60, height: 30, fontSize: 26, color: '#ffffff', text: '升级' }),
-    ]),
+    mwLevelUpButton(1060, 540),
+    mwFixedGoldButton(1060, 600),
   ],
   {
     about:
