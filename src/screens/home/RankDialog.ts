@@ -170,7 +170,7 @@ export class RankDialog extends Dialog_RankUI implements RankDialogService {
     GlobalTimer.Instance.clear(this, this.updateTime);
     Engine.Instance.stage.emit(REFRESH_HOME_BANNER);
     Screens.get('adGamePanels').HidePanel_R();
-    Screens.get('mainView').updateRank();
+    Screens.get('mainView').updateRank?.();
     PlatformManager.Instance.showPortalAd();
   }
 
@@ -239,7 +239,7 @@ export class RankDialog extends Dialog_RankUI implements RankDialogService {
     if (this.isOpen) this.showRankList();
     else {
       const home = Screens.get('mainView');
-      if (home.isOpen) home.updateRank();
+      if (home.isOpen) home.updateRank?.();
     }
   }
 
