@@ -149,6 +149,8 @@ export async function buildAll(outDir, { release = false } = {}) {
     target: 'es2020',
     sourcemap: release ? 'external' : true,
     minify: release,
+    // The game's texts are Chinese: written as UTF-8 a character takes 3 bytes, escaped it takes 6.
+    charset: 'utf8',
     logLevel: 'warning',
   };
   for (const lib of libraries) {

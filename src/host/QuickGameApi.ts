@@ -117,6 +117,8 @@ export interface QuickGameApi {
   navigateToMiniGame?(options: QgCallbacks & { pkgName: string }): void;
   createGameBannerAd?(options: { adUnitId: string }): QgGameBannerAd;
   createGamePortalAd?(options: { adUnitId: string }): QgGamePortalAd;
+  /** Huawei: leaves the game, as a player who refuses the privacy agreement asks. */
+  exitApplication?(options?: QgCallbacks): void;
   /** vivo and Huawei: the host's own share sheet. */
   share?(options?: QgCallbacks): void;
   getSafeArea?(options: QgCallbacks<QgSafeArea>): void;

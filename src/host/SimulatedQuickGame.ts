@@ -57,7 +57,14 @@ const CALLS: Partial<Record<KitHostName, readonly string[]>> = {
     'createRewardedVideoAd',
     'createInterstitialAd',
   ],
-  huawei: ['hasShortcutInstalled', 'installShortcut', 'share', 'getSafeArea', 'createNativeAd'],
+  huawei: [
+    'hasShortcutInstalled',
+    'installShortcut',
+    'share',
+    'getSafeArea',
+    'createNativeAd',
+    'exitApplication',
+  ],
   uc: ['getSystemInfo', 'shareAppMessage'],
 };
 
@@ -308,6 +315,7 @@ export class SimulatedQuickGame {
         if (!host.failing.includes('installShortcut')) this.shortcutInstalled = true;
         host.answer('installShortcut', callbacks(options), {});
       },
+      exitApplication: (options) => host.answer('exitApplication', callbacks(options), {}),
       isStartupByShortcut: (options) =>
         host.answer('isStartupByShortcut', callbacks(options), this.script.startedFromShortcut ?? false),
       navigateToMiniGame: (options) => host.answer('navigateToMiniGame', callbacks(options), {}),

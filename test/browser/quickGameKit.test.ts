@@ -8,6 +8,7 @@ import { LOCAL_CONFIG } from '../../src/shell/kit/KitLocalConfig';
 import { aesEncrypt } from '../../src/kit/core/service/KitCipher';
 import { KitServiceKey } from '../../src/kit/core/service/KitServiceKey';
 import { startBrowserSession, type BrowserSession } from './harness';
+import { tapWidget, waitForWidget } from './kitWidgetPage';
 import { homeCard, quietLoginStandIn, tapStart } from './loginPage';
 
 interface KitView {
@@ -85,6 +86,12 @@ describe('the kit on the quick-game hosts', () => {
       const failed = failedKitRequests(page);
       await tapStart(page);
       await homeCard(page);
+      if (host === 'huawei') {
+        // Huawei holds "ServerInit" until the player has read the privacy agreement.
+        await waitForWidget(page, 'KivoUserPrivacyPannel');
+        await page.waitForTimeout(500);
+        await tapWidget(page, 'KivoUserPrivacyPannel/panel/content/btnOK');
+      }
       expect(await heldConfiguration(page)).toEqual(configurationFor(channel, appId));
       const ofChannel = (operation: string) =>
         service.requestsOf(operation).filter((request) => request.query.channel === channel);
@@ -94,8 +101,8 @@ describe('the kit on the quick-game hosts', () => {
         expect(request.query, operation).toMatchObject({ kyx: 'true', app_id: appId, channel, reqv: 'v1' });
         expect(request.status, operation).toBe(200);
       }
-      // No privacy dialog is built yet: Huawei announces at once, with a warning.
-      if (host === 'huawei') expect(messages.join('\n')).toContain('没有隐私协议弹窗');
+      // The dialog exists: Huawei never takes the road that announces without it.
+      if (host === 'huawei') expect(messages.join('\n')).not.toContain('没有隐私协议弹窗');
       expect(failed).toEqual([]);
       expect(errors).toEqual([]);
       await page.close();

@@ -157,6 +157,11 @@ export class RecordingAgent extends AdAgent {
   names(): string[] {
     return this.calls.map((call) => String(call[0]));
   }
+
+  /** Answers the video left open (a null `videoAnswer`). */
+  finishVideo(ok: boolean, message = ''): void {
+    this.answerVideo(ok, message);
+  }
 }
 
 export interface AdsKit extends BuiltKit {

@@ -33,7 +33,8 @@ export interface PrivacyWidgetOptions {
   right?: number;
 }
 
-const PRIVACY_LINK_LABEL = 'label_privacy';
+/** The privacy-policy widget's link text, which the style option colours. */
+const PRIVACY_LINK_LABEL = 'text';
 
 /** The facade's red-bag, withdrawal and privacy operations and the throttled native-ad click report. */
 export class KitRedBags {

@@ -5,6 +5,25 @@ import { KIVO_NativeInsert } from './KIVO_NativeInsert';
 import { KIVO_NativeItem } from './KIVO_NativeItem';
 import { NativeTryGameNode } from './NativeTryGameNode';
 import { NativeTryGamesWidget } from './NativeTryGamesWidget';
+import { HelpHandAction } from './HelpHandAction';
+import { KIVO_RecordWidget } from './KIVO_RecordWidget';
+import { KIVO_ShakeNode } from './KIVO_ShakeNode';
+import { KIVO_ShortcutWidget } from './KIVO_ShortcutWidget';
+import { KIVO_Turntable } from './KIVO_Turntable';
+import { KivoUserPrivacyPannel } from './KivoUserPrivacyPannel';
+import { LogOutView } from './LogOutView';
+import { LuckBoxPannel } from './LuckBoxPannel';
+import { OpenRedBagPanel } from './OpenRedBagPanel';
+import { PrivacyPolicy } from './PrivacyPolicy';
+import { RedBagProgressNode } from './RedBagProgressNode';
+import { RedBagProgressWidget } from './RedBagProgressWidget';
+import { RewardBoxPanel } from './RewardBoxPanel';
+import { RewardRedBagPanel } from './RewardRedBagPanel';
+import { RewardShortCutPanel } from './RewardShortCutPanel';
+import { ShareRecordPanel } from './ShareRecordPanel';
+import { WithdrawalNode } from './WithdrawalNode';
+import { WithdrawalPanel } from './WithdrawalPanel';
+import { WithdrawalWidget } from './WithdrawalWidget';
 
 /** The kit's widget scripts by the script paths its prefabs name them with, in registration order. */
 export const KIT_WIDGET_SCRIPTS: readonly (readonly [path: string, type: RegisteredClass])[] = [
@@ -13,6 +32,26 @@ export const KIT_WIDGET_SCRIPTS: readonly (readonly [path: string, type: Registe
   ['common/scripts/NativeTryGameNode', NativeTryGameNode],
   ['common/scripts/NativeTryGamesWidget', NativeTryGamesWidget],
   ['common/scripts/KIVO_NativeItem', KIVO_NativeItem],
+  // The red-bag, withdrawal, reward-box, lucky-box, wheel, shortcut, share, privacy, log and record widgets.
+  ['common/scripts/LogOutView', LogOutView],
+  ['common/scripts/OpenRedBagPanel', OpenRedBagPanel],
+  ['common/scripts/PrivacyPolicy', PrivacyPolicy],
+  ['common/scripts/KIVO_RecordWidget', KIVO_RecordWidget],
+  ['common/scripts/RedBagProgressNode', RedBagProgressNode],
+  ['common/scripts/RedBagProgressWidget', RedBagProgressWidget],
+  ['common/scripts/RewardBoxPanel', RewardBoxPanel],
+  ['common/scripts/LuckBoxPannel', LuckBoxPannel],
+  ['common/scripts/RewardRedBagPanel', RewardRedBagPanel],
+  ['common/scripts/RewardShortCutPanel', RewardShortCutPanel],
+  ['common/scripts/KIVO_Turntable', KIVO_Turntable],
+  ['common/scripts/ShareRecordPanel', ShareRecordPanel],
+  ['common/scripts/KIVO_ShortcutWidget', KIVO_ShortcutWidget],
+  ['common/scripts/WithdrawalPanel', WithdrawalPanel],
+  ['common/scripts/WithdrawalNode', WithdrawalNode],
+  ['common/scripts/KIVO_ShakeNode', KIVO_ShakeNode],
+  ['common/scripts/WithdrawalWidget', WithdrawalWidget],
+  ['common/scripts/KivoUserPrivacyPannel', KivoUserPrivacyPannel],
+  ['common/scripts/HelpHandAction', HelpHandAction],
 ];
 
 /** Every kit script row: the core's, then the widgets'. */

@@ -6,6 +6,10 @@ export const KitToolSettings = {
   nativeInsertAdClickTimesKey: 'NativeInsertAdClickTimes',
   /** The turntable's day marker (the date as text). */
   turntableTimesKey: 'turntable_times',
+  /** The turntable's free spins of the day. */
+  turntableCountKey: 'turntable_count',
+  /** The turntable's spins toward the bonus. */
+  turntablePlayCountKey: 'turntablePlayCount',
   /** Shortest interval between two update checks of the WeChat tool. */
   updateCheckIntervalMs: 5000,
 } as const;

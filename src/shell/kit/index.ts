@@ -10,6 +10,7 @@ export { GameState } from './GameState';
 export { KillInfoData } from './KillInfoData';
 export { KitInstance } from './KitInstance';
 export { KIT_VERSION, kitPrefabPath, kitScriptPath, OTHER_CONFIG_PREFABS } from './KitPrefabs';
+export { KitMakerSettings } from './KitMakerSettings';
 export { LOCAL_CONFIG, LOCAL_CONFIG_TEXT } from './KitLocalConfig';
 export { KitToolSettings } from './KitToolSettings';
 export { KivoKeys, KivoStorageKey } from './KivoStorageKey';

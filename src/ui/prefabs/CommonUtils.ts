@@ -8,7 +8,29 @@ const OTHER_CONFIG_NODE = 128;
  * The widget prefabs that are written. `OtherConfig` references only these: a reference to a file
  * that does not exist would be a load that fails on every start. Add a widget here with its prefab.
  */
-const WRITTEN_WIDGETS: readonly string[] = ['SingleNativeAd', 'NativeTryGamesWidget', 'NativeInsert', 'NativeBanner'];
+const WRITTEN_WIDGETS: readonly string[] = [
+  'SingleNativeAd',
+  'NativeTryGamesWidget',
+  'NativeInsert',
+  'NativeBanner',
+  // The red-bag, reward, wheel, shortcut, share, privacy, log and record widgets.
+  'OpenRedBagPanel',
+  'RedBagProgressWidget',
+  'RewardRedBagPanel',
+  'WithdrawalWidget',
+  'WithdrawalPanel',
+  'RewardBoxPanel',
+  'RewardLuckBoxPanel',
+  'RewardTurntablePanel',
+  'RewardShortCutPanel',
+  'ShortcutWidget',
+  'ShareRecordPanel',
+  'KivoUserPrivacyPannel',
+  'helpHand',
+  'LogoutView',
+  'PrivacyPolicy',
+  'RecordWidget',
+];
 
 /** Two further entries that the editor keeps beside the fields; no code reads them. */
 const EDITOR_ENTRIES = [
