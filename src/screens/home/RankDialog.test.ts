@@ -344,22 +344,20 @@ describe('location and relocation', () => {
     expect(dialog().img_reset.visible).toBe(true);
   });
 
-  test('a heartbeat that moves the server clock sets the count again, so stalled ticks lose nothing', () => {
+  test('ticks a stalled page skipped are not lost: each tick reads the server clock', () => {
     PlayerData.Instance.changePostime = NOW_S + 100;
     dialog().openView();
-    NetManager.Instance.severTime = (NOW_S + 30) * 1000;
-    GlobalTimer.Instance.advance(1000);
+    // Thirty seconds pass with no frame; the timer then runs once.
+    GlobalTimer.Instance.advance(30_000);
     expect(dialog().label_resettime.text).toBe('00:01:10后可重新定位');
   });
 
-  test('a lock shown before the server clock is known is counted once it is', () => {
-    NetManager.Instance.severTime = 0;
+  test('a heartbeat that sets the server clock again sets the count again', () => {
     PlayerData.Instance.changePostime = NOW_S + 100;
     dialog().openView();
-    expect(dialog().label_resettime.text).toBe('');
-    NetManager.Instance.severTime = (NOW_S + 1) * 1000;
+    NetManager.Instance.severTime = (NOW_S + 50) * 1000;
     GlobalTimer.Instance.advance(1000);
-    expect(dialog().label_resettime.text).toBe('00:01:39后可重新定位');
+    expect(dialog().label_resettime.text).toBe('00:00:49后可重新定位');
   });
 
   test('the re-locate button opens the location choice on the current province', () => {

@@ -122,8 +122,6 @@ export class RankDialog extends Dialog_RankUI implements RankDialogService {
   private readonly topRows = new Map<number, TopRankEntry>();
   /** The row count at which the next page was last asked for: a reply that does not grow the list asks no more. */
   private pagedAt = 0;
-  /** The server clock the countdown was last taken from; a tick that finds it moved takes it again. */
-  private clockSeen = 0;
 
   private constructor() {
     super();
@@ -325,25 +323,19 @@ export class RankDialog extends Dialog_RankUI implements RankDialogService {
 
   /** Seconds until the lock ends, by the server's clock. */
   private takeLock(): void {
-    const serverMs = NetManager.Instance.severTime;
-    this.clockSeen = serverMs;
-    this.free_open_time = MathUtils.round(PlayerData.Instance.changePostime - serverMs / 1000);
+    this.free_open_time = MathUtils.round(
+      PlayerData.Instance.changePostime - NetManager.Instance.serverNow() / 1000,
+    );
   }
 
   private showCountdown(): void {
-    // No heartbeat has answered yet: any count would be off by the whole date.
-    if (this.clockSeen <= 0) {
-      this.label_resettime.text = '';
-      return;
-    }
     const seconds = Math.max(0, this.free_open_time);
     this.label_resettime.text = GameUtils.Instance.getCountdownText(seconds) + RESET_SUFFIX;
   }
 
-  /** Counts a second down, or takes the lock afresh when a heartbeat has moved the server clock. */
+  /** A second less, taken from the server's clock, so that ticks a stalled page skipped are not lost. */
   updateTime(): void {
-    if (NetManager.Instance.severTime !== this.clockSeen) this.takeLock();
-    else this.free_open_time -= 1;
+    this.takeLock();
     this.showCountdown();
     if (this.free_open_time > 0) return;
     GlobalTimer.Instance.clear(this, this.updateTime);
