@@ -12,7 +12,14 @@ import { LoginServer } from '../../server/game/login';
 import { ServerFiles } from '../../server/http/files/ServerFiles';
 import { tapNode } from './fightPage';
 import { startBrowserSession, type BrowserSession } from './harness';
-import { failedRequests, homeCard, recordingAreas, tapStart, type ReceivedMessage } from './loginPage';
+import {
+  closePreviewBanner,
+  failedRequests,
+  homeCard,
+  recordingAreas,
+  tapStart,
+  type ReceivedMessage,
+} from './loginPage';
 
 const SHOTS = join(__dirname, '../../.tmp/screenshots');
 /** Dialogs pop up scaled; a tap lands where they stand once the effect is over. */
@@ -79,6 +86,7 @@ describe('the rank lists in the page', () => {
     const failed = failedRequests(page);
     await tapStart(page);
     await homeCard(page);
+    await closePreviewBanner(page);
     await page.waitForFunction(
       () =>
         !(window as unknown as RankScope).EngineUI.DialogManager.Instance.dialogs.some(
