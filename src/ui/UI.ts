@@ -15,12 +15,14 @@ import { Dialog_LoginRewardUI } from './Dialog_LoginRewardUI';
 import { Dialog_OpenBoxUI } from './Dialog_OpenBoxUI';
 import { Dialog_RankUI } from './Dialog_RankUI';
 import { Dialog_RankInfoUI } from './Dialog_RankInfoUI';
+import { Dialog_RewardUI } from './Dialog_RewardUI';
 import { Dialog_ScrollTextUI } from './Dialog_ScrollTextUI';
 import { Dialog_SeasonGetUI } from './Dialog_SeasonGetUI';
 import { Dialog_SeasonInfoUI } from './Dialog_SeasonInfoUI';
 import { Dialog_SeasonPathUI } from './Dialog_SeasonPathUI';
 import { Dialog_SelectPosUI } from './Dialog_SelectPosUI';
 import { Dialog_SelfInfoUI } from './Dialog_SelfInfoUI';
+import { Dialog_SevenDayUI } from './Dialog_SevenDayUI';
 import { Dialog_SkillLvUpUI } from './Dialog_SkillLvUpUI';
 import { Dialog_WinOrFailUI } from './Dialog_WinOrFailUI';
 import { Dialog_heroInfoUI } from './Dialog_heroInfoUI';
@@ -57,12 +59,14 @@ export const UI = {
   Dialog_OpenBoxUI,
   Dialog_RankUI,
   Dialog_RankInfoUI,
+  Dialog_RewardUI,
   Dialog_ScrollTextUI,
   Dialog_SeasonGetUI,
   Dialog_SeasonInfoUI,
   Dialog_SeasonPathUI,
   Dialog_SelectPosUI,
   Dialog_SelfInfoUI,
+  Dialog_SevenDayUI,
   Dialog_SkillLvUpUI,
   Dialog_WinOrFailUI,
   Dialog_heroInfoUI,

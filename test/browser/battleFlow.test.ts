@@ -9,7 +9,7 @@ import { GameServer } from '../../server/game/GameServer';
 import { LoginServer } from '../../server/game/login';
 import { ServerFiles } from '../../server/http/files/ServerFiles';
 import { startBrowserSession, type BrowserSession } from './harness';
-import { homeCard, tapStage, tapStart } from './loginPage';
+import { closeFirstLoginPopups, homeCard, tapStage, tapStart } from './loginPage';
 
 interface Node {
   name: string;
@@ -117,6 +117,7 @@ async function tap(page: Page, screen: string, member: string): Promise<void> {
 async function startMatch(page: Page): Promise<Awaited<ReturnType<typeof homeCard>>> {
   await tapStart(page);
   const card = await homeCard(page);
+  await closeFirstLoginPopups(page);
   await page.waitForFunction(() => {
     const scope = window as unknown as FlowScope;
     return !scope.EngineUI.DialogManager.Instance.dialogs.some(

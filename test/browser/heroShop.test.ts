@@ -13,8 +13,15 @@ import { LoginServer } from '../../server/game/login';
 import { defaultLoginSettings } from '../../server/game/login/LoginSettings';
 import { ServerFiles } from '../../server/http/files/ServerFiles';
 import { startBrowserSession, type BrowserSession } from './harness';
-import { tapNode } from './fightPage';
-import { closePreviewBanner, failedRequests, homeCard, tapStage, tapStart } from './loginPage';
+import { tapNode, tapNodeOnceShown } from './fightPage';
+import {
+  closeFirstLoginPopups,
+  closePreviewBanner,
+  failedRequests,
+  homeCard,
+  tapStage,
+  tapStart,
+} from './loginPage';
 
 interface Node {
   visible: boolean;
@@ -124,6 +131,7 @@ describe('the hero shop, the trial offer and the skill upgrade', () => {
     await tapStart(page);
     const card = await homeCard(page);
     expect(card.gold).toBe(10_000);
+    await closeFirstLoginPopups(page);
     await page.waitForFunction(
       () =>
         !(window as unknown as ShopScope).EngineUI.DialogManager.Instance.dialogs.some(
@@ -178,7 +186,7 @@ describe('the hero shop, the trial offer and the skill upgrade', () => {
     expect(turned.carousel.slice(1)).toEqual(before.carousel.slice(0, 2));
     expect(turned.skin).toBe(before.carousel[0]);
 
-    await tapNode(page, 'GameHeroView.img_back');
+    await tapNodeOnceShown(page, 'GameHeroView.img_back');
     await waitScreen(page, 'GameMainView');
     await tapNode(page, 'GameMainView.btn_match');
     await page.waitForFunction(

@@ -11,6 +11,7 @@ import { LoginServer } from '../../server/game/login';
 import { ServerFiles } from '../../server/http/files/ServerFiles';
 import { startBrowserSession, type BrowserSession } from './harness';
 import {
+  closeFirstLoginPopups,
   closePreviewBanner,
   homeCard,
   recordingAreas,
@@ -91,6 +92,7 @@ describe('the home view in the page', () => {
     expect(await page.evaluate(() => (window as unknown as HomeScope).home!['img_guide']!.visible)).toBe(
       true,
     );
+    await closeFirstLoginPopups(page);
 
     await expect.poll(() => marquee(page), { timeout: 5000 }).toMatch(/欢迎/);
     mkdirSync(SHOTS, { recursive: true });

@@ -205,3 +205,128 @@ export function failedRequests(page: Page): string[] {
   });
   return failed;
 }
+
+interface PopupDialog {
+  isShowing: boolean;
+  width: number;
+  height: number;
+  localToGlobal(x: number, y: number): { x: number; y: number };
+  [member: string]: unknown;
+}
+
+interface PopupScope {
+  EngineUI: { DialogManager: { Instance: { getChildByName(name: string): PopupDialog | null } } };
+}
+
+/** The dialog's showing state, false when it was never made. */
+export function isDialogShowing(page: Page, name: string): Promise<boolean> {
+  return page.evaluate(
+    (dialog) =>
+      (window as unknown as PopupScope).EngineUI.DialogManager.Instance.getChildByName(dialog)?.isShowing ===
+      true,
+    name,
+  );
+}
+
+interface ScreenNode {
+  visible: boolean;
+  width: number;
+  height: number;
+  localToGlobal(x: number, y: number): { x: number; y: number };
+  getChildByName(name: string): ScreenNode | null;
+  getCell?(index: number): ScreenNode | null;
+}
+
+interface NodeScope {
+  UI_GameLogin?: { isOpen: boolean };
+  EngineUI: {
+    DialogManager: { Instance: ScreenNode & { dialogs: { isModal: boolean; mouseEnabled: boolean }[] } };
+  };
+  EngineCore: { Engine: { Instance: { stage: ScreenNode & { width: number } } } };
+}
+
+/**
+ * Runs in the page: the page coordinates of a node's centre, or null when there is no such node or,
+ * with `shownOnly`, while it is hidden. The path starts at a screen on the stage or a dialog on the
+ * dialog layer, by name; then members, named children or list cells by number
+ * ("EquipShopDialog.list_buyeq.0.img_eqicon").
+ */
+function locateNode([find, shownOnly]: readonly [string, boolean]): { x: number; y: number } | null {
+  const scope = window as unknown as NodeScope;
+  const stage = scope.EngineCore.Engine.Instance.stage;
+  const [root, ...rest] = find.split('.');
+  let node = stage.getChildByName(root!) ?? scope.EngineUI.DialogManager.Instance.getChildByName(root!);
+  for (const step of rest) {
+    if (!node) break;
+    const member = (node as unknown as Record<string, ScreenNode | undefined>)[step];
+    node = /^\d+$/.test(step)
+      ? (node.getCell?.(Number(step)) ?? null)
+      : (member ?? node.getChildByName(step));
+  }
+  if (!node || (shownOnly && !node.visible)) return null;
+  const centre = node.localToGlobal(node.width / 2, node.height / 2);
+  const canvas = document.querySelector('canvas')!.getBoundingClientRect();
+  const scale = canvas.width / stage.width;
+  return { x: canvas.left + centre.x * scale, y: canvas.top + centre.y * scale };
+}
+
+/** Page coordinates of a node's centre; the path as `locateNode` takes it. */
+export async function centreOf(page: Page, path: string): Promise<{ x: number; y: number }> {
+  const at = await page.evaluate(locateNode, [path, false] as const);
+  if (!at) throw new Error('no node ' + path);
+  return at;
+}
+
+export async function tapNode(page: Page, path: string): Promise<void> {
+  const at = await centreOf(page, path);
+  await page.mouse.click(at.x, at.y);
+}
+
+/** Taps a node once it shows: with the kit active some close and back buttons show only a while after their view opened. */
+export async function tapNodeOnceShown(page: Page, path: string): Promise<void> {
+  const handle = await page.waitForFunction(locateNode, [path, true] as const, { timeout: 15_000 });
+  const at = (await handle.jsonValue()) as { x: number; y: number };
+  await page.mouse.click(at.x, at.y);
+}
+
+/** Taps a member of a dialog once it shows and the dialog has scaled in. */
+export async function tapDialogMember(page: Page, dialog: string, member: string): Promise<void> {
+  const path = `${dialog}.${member}`;
+  await page.waitForFunction(locateNode, [path, true] as const, { timeout: 15_000 });
+  await page.waitForTimeout(500);
+  await tapNode(page, path);
+}
+
+/**
+ * After the first login of a page the home view opens the sign-in by itself, or the lucky wheel two
+ * seconds later (after the sign-in when it opened); closes them with their buttons as a player would.
+ */
+export async function closeFirstLoginPopups(page: Page): Promise<void> {
+  const first = await page.waitForFunction(
+    () => {
+      const layer = (window as unknown as PopupScope).EngineUI.DialogManager.Instance;
+      for (const name of ['SevenDayDialog', 'WheelDialog'])
+        if (layer.getChildByName(name)?.isShowing) return name;
+      return null;
+    },
+    null,
+    { timeout: 15_000 },
+  );
+  if ((await first.jsonValue()) === 'SevenDayDialog') {
+    await tapDialogMember(page, 'SevenDayDialog', 'img_ttclose');
+  }
+  await tapDialogMember(page, 'WheelDialog', 'img_close');
+  await waitForNoModal(page);
+}
+
+/** Waits until no dialog that takes taps covers the screens (a toast lets them through). */
+export async function waitForNoModal(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      !(window as unknown as PageScope).EngineUI.DialogManager.Instance.dialogs.some(
+        (dialog) => dialog.isModal && dialog.mouseEnabled,
+      ),
+    null,
+    { timeout: 15_000 },
+  );
+}

@@ -14,7 +14,7 @@ import { ServerFiles } from '../../server/http/files/ServerFiles';
 import { KitService } from '../../server/kit/KitService';
 import { centreOf } from './fightPage';
 import { startBrowserSession, type BrowserSession } from './harness';
-import { answerUserInfoButton, homeCard } from './loginPage';
+import { answerUserInfoButton, closeFirstLoginPopups, homeCard } from './loginPage';
 
 /** The games the page's platform kit lists; the last four serve other places than the dialog. */
 const LISTED = 14;
@@ -138,6 +138,7 @@ describe('the more-games dialog after a battle on WeChat', () => {
     });
     await answerUserInfoButton(page, 'allow');
     await homeCard(page);
+    await closeFirstLoginPopups(page);
     await waitForScreen(page, 'GameMainView');
     await tap(page, 'GameMainView.btn_match');
     await waitForScreen(page, 'GameMatchView');

@@ -12,8 +12,8 @@ import { LoginServer } from '../../server/game/login';
 import { defaultMwShopSettings } from '../../server/game/login/MwShopHandlers';
 import { ServerFiles } from '../../server/http/files/ServerFiles';
 import { startBrowserSession, type BrowserSession } from './harness';
-import { tapNode } from './fightPage';
-import { failedRequests, homeCard, tapStart } from './loginPage';
+import { tapNode, tapNodeOnceShown } from './fightPage';
+import { closeFirstLoginPopups, failedRequests, homeCard, tapStart } from './loginPage';
 
 interface ShopNode {
   visible: boolean;
@@ -89,6 +89,7 @@ describe('the inscription shop', () => {
     const shots = mkdtempSync(join(tmpdir(), 'arena-mwshop-'));
     await tapStart(page);
     await homeCard(page);
+    await closeFirstLoginPopups(page);
     await page.waitForFunction(
       () =>
         !(window as unknown as ShopScope).EngineUI.DialogManager.Instance.dialogs.some(
@@ -126,7 +127,7 @@ describe('the inscription shop', () => {
     );
     await page.screenshot({ path: join(shots, 'levelup.png') });
 
-    await tapNode(page, 'MwShopView.img_back');
+    await tapNodeOnceShown(page, 'MwShopView.img_back');
     await page.waitForFunction(
       () =>
         (

@@ -10,9 +10,9 @@ import { loginAndBattleAreas } from '../../server/game/battle';
 import { GameServer } from '../../server/game/GameServer';
 import { LoginServer } from '../../server/game/login';
 import { ServerFiles } from '../../server/http/files/ServerFiles';
-import { tapNode } from './fightPage';
+import { tapNode, tapNodeOnceShown } from './fightPage';
 import { startBrowserSession, type BrowserSession } from './harness';
-import { failedRequests, guestId, homeCard, tapStart } from './loginPage';
+import { closeFirstLoginPopups, failedRequests, guestId, homeCard, tapStart } from './loginPage';
 
 interface ProfileScope {
   EngineUI: {
@@ -73,6 +73,7 @@ describe('the profile and the battle history', () => {
         achieve: [{ id: 1, num: 1 }],
       }),
     ).toBe(true);
+    await closeFirstLoginPopups(page);
     await page.waitForFunction(
       () =>
         !(window as unknown as ProfileScope).EngineUI.DialogManager.Instance.dialogs.some(
@@ -142,14 +143,14 @@ describe('the profile and the battle history', () => {
     // The dialog pops up scaled; its close button sits where it is tapped once it has settled.
     await page.waitForTimeout(500);
     await page.screenshot({ path: join(shots, 'history.png') });
-    await tapNode(page, 'HistoryDialog.img_close');
+    await tapNodeOnceShown(page, 'HistoryDialog.img_close');
     await page.waitForFunction(
       () =>
         !(window as unknown as ProfileScope).EngineUI.DialogManager.Instance.dialogs.some(
           (dialog) => dialog.name === 'HistoryDialog' && dialog.isOpen === true,
         ),
     );
-    await tapNode(page, 'PlayerInfoView.img_back');
+    await tapNodeOnceShown(page, 'PlayerInfoView.img_back');
     await waitScreen(page, 'GameMainView');
     console.log('profile screenshots: ' + shots);
 

@@ -11,7 +11,7 @@ import { GameServer } from '../../server/game/GameServer';
 import { LoginServer } from '../../server/game/login';
 import { ServerFiles } from '../../server/http/files/ServerFiles';
 import { startBrowserSession, type BrowserSession } from './harness';
-import { homeCard, tapStage, tapStart } from './loginPage';
+import { closeFirstLoginPopups, homeCard, tapStage, tapStart } from './loginPage';
 
 interface Node {
   name: string;
@@ -97,6 +97,7 @@ describe('into a battle through the team room', () => {
     const { page, errors } = await session.open('/');
     await tapStart(page);
     await homeCard(page);
+    await closeFirstLoginPopups(page);
     await page.waitForFunction(() => {
       const scope = window as unknown as RoomScope;
       return !scope.EngineUI.DialogManager.Instance.dialogs.some(

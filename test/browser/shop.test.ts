@@ -12,7 +12,7 @@ import { LoginServer } from '../../server/game/login';
 import { ServerFiles } from '../../server/http/files/ServerFiles';
 import { hostGameFileArea } from '../../server/kit/hostGameFile';
 import { KitService } from '../../server/kit/KitService';
-import { startBattle, tapNode } from './fightPage';
+import { closeHostInterstitial, startBattle, tapNode } from './fightPage';
 import { startBrowserSession, type BrowserSession } from './harness';
 import { shownTips } from './loginPage';
 
@@ -176,6 +176,8 @@ describe('the dialogs over a battle in the page', () => {
     const { page, errors } = await session.open('/?host=tt');
     await startBattle(page);
     await until(page, (now) => now.fight, 30_000);
+    // With the kit active the match start may bring the host's interstitial over the battle.
+    await closeHostInterstitial(page);
     // The battle's own recording runs from the start: the stop button shows with the seconds.
     await until(page, (now) => !!now.hud?.stopShown && /^\d+s$/.test(now.hud.seconds));
     await tapNode(page, 'GameFightView.img_videostop');

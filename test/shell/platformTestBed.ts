@@ -298,6 +298,8 @@ function installScreens(
     updateCoin: nothing,
     updateRank: nothing,
     startGame: nothing,
+    updateRed: nothing,
+    closeMoreGame: nothing,
   };
   const room = {
     get isOpen() {

@@ -23,6 +23,7 @@ import {
 import { PROGRESS_HANDLERS } from './ProgressHandlers';
 import { RANK_HANDLERS } from './RankHandlers';
 import { WELFARE_HANDLERS } from './WelfareHandlers';
+import { WHEEL_SIGN_IN_HANDLERS } from './WheelSignInHandlers';
 import { BOX_HANDLERS, settleBattle } from './BattleBoxes';
 import { MW_SHOP_HANDLERS } from './MwShopHandlers';
 import { SEASON_HANDLERS } from './SeasonHandlers';
@@ -72,6 +73,7 @@ const REQUESTS: HandlerTable = {
   ...FRIEND_HANDLERS,
   ...PROGRESS_HANDLERS,
   ...BOX_HANDLERS,
+  ...WHEEL_SIGN_IN_HANDLERS,
   ...MW_SHOP_HANDLERS,
   ...SEASON_HANDLERS,
   ...PVP_HANDLERS,

@@ -59,6 +59,16 @@ export interface LoginSettings {
   offlineMaxMinutes: number;
   friendLimit: number;
   recommendCount: number;
+  /** the wheel's prizes, cell 1 to 12 */
+  wheelPrizes: p_id_num[];
+  /** draws a day: free ones, and ones after a video, between which the cool-down runs */
+  wheelFreeDraws: number;
+  wheelVideoDraws: number;
+  wheelCoolDownSeconds: number;
+  /** the sign-in's days in order; a hero card makes a hero day */
+  sevenDays: p_id_num[];
+  /** Toutiao's free sign-in, once a day, counting no day */
+  freeSignInReward: p_id_num[];
   season: { id: number; lengthDays: number; reward: p_id_num[] };
   /** seasons before the current one that every player is given; none, so no season reward is due */
   pastSeasons: PastSeason[];
@@ -122,6 +132,33 @@ export function defaultLoginSettings(): LoginSettings {
     offlineMaxMinutes: 720,
     friendLimit: 50,
     recommendCount: 5,
+    wheelPrizes: [
+      { id: 1, num: 100 },
+      { id: 2, num: 10 },
+      { id: 1, num: 300 },
+      { id: 3, num: 20 },
+      { id: 1, num: 500 },
+      { id: 2, num: 20 },
+      { id: 1, num: 2000 },
+      { id: 4, num: 2 },
+      { id: 1, num: 800 },
+      { id: 2, num: 50 },
+      { id: 1, num: 1000 },
+      { id: 2, num: 100 },
+    ],
+    wheelFreeDraws: 1,
+    wheelVideoDraws: 5,
+    wheelCoolDownSeconds: 300,
+    sevenDays: [
+      { id: 1, num: 500 },
+      { id: 2, num: 20 },
+      { id: 1, num: 888 },
+      { id: 3, num: 50 },
+      { id: 1, num: 1000 },
+      { id: 2, num: 50 },
+      { id: 10004, num: 1 },
+    ],
+    freeSignInReward: [{ id: 1, num: 500 }],
     season: {
       id: 1,
       lengthDays: 30,

@@ -17,6 +17,10 @@ export interface DailyCounters {
   dailyRewardTaken: number;
   battlesFinished: number;
   freeSkillUps: number;
+  wheelFreeDraws: number;
+  wheelVideoDraws: number;
+  /** Toutiao's free sign-in gold, taken today or not */
+  freeSignInTaken: number;
 }
 
 /** The player's numbers that the record keeps as the player message carries them. */
@@ -61,6 +65,12 @@ export interface PlayerRecord extends Pick<s2c_get_player_info, SentAsKept> {
   lastSeenAt: number | null;
   logins: number;
   cameBySecondJump: boolean;
+  /** Unix seconds at which the wheel's video cool-down ends, 0 for none */
+  wheelCoolDownEnd: number;
+  /** per sign-in day, the Unix seconds of its claim, 0 while unclaimed */
+  signInClaims: number[];
+  /** the day number of the last sign-in claim, -1 for never */
+  signInLastDay: number;
 }
 
 /** The record fields are named as the attributes of `e_playe_attr_key`. */
@@ -136,11 +146,24 @@ export function createPlayerRecord(
     lastSeenAt: null,
     logins: 0,
     cameBySecondJump: false,
+    wheelCoolDownEnd: 0,
+    signInClaims: settings.sevenDays.map(() => 0),
+    signInLastDay: -1,
   };
 }
 
 function freshDay(day: number): DailyCounters {
-  return { day, videos: 0, reliveGets: 0, dailyRewardTaken: 0, battlesFinished: 0, freeSkillUps: 0 };
+  return {
+    day,
+    videos: 0,
+    reliveGets: 0,
+    dailyRewardTaken: 0,
+    battlesFinished: 0,
+    freeSkillUps: 0,
+    wheelFreeDraws: 0,
+    wheelVideoDraws: 0,
+    freeSignInTaken: 0,
+  };
 }
 
 /** Today's counters, started afresh when the day has turned since they were last touched. */

@@ -148,6 +148,7 @@ beforeEach(() => {
     inviteFriend: () => ({
       isOpen: false,
       isCacheData: false,
+      cacheData: null,
       openView: (body) => calls.push('inviteFriend.openView ' + (body as { name: string }).name),
     }),
     loginReward: () => ({ isOpen: false, openView: note('loginReward.openView'), closeView: note('') }),

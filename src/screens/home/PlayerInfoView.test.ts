@@ -38,6 +38,8 @@ beforeEach(() => {
       updateCoin() {},
       updateRank() {},
       startGame() {},
+      updateRed() {},
+      closeMoreGame() {},
     }),
     seasonPath: () => ({ isOpen: false, openView: note('seasonPath'), closeView: note('') }),
     seasonInfo: () => ({ isOpen: false, openView: note('seasonInfo'), closeView: note('') }),

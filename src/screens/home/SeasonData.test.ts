@@ -54,6 +54,8 @@ beforeEach(() => {
       update: () => void (homeUpdates += 1),
       updateCoin: () => {},
       startGame: () => {},
+      updateRed: () => {},
+      closeMoreGame: () => {},
     }),
   });
   void data();

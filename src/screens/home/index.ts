@@ -21,10 +21,12 @@ import { OfflineRewardPopup } from './OfflineRewardPopup';
 import { PlayerInfoView } from './PlayerInfoView';
 import { RankDialog } from './RankDialog';
 import { ScrollTextView } from './ScrollTextView';
+import { SevenDayDialog } from './SevenDayDialog';
 import { SeasonData } from './SeasonData';
 import { SeasonInfoDialog } from './SeasonInfoDialog';
 import { SeasonPathDialog } from './SeasonPathDialog';
 import { SkillLevelUpDialog } from './SkillLevelUpDialog';
+import { WheelDialog } from './WheelDialog';
 
 export { AD_GAME_PANEL_ART, AdGamePanels } from './AdGamePanels';
 export { CurrencyBar } from './CurrencyBar';
@@ -52,11 +54,13 @@ export { RANK_DIALOG_ART, RankDialog } from './RankDialog';
 export { RewardShowView } from './RewardShowView';
 export { SelectPosDialog } from './SelectPosDialog';
 export { ScrollTextView } from './ScrollTextView';
+export { SEVEN_DAY_ART, SevenDayDialog } from './SevenDayDialog';
 export { SeasonData } from './SeasonData';
 export { SeasonGetDialog } from './SeasonGetDialog';
 export { SeasonInfoDialog } from './SeasonInfoDialog';
 export { SeasonPathDialog } from './SeasonPathDialog';
 export { SkillLevelUpDialog } from './SkillLevelUpDialog';
+export { WheelDialog } from './WheelDialog';
 
 /** Registers the home screens with the shell. */
 export function installHomeScreens(): void {
@@ -77,6 +81,8 @@ export function installHomeScreens(): void {
     adGamePanels: () => AdGamePanels.Instance,
     scrollText: () => ScrollTextView.Instance,
     rewardShow: () => RewardShowView.Instance,
+    wheel: () => WheelDialog.Instance,
+    sevenDay: () => SevenDayDialog.Instance,
     gotoGame: () => GotoGameDialog.Instance,
     gotoTJGame: () => GotoTJGamePopup.Instance,
     gotoShare: () => GotoShareDialog.Instance,

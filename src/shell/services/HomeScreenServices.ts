@@ -14,6 +14,10 @@ export interface GameMainViewService extends OpenableScreen {
   updateRank?(): void;
   /** Creates or re-joins a team, leading to the team room (the game-over view's play-again). */
   startGame(): void;
+  /** Asks the owners of the entries' red points again. */
+  updateRed(): void;
+  /** Hides the kit's home-page widgets while a dialog covers the home view. */
+  closeMoreGame(): void;
 }
 
 export interface GameMatchViewService extends OpenableScreen {
@@ -62,7 +66,7 @@ export interface WheelDialogService extends OpenableScreen, RedPointOwner {}
 export interface InviteDialogService extends OpenableScreen, RedPointOwner {}
 
 export interface SevenDayDialogService extends OpenableScreen, RedPointOwner {
-  /** Seconds before the dialog's close button shows; 0 when the player opened it. */
+  /** Milliseconds that a close waits before the lucky wheel opens; 0 closes at once without it. */
   waitTime: number;
   /** The first-login popup chain: the sign-in decides whether it or the lucky wheel shows. */
   autoOpen(): void;
@@ -75,6 +79,8 @@ export interface InviteFriendDialogService {
   readonly isOpen: boolean;
   /** Invitations are held instead of shown, during the first-login popups. */
   isCacheData: boolean;
+  /** The last invitation held while `isCacheData` was set, or null. */
+  cacheData: unknown;
   openView(invitation: unknown): void;
 }
 

@@ -173,6 +173,8 @@ export function defaultMainView(): ScreenServices['mainView'] {
     updateCoin: nothing,
     updateRank: nothing,
     startGame: () => console.log('GameMainView: start a match'),
+    updateRed: nothing,
+    closeMoreGame: nothing,
   });
 }
 
@@ -305,6 +307,7 @@ export function defaultInviteFriendDialog(): ScreenServices['inviteFriend'] {
   return {
     isOpen: false,
     isCacheData: false,
+    cacheData: null,
     openView: (invitation) => console.log('InviteFriendDialog: ' + JSON.stringify(invitation)),
   };
 }
