@@ -10,13 +10,15 @@ import { loginAndBattleAreas } from '../../server/game/battle';
 import { GameServer } from '../../server/game/GameServer';
 import { LoginServer } from '../../server/game/login';
 import { ServerFiles } from '../../server/http/files/ServerFiles';
-import { tapNode } from './fightPage';
 import { startBrowserSession, type BrowserSession } from './harness';
 import {
+  closeFirstLoginPopups,
   closePreviewBanner,
   failedRequests,
   homeCard,
   recordingAreas,
+  tapNode,
+  tapNodeOnceShown,
   tapStart,
   type ReceivedMessage,
 } from './loginPage';
@@ -29,7 +31,6 @@ interface RankScope {
   EngineUI: {
     DialogManager: {
       Instance: {
-        dialogs: { isModal: boolean; mouseEnabled: boolean }[];
         getChildByName(name: string): Record<string, unknown> | null;
       };
     };
@@ -86,15 +87,9 @@ describe('the rank lists in the page', () => {
     const failed = failedRequests(page);
     await tapStart(page);
     await homeCard(page);
+    // A fresh guest's home opens the first-login popups by itself; the player closes them.
+    await closeFirstLoginPopups(page);
     await closePreviewBanner(page);
-    await page.waitForFunction(
-      () =>
-        !(window as unknown as RankScope).EngineUI.DialogManager.Instance.dialogs.some(
-          (dialog) => dialog.isModal && dialog.mouseEnabled,
-        ),
-      null,
-      { timeout: 15_000 },
-    );
 
     await tapNode(page, 'GameMainView.btn_rank');
     await expect
@@ -148,7 +143,8 @@ describe('the rank lists in the page', () => {
     await page.waitForTimeout(POPUP_MS);
     await shot(page, 'rank-countdown.png');
 
-    await tapNode(page, 'RankDialog.img_close');
+    // The kit holds the close button back a while after the dialog opened.
+    await tapNodeOnceShown(page, 'RankDialog.img_close');
     await expect.poll(() => dialogState(page, 'RankDialog', [])).toMatchObject({ isOpen: false });
     expect(errors).toEqual([]);
     expect(failed).toEqual([]);
