@@ -178,6 +178,10 @@ export interface SubpackageProgress {
 export interface CustomerServiceOptions extends CallbackOptions {
   sessionFrom?: string;
   showMessageCard?: boolean;
+  /** The message card offered in the conversation. */
+  sendMessageTitle?: string;
+  sendMessagePath?: string;
+  sendMessageImg?: string;
 }
 
 export interface PreviewImageOptions extends CallbackOptions {

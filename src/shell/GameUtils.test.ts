@@ -262,7 +262,7 @@ describe('screen fit', () => {
     expect(utils().getFixBoxHeight()).toBe(0);
   });
 
-  test('a new banner height moves registered boxes while the player has no token', () => {
+  test('a new banner height moves registered boxes while the player is not known yet', () => {
     withHost('wx');
     Main.systemInfo = systemInfo({ screenHeight: 375, pixelRatio: 2 });
     Main.bannerSpace = 53;
@@ -275,11 +275,11 @@ describe('screen fit', () => {
     expect(box.y).toBe(375 * 2 - 253 * 2);
   });
 
-  test('with a token but no guide key the boxes stay', () => {
+  test('with a known player but no guide key the boxes stay', () => {
     withHost('wx');
     Main.systemInfo = systemInfo({ screenHeight: 375, pixelRatio: 2 });
     (globalThis as { wx?: unknown }).wx = { getStorageSync: () => '' };
-    PlayerData.Instance.token = 'player-token';
+    PlayerData.Instance.playerID = 7;
     const box = { x: 0, y: 10, visible: true };
     utils().addFixBox(box);
     utils().FixBoxPosY();
@@ -421,6 +421,7 @@ describe('host names and sub-package', () => {
 
 describe('cross-promotion', () => {
   test("today's clicked ids are read once, without the empty tail of the stored text", () => {
+    PlayerData.Instance.playerID = 5;
     PlayerData.Instance.SaveKey(GameUtils.clickAppKey(), 'wxa,wxb,');
     expect(utils().loadClickAppID()).toEqual(['wxa', 'wxb']);
     PlayerData.Instance.SaveKey(GameUtils.clickAppKey(), 'wxc,');

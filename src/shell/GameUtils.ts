@@ -304,7 +304,7 @@ export class GameUtils {
   /** Registered boxes sit on the banner, while the player is new or has been through the guide. */
   FixBoxPosY(): void {
     const player = PlayerData.Instance;
-    if (player.token !== '' && !player.ContainKey(GUIDE_KEY)) return;
+    if (player.playerID !== 0 && !player.ContainKey(GUIDE_KEY)) return;
     const height = this.getFixBoxHeight();
     if (height <= 0) return;
     for (const box of this.fixBoxList) (box as StarItem & { y: number }).y = height;

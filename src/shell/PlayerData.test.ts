@@ -225,26 +225,62 @@ describe('login code', () => {
 });
 
 describe('per-player storage', () => {
-  test('keys are prefixed with the token; the remover takes the key exactly as given', () => {
-    player().token = 't';
+  test('keys are the player id and the key name; the remover takes the key exactly as given', () => {
+    player().token = 'secret-token';
+    player().playerID = 42;
     player().SaveKey('Guide1', '1');
     const store = PlatformHost.current.storage;
-    expect(store.getItem('tGuide1')).toBe('1');
+    expect(store.getItem('42Guide1')).toBe('1');
     expect(player().ContainKey('Guide1')).toBe(true);
     expect(player().GetKey('Guide1')).toBe('1');
     player().RemoveKey('Guide1');
     expect(player().ContainKey('Guide1')).toBe(true);
-    player().RemoveKey('tGuide1');
+    player().RemoveKey('42Guide1');
     expect(player().ContainKey('Guide1')).toBe(false);
     expect(player().GetKey('Guide1')).toBe('');
   });
 
+  test('before the player id is known a read answers empty and a write is dropped', () => {
+    const store = PlatformHost.current.storage;
+    store.setItem('0Guide1', 'left over');
+    store.setItem('Guide1', 'left over');
+    player().token = 'secret-token';
+    player().SaveKey('Guide1', '1');
+    expect(player().GetKey('Guide1')).toBe('');
+    expect(player().ContainKey('Guide1')).toBe(false);
+    expect(store.getItem('secret-tokenGuide1')).toBeNull();
+    expect(store.getItem('0Guide1')).toBe('left over');
+  });
+
+  test('two players on one device keep their own values, and no key name holds a token', () => {
+    const store = PlatformHost.current.storage;
+    const written: string[] = [];
+    const write = store.setItem.bind(store);
+    vi.spyOn(store, 'setItem').mockImplementation((name: string, value: string) => {
+      written.push(name);
+      write(name, value);
+    });
+    const tokens = ['AN11111111', 'AN22222222'];
+    for (const [index, token] of tokens.entries()) {
+      player().token = token;
+      player().playerID = 100 + index;
+      player().SaveKey('sound', index === 0 ? '0' : '');
+    }
+    player().playerID = 100;
+    expect(player().GetKey('sound')).toBe('0');
+    player().playerID = 101;
+    expect(player().GetKey('sound')).toBe('');
+    expect(written).toContain('100sound');
+    for (const token of tokens) expect(written.filter((name) => name.includes(token))).toEqual([]);
+  });
+
   test('ClearData empties the page storage and writes the guest id back as the token', () => {
     player().token = 'AN00000001';
+    player().playerID = 9;
     player().SaveKey('Guide1', '1');
     player().ClearData();
     const store = PlatformHost.current.storage;
-    expect(store.getItem('AN00000001Guide1')).toBeNull();
+    expect(store.getItem('9Guide1')).toBeNull();
     expect(store.getItem(BROWSER_PLAYER_ID_KEY)).toBe('AN00000001');
   });
 
@@ -256,9 +292,11 @@ describe('per-player storage', () => {
       removeStorageSync: (key: string) => host.delete(key),
     };
     player().token = 'oid';
+    player().playerID = 8;
     player().SaveKey('a', 'x');
     player().SaveKey('b', '');
-    expect(host.get('oida')).toBe('x');
+    expect(host.get('8a')).toBe('x');
+    expect([...host.keys()].some((key) => key.includes('oid'))).toBe(false);
     expect(player().ContainKey('a')).toBe(true);
     expect(player().ContainKey('b')).toBe(false);
   });
@@ -278,6 +316,7 @@ describe('per-player storage', () => {
       },
     };
     player().token = 'oid';
+    player().playerID = 8;
     player().SaveKey('a', 'x');
     expect(player().GetKey('a')).toBe('');
     expect(player().ContainKey('a')).toBe(false);

@@ -57,7 +57,7 @@ function numberOr(value: unknown, fallback: number): number {
 
 /**
  * The client's copy of the player: identity and login token, currencies, heroes, friends, the host user
- * information, and the per-player storage keyed by the token.
+ * information, and the per-player storage keyed by the player id.
  */
 export class PlayerData {
   private static instance: PlayerData | null = null;
@@ -306,11 +306,21 @@ export class PlayerData {
     return id;
   }
 
-  // Per-player storage: every key is the token followed by the key name.
+  // Per-player storage: every key is the player id followed by the key name. The token is a login
+  // credential (in the browser the guest id itself), so it never goes into a key that anyone can list.
+
+  /** The stored name of a per-player key; null while the player id is not known yet. */
+  private playerKey(key: string): string | null {
+    return this.playerID > 0 ? String(this.playerID) + key : null;
+  }
 
   SaveKey(key: string, value: string): void {
-    const full = this.token + key;
+    const full = this.playerKey(key);
     console.log('SaveKey ' + key, value);
+    if (full === null) {
+      console.log('SaveKey before the player is known, dropped', key);
+      return;
+    }
     const host = HostEnv.api;
     if (host) {
       try {
@@ -328,7 +338,8 @@ export class PlayerData {
   }
 
   GetKey(key: string): string {
-    const full = this.token + key;
+    const full = this.playerKey(key);
+    if (full === null) return '';
     const host = HostEnv.api;
     if (host) {
       try {
@@ -347,7 +358,8 @@ export class PlayerData {
   }
 
   ContainKey(key: string): boolean {
-    const full = this.token + key;
+    const full = this.playerKey(key);
+    if (full === null) return false;
     const host = HostEnv.api;
     if (host) {
       try {

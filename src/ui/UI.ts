@@ -7,11 +7,15 @@ import { Dialog_FriendInfoUI } from './Dialog_FriendInfoUI';
 import { Dialog_FriendListUI } from './Dialog_FriendListUI';
 import { Dialog_GameMatchIngUI } from './Dialog_GameMatchIngUI';
 import { Dialog_GameTipsUI } from './Dialog_GameTipsUI';
+import { Dialog_GetGoldUI } from './Dialog_GetGoldUI';
 import { Dialog_GotoGameUI } from './Dialog_GotoGameUI';
 import { Dialog_GotoShareUI } from './Dialog_GotoShareUI';
 import { Dialog_GotoTTGameUI } from './Dialog_GotoTTGameUI';
 import { Dialog_HistoryUI } from './Dialog_HistoryUI';
+import { Dialog_InviteUI } from './Dialog_InviteUI';
+import { Dialog_InviteFriendUI } from './Dialog_InviteFriendUI';
 import { Dialog_LoginRewardUI } from './Dialog_LoginRewardUI';
+import { Dialog_NoticeUI } from './Dialog_NoticeUI';
 import { Dialog_OpenBoxUI } from './Dialog_OpenBoxUI';
 import { Dialog_RankUI } from './Dialog_RankUI';
 import { Dialog_RankInfoUI } from './Dialog_RankInfoUI';
@@ -22,6 +26,7 @@ import { Dialog_SeasonInfoUI } from './Dialog_SeasonInfoUI';
 import { Dialog_SeasonPathUI } from './Dialog_SeasonPathUI';
 import { Dialog_SelectPosUI } from './Dialog_SelectPosUI';
 import { Dialog_SelfInfoUI } from './Dialog_SelfInfoUI';
+import { Dialog_SettingUI } from './Dialog_SettingUI';
 import { Dialog_SevenDayUI } from './Dialog_SevenDayUI';
 import { Dialog_SkillLvUpUI } from './Dialog_SkillLvUpUI';
 import { Dialog_WinOrFailUI } from './Dialog_WinOrFailUI';
@@ -51,11 +56,15 @@ export const UI = {
   Dialog_FriendListUI,
   Dialog_GameMatchIngUI,
   Dialog_GameTipsUI,
+  Dialog_GetGoldUI,
   Dialog_GotoGameUI,
   Dialog_GotoShareUI,
   Dialog_GotoTTGameUI,
   Dialog_HistoryUI,
+  Dialog_InviteUI,
+  Dialog_InviteFriendUI,
   Dialog_LoginRewardUI,
+  Dialog_NoticeUI,
   Dialog_OpenBoxUI,
   Dialog_RankUI,
   Dialog_RankInfoUI,
@@ -66,6 +75,7 @@ export const UI = {
   Dialog_SeasonPathUI,
   Dialog_SelectPosUI,
   Dialog_SelfInfoUI,
+  Dialog_SettingUI,
   Dialog_SevenDayUI,
   Dialog_SkillLvUpUI,
   Dialog_WinOrFailUI,

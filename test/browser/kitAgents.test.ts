@@ -61,11 +61,15 @@ describe('the ad agents in the page', () => {
     await expect.poll(() => messages.includes('[kivo] trial banner'), { timeout: 15_000 }).toBe(true);
     // The kit's banner is made after the trial and shows once loaded.
     await expect.poll(() => shownBanners(page).then((banners) => banners.length)).toBe(1);
-    const [banner] = await shownBanners(page);
-    const overlay = page.locator(`[data-sim-id="${banner!.id}"]`);
-    await expect.poll(() => overlay.isVisible()).toBe(true);
-    const box = (await overlay.boundingBox())!;
-    expect([box.x, box.y].map(Math.round)).toEqual([banner!.left, banner!.top].map(Math.round));
+    // The first-login popups may replace the banner meanwhile: whichever kit banner shows is drawn
+    // where the kit placed it.
+    const offset = async (): Promise<number[] | null> => {
+      const [banner] = await shownBanners(page);
+      if (!banner) return null;
+      const box = await page.locator(`[data-sim-id="${banner.id}"]`).boundingBox();
+      return box && [Math.round(box.x) - Math.round(banner.left), Math.round(box.y) - Math.round(banner.top)];
+    };
+    await expect.poll(offset).toEqual([0, 0]);
     expect(failed).toEqual([]);
     expect(errors).toEqual([]);
     await page.close();

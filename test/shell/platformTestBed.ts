@@ -299,6 +299,7 @@ function installScreens(
     updateRank: nothing,
     startGame: nothing,
     updateRed: nothing,
+    hideGetGoldRed: nothing,
     closeMoreGame: nothing,
   };
   const room = {

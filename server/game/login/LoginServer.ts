@@ -3,10 +3,11 @@ import { randomBytes } from 'node:crypto';
 import { simulatedUserOf } from '../../../src/host/SimulatedLogin';
 import { e_code, type p_battle_result, type ServiceName } from '../../../src/proto';
 import { ACCOUNT_HANDLERS } from './AccountHandlers';
-import { asRecord, hasControlCharacter, readText } from './BodyReader';
+import { asRecord, hasControlCharacter, readInt, readText } from './BodyReader';
 import { dayNumber, unixSeconds } from './DayClock';
 import { deriveOpenid } from './deriveOpenid';
 import { FRIEND_HANDLERS } from './FriendHandlers';
+import { creditInvitation, grantServiceGold, INVITE_HANDLERS } from './InviteHandlers';
 import type { HandlerTable, LoginContext, RequestHandler } from './LoginContext';
 import { consoleLoginLogger, type LoginLogger, type LoginPeer } from './LoginPeer';
 import { defaultLoginSettings, type LoginSettings } from './LoginSettings';
@@ -73,6 +74,7 @@ const REQUESTS: HandlerTable = {
   ...FRIEND_HANDLERS,
   ...PROGRESS_HANDLERS,
   ...BOX_HANDLERS,
+  ...INVITE_HANDLERS,
   ...WHEEL_SIGN_IN_HANDLERS,
   ...MW_SHOP_HANDLERS,
   ...SEASON_HANDLERS,
@@ -209,6 +211,12 @@ export class LoginServer implements LoginContext {
   isInviterBlocked(blocker: number, inviter: number): boolean {
     const until = this.blocks.get(blocker)?.get(inviter);
     return until !== undefined && this.clock() < until;
+  }
+
+  /** For tests: customer service grants its gold to a connected player, once; false when it did not. */
+  grantServiceGold(playerId: number): boolean {
+    const record = this.players.find(playerId);
+    return record ? grantServiceGold(this, record) : false;
   }
 
   /** Sends a broadcast text to every player online; returns how many got it. */
@@ -385,6 +393,7 @@ export class LoginServer implements LoginContext {
       dayNumber(this.clock(), this.settings.zoneOffsetHours),
     );
     this.take(peer, record);
+    creditInvitation(this, record, created, readInt(body, 'inviteID'));
     const returning = record.logins > 0;
     record.logins += 1;
     this.offerOfflineReward(record);

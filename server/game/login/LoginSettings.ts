@@ -75,8 +75,35 @@ export interface LoginSettings {
   mwShop: MwShopSettings;
   /** the airdrop box: due this long after the player first asks and after each one taken; `ad` 1 asks a video */
   luckBox: { afterSeconds: number; ad: number; reward: p_id_num[] };
+  /** invite rewards: a tier opens once `need` players have registered through the invitation */
+  inviteTiers: InviteTier[];
   /** made-up players added to each rank list (the list shows at most 100 rows), so its pages can be tried */
   rankBots: number;
+}
+
+export interface InviteTier {
+  index: number;
+  need: number;
+  reward: p_id_num[];
+}
+
+/** Fifteen tiers, one per invited player: gold, diamonds, and a hero card at 5, 10 and 15. */
+function defaultInviteTiers(): InviteTier[] {
+  const cards = new Map([
+    [5, 10004],
+    [10, 10005],
+    [15, 10008],
+  ]);
+  return Array.from({ length: 15 }, (_, i) => {
+    const need = i + 1;
+    const card = cards.get(need);
+    const reward = card
+      ? [{ id: card, num: 1 }]
+      : need % 2 === 1
+        ? [{ id: 1, num: 500 * need }]
+        : [{ id: 2, num: 20 * need }];
+    return { index: need, need, reward };
+  });
 }
 
 export function defaultLoginSettings(): LoginSettings {
@@ -167,6 +194,7 @@ export function defaultLoginSettings(): LoginSettings {
         { id: 2, num: 100 },
       ],
     },
+    inviteTiers: defaultInviteTiers(),
     pastSeasons: [],
     mwShop: defaultMwShopSettings(),
     luckBox: { afterSeconds: 300, ad: 1, reward: [{ id: 1, num: 500 }] },

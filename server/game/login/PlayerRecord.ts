@@ -65,6 +65,13 @@ export interface PlayerRecord extends Pick<s2c_get_player_info, SentAsKept> {
   lastSeenAt: number | null;
   logins: number;
   cameBySecondJump: boolean;
+  /** the player whose invitation brought this one, 0 for none */
+  invitedBy: number;
+  /** players who registered through this one's invitation, in order */
+  invitees: number[];
+  /** invite-reward tiers taken, by index */
+  inviteClaimed: number[];
+  serviceGoldGranted: boolean;
   /** Unix seconds at which the wheel's video cool-down ends, 0 for none */
   wheelCoolDownEnd: number;
   /** per sign-in day, the Unix seconds of its claim, 0 while unclaimed */
@@ -146,6 +153,10 @@ export function createPlayerRecord(
     lastSeenAt: null,
     logins: 0,
     cameBySecondJump: false,
+    invitedBy: 0,
+    invitees: [],
+    inviteClaimed: [],
+    serviceGoldGranted: false,
     wheelCoolDownEnd: 0,
     signInClaims: settings.sevenDays.map(() => 0),
     signInLastDay: -1,

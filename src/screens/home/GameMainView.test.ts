@@ -149,6 +149,7 @@ beforeEach(() => {
       isOpen: false,
       isCacheData: false,
       cacheData: null,
+      openCacheData: note(''),
       openView: (body) => calls.push('inviteFriend.openView ' + (body as { name: string }).name),
     }),
     loginReward: () => ({ isOpen: false, openView: note('loginReward.openView'), closeView: note('') }),

@@ -322,6 +322,10 @@ export class GameMainView extends View_GameMainUI implements GameMainViewService
     Screens.get('invite').getRed(this.img_friendred);
   }
 
+  hideGetGoldRed(): void {
+    this.img_getgoldred.visible = false;
+  }
+
   updateRank(): void {
     const cache = Screens.get('rankDialog').topRankCache;
     const cells: View_GameMainUI_list_rankItem[] = [];

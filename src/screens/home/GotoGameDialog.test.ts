@@ -189,7 +189,13 @@ describe('the sponsor popup', () => {
 });
 
 describe('games jumped to today', () => {
+  // The day's list is per player: it is kept once the player is known.
+  const knownPlayer = () => {
+    PlayerData.Instance.playerID = 10001;
+  };
+
   test('a counted jump drops the game from the candidates and stores it under the day', () => {
+    knownPlayer();
     UniformRandom.use(() => 0);
     dialog().openview(() => {});
     s.advance(6000 + SETTLE_MS);
@@ -204,6 +210,7 @@ describe('games jumped to today', () => {
     ['today', 0, ['g1', 'g3']],
     ['yesterday', -1, ['g1', 'g2', 'g3']],
   ])('a run that starts with g2 stored for %s offers %j', (_case, days, offered) => {
+    knownPlayer();
     const day = new Date(Date.now() + days * 86_400_000);
     PlayerData.Instance.SaveKey(GameUtils.clickAppKey(day), 'g2,');
     GameUtils.resetInstance();

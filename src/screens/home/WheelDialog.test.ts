@@ -306,6 +306,7 @@ describe('closing', () => {
       isCacheData: true,
       cacheData: { name: 'a' } as unknown,
       openView: (body: unknown) => void opened.push(body),
+      openCacheData: () => {},
     };
     const home = Screens.mainView;
     Screens.use({ inviteFriend: () => invitations, mainView: () => Object.assign(home, { updateRed }) });

@@ -396,6 +396,25 @@ describe('player information', () => {
     },
   );
 
+  test('the settings are read when the player information brings the id, not at login', () => {
+    const reads: number[] = [];
+    Screens.use({
+      setting: () => ({
+        isOpen: false,
+        openView() {},
+        closeView() {},
+        init: () => void reads.push(PlayerData.Instance.playerID),
+      }),
+    });
+    recordScreens();
+    link.receive('s2c_login', { code: e_code.ok });
+    expect(reads).toEqual([]);
+    link.receive('s2c_get_player_info', null);
+    expect(reads).toEqual([]);
+    link.receive('s2c_get_player_info', { id: 9, shen: 1, shi: 1 });
+    expect(reads).toEqual([9]);
+  });
+
   test('the one-time callback of the next login runs once', () => {
     const once = vi.fn();
     link.net.onOnceConnetSucess = once;

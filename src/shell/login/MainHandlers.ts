@@ -203,7 +203,6 @@ export class MainHandlers {
     Screens.get('skillLevelUp').init();
     GameTables.skinTable.init();
     Screens.get('season').init();
-    Screens.get('setting').init();
     if (channel) send(net, 'c2s_ertiao', {});
     if (Main.isTTPlatform) send(net, 'c2s_get_reward_once2', { type: 1 });
   }
@@ -218,6 +217,8 @@ export class MainHandlers {
     }
     const player = PlayerData.Instance;
     player.UpdatePlayerData(body);
+    // The settings are stored under the player id, which only this answer brings.
+    if (player.playerID > 0) Screens.get('setting').init();
     if (net.onOnceConnetSucess) {
       const once = net.onOnceConnetSucess;
       net.onOnceConnetSucess = null;

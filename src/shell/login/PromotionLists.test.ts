@@ -27,6 +27,7 @@ afterEach(() => {
 
 describe('lists of the promotion entries', () => {
   test('one pass sorts the entries into every list', () => {
+    PlayerData.Instance.playerID = 5;
     PlayerData.Instance.SaveKey(GameUtils.clickAppKey(), 'c,');
     const list = [
       entry('a', { otherScreenImgUrl: 'a.jpg', otherImgUrl: 'a2.png' }),

@@ -46,7 +46,7 @@ export function createDetachedShell(): PlatformShell {
     encryptedData: '',
     iv: '',
     SaveKey(key: string, value: string) {
-      storage.set(player.token + key, value);
+      storage.set(String(player.playerID) + key, value);
     },
   };
   return {

@@ -18,6 +18,8 @@ export interface GameMainViewService extends OpenableScreen {
   updateRed(): void;
   /** Hides the kit's home-page widgets while a dialog covers the home view. */
   closeMoreGame(): void;
+  /** The customer-service gold has been granted: its entry's red point goes. */
+  hideGetGoldRed?(): void;
 }
 
 export interface GameMatchViewService extends OpenableScreen {
@@ -82,6 +84,8 @@ export interface InviteFriendDialogService {
   /** The last invitation held while `isCacheData` was set, or null. */
   cacheData: unknown;
   openView(invitation: unknown): void;
+  /** The end of the first-login popups: stops holding and shows the held invitation, if any. */
+  openCacheData(): void;
 }
 
 export interface HeroTestGameDialogService {

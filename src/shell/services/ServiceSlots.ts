@@ -1,5 +1,5 @@
-/** Builds one service body on first use. */
-export type ServiceProviders<T> = { [K in keyof T]: () => T[K] };
+/** Builds one service body on first use; a body may reach the other slots through `slots`. */
+export type ServiceProviders<T extends object> = { [K in keyof T]: (slots: ServiceSlots<T>) => T[K] };
 
 /**
  * Named service slots: each starts with a least default body and can be pointed at the real class
@@ -16,8 +16,8 @@ export class ServiceSlots<T extends object> {
 
   get<K extends keyof T>(key: K): T[K] {
     if (!Object.prototype.hasOwnProperty.call(this.built, key)) {
-      const provider = (this.providers[key] ?? this.defaults[key]) as () => T[K];
-      this.built[key] = provider();
+      const provider = (this.providers[key] ?? this.defaults[key]) as (slots: ServiceSlots<T>) => T[K];
+      this.built[key] = provider(this);
     }
     return this.built[key] as T[K];
   }

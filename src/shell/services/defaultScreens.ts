@@ -174,6 +174,7 @@ export function defaultMainView(): ScreenServices['mainView'] {
     updateRank: nothing,
     startGame: () => console.log('GameMainView: start a match'),
     updateRed: nothing,
+    hideGetGoldRed: nothing,
     closeMoreGame: nothing,
   });
 }
@@ -214,13 +215,17 @@ function redPointScreen(name: string): ScreenServices['wheel'] {
 class FlagSevenDayDialog extends FlagScreen implements SevenDayDialogService {
   waitTime = 0;
   getRed = hideRed;
+  private readonly endChain: () => void;
 
-  constructor() {
+  constructor(endChain: () => void) {
     super('SevenDayDialog');
+    this.endChain = endChain;
   }
 
   autoOpen(): void {
+    // No popup to wait for: the first-login chain ends at once, and held invitations show.
     console.log('SevenDayDialog: automatic opening');
+    this.endChain();
   }
 
   forceClose(): void {
@@ -304,12 +309,22 @@ export function defaultMoreGameDialog(): ScreenServices['moreGame'] {
 }
 
 export function defaultInviteFriendDialog(): ScreenServices['inviteFriend'] {
-  return {
+  const dialog = {
     isOpen: false,
     isCacheData: false,
-    cacheData: null,
-    openView: (invitation) => console.log('InviteFriendDialog: ' + JSON.stringify(invitation)),
+    cacheData: null as unknown,
+    openView: (invitation: unknown) => {
+      if (dialog.isCacheData) dialog.cacheData = invitation;
+      else console.log('InviteFriendDialog: ' + JSON.stringify(invitation));
+    },
+    openCacheData: () => {
+      dialog.isCacheData = false;
+      const held = dialog.cacheData;
+      dialog.cacheData = null;
+      if (held !== null) dialog.openView(held);
+    },
   };
+  return dialog;
 }
 
 export function defaultHeroTestGameDialog(): ScreenServices['heroTest'] {
@@ -349,7 +364,7 @@ export const defaultScreenProviders: ServiceProviders<ScreenServices> = {
   setting: () => Object.assign(new FlagScreen('SettingDialog'), { init: nothing }),
   notice: () => new FlagScreen('NoticeDialog'),
   wheel: () => redPointScreen('WheelDialog'),
-  sevenDay: () => new FlagSevenDayDialog(),
+  sevenDay: (slots) => new FlagSevenDayDialog(() => slots.get('inviteFriend').openCacheData()),
   invite: () => redPointScreen('InviteDialog'),
   inviteFriend: defaultInviteFriendDialog,
   getGold: () => new FlagScreen('GetGoldDialog'),
