@@ -34,6 +34,7 @@ afterEach(() => {
   stopKitServiceBed();
   vi.restoreAllMocks();
   service.requests.length = 0;
+  service.promotionReports.length = 0;
 });
 
 const IDENTITY = `app_id=${LOCAL_CONFIG.wechat.app_id}&channel=wechat`;
@@ -139,6 +140,22 @@ describe('the WeChat tool over HTTP', () => {
     expect(run.tool.ServerConfig).toEqual(LOCAL_CONFIG.wechat);
     expect(run.warnings.join('\n')).toMatch(cause);
     expect(run.warnings.join('\n')).toMatch(/使用本地配置/);
+  });
+
+  test('its click, jump and show reports are recorded with their location texts', async () => {
+    const run = startWechat();
+    await vi.waitFor(() => expect(run.inits).toBe(1));
+    run.tool.postDataByLocation('wx-game-1', 'isMoreGamesList', 0);
+    run.tool.postDataByLocation('wx-game-1', 'isMoreGamesList', 1);
+    run.tool.postRecommentShowData('isKivoBanner');
+    await vi.waitFor(() => expect(service.promotionReports).toHaveLength(3));
+    expect(service.promotionReports).toEqual(
+      expect.arrayContaining([
+        { kind: 'click', appId: 'wx-game-1', location: 'isMoreGamesList', channel: 'wechat' },
+        { kind: 'jump', appId: 'wx-game-1', location: 'isMoreGamesList', channel: 'wechat' },
+        { kind: 'show', appId: '', location: 'isKivoBanner', channel: 'wechat' },
+      ]),
+    );
   });
 
   test('a stalled reply ends in the local section at 6000 ms on the engine clock', async () => {

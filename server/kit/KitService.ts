@@ -42,6 +42,16 @@ export interface KitServiceRequest {
   status: number;
 }
 
+/** A promotion report the kit sent: a click (status 0) or jump (1) on a game, or a show of a widget. */
+export interface PromotionReport {
+  kind: 'click' | 'jump' | 'show';
+  /** The game's app id; "" for a show. */
+  appId: string;
+  /** The location text the widget tags its reports with. */
+  location: string;
+  channel: string;
+}
+
 export interface KitServiceOptions {
   /** The AES key text; the kit's own setting by default. */
   key?: string;
@@ -95,6 +105,9 @@ export class KitService implements StandInArea {
   requestsOf(operation: string): KitServiceRequest[] {
     return this.requests.filter((request) => request.operation === operation);
   }
+
+  /** Every click, jump and show report so far, in the order they came, with its location text. */
+  readonly promotionReports: PromotionReport[] = [];
 
   close(): void {
     for (const response of this.stalled) response.destroy();
@@ -202,6 +215,11 @@ export class KitService implements StandInArea {
 
   private answer(response: ServerResponse, record: KitServiceRequest, body: string): boolean {
     this.requests.push(record);
+    const report = promotionReportOf(record);
+    if (report) {
+      this.promotionReports.push(report);
+      this.log(`${report.kind} ${report.appId} at ${report.location}`);
+    }
     this.log(`${record.method} m=${record.operation} ${record.status}`);
     response.writeHead(record.status, {
       'Content-Type': 'text/plain; charset=utf-8',
@@ -210,4 +228,18 @@ export class KitService implements StandInArea {
     response.end(body);
     return true;
   }
+}
+
+/** The promotion report a request carries: a jump report with a location, or a show report. */
+function promotionReportOf(record: KitServiceRequest): PromotionReport | null {
+  if (record.status !== 200) return null;
+  const { query } = record;
+  const location = query[Q.location];
+  if (location === undefined) return null;
+  const channel = query[Q.channel] ?? '';
+  if (record.operation === KitOperation.recommendShow) return { kind: 'show', appId: '', location, channel };
+  if (record.operation !== KitOperation.jumpReport) return null;
+  const status = query[Q.status];
+  if (status !== '0' && status !== '1') return null;
+  return { kind: status === '1' ? 'jump' : 'click', appId: query[Q.jumpAppId] ?? '', location, channel };
 }

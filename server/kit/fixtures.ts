@@ -31,6 +31,11 @@ export const INTERSTITIAL_DELAY_SECONDS = 2;
 const BY_CHANNEL: { [channel: string]: Record } = {
   [KitChannel.wechat]: {
     ...COMMON,
+    // WeChat jumps only to games marked for a jump; the side panel's more-games button and the
+    // recommend banner are on.
+    jump_list: JUMP_LIST.map((game) => ({ ...game, is_jump: 'true' })),
+    is_more_game: 'true',
+    is_bottom_banner_list: 'true',
     app_id: LOCAL_CONFIG.wechat.app_id,
     intersititia_pos_id: 'adunit-server-insert',
     video_pos_id: 'adunit-server-video',

@@ -47,6 +47,7 @@ import { FightPlayer } from './unit/FightPlayer';
 import { UnitLinks } from './unit/UnitLinks';
 import { UnitPool } from './unit/UnitPool';
 import { UnitType } from './unit/UnitType';
+import { TeamUnitLists } from './collision/TeamUnitLists';
 import { BattleRecords } from './records/BattleRecords';
 import { BattleSession } from './BattleSession';
 import type { PlayerModel } from './records/PlayerModel';
@@ -188,6 +189,9 @@ export class FightManager implements FrameHandlers, FightViewScene {
   private tableVersion = 0;
   private listedVersion = -1;
   private listedIds = -1;
+  /** Counts the rebuilds of the ordered list, for the lists narrowed from it. */
+  private listBuilds = 0;
+  private readonly teamLists = new TeamUnitLists();
   private readonly mapHost: BattleMapHost;
   private placePlayers: readonly p_pvp_player[] = [];
 
@@ -336,8 +340,22 @@ export class FightManager implements FrameHandlers, FightViewScene {
       }
       this.listedVersion = this.tableVersion;
       this.listedIds = ids.length;
+      this.listBuilds++;
     }
     return this.orderedUnits;
+  }
+
+  /**
+   * `unitList` narrowed to the units of teams other than `team` whose kind has its bit in `kinds`,
+   * or null when the walk must read every unit (see TeamUnitLists).
+   */
+  unitsAgainst(team: number, kinds: number): readonly FightPlayer[] | null {
+    return this.teamLists.against(this.unitList(), this.listBuilds, team, kinds);
+  }
+
+  /** `unitList` narrowed to the units of `team` whose kind has its bit in `kinds`, or null. */
+  unitsWithin(team: number, kinds: number): readonly FightPlayer[] | null {
+    return this.teamLists.within(this.unitList(), this.listBuilds, team, kinds);
   }
 
   /** Registers a unit at the end of the creation order. */
@@ -663,7 +681,10 @@ export class FightManager implements FrameHandlers, FightViewScene {
     assistIds: readonly number[],
   ): void {
     if (amount <= 0) return;
-    for (const unit of this.units()) {
+    // An index over the live list walks it as its iterator would, without making one.
+    const units = this.unitList();
+    for (let i = 0; i < units.length; i++) {
+      const unit = units[i]!;
       if (unit.team !== team) continue;
       unit.addCoin(this.shareOf(amount, unit.instanceID, killerId, victimKind, assistIds), position);
     }
@@ -679,7 +700,9 @@ export class FightManager implements FrameHandlers, FightViewScene {
     assistIds: readonly number[],
   ): void {
     if (amount <= 0) return;
-    for (const unit of this.units()) {
+    const units = this.unitList();
+    for (let i = 0; i < units.length; i++) {
+      const unit = units[i]!;
       if (unit.team !== team) continue;
       unit.addExp(this.shareOf(amount, unit.instanceID, killerId, victimKind, assistIds));
     }

@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { createSimulatedHost } from './createSimulatedHost';
 import { simulatedUserOf } from './SimulatedLogin';
 import type { UserInfoResult } from './HostShapes';
@@ -222,6 +222,18 @@ describe('dialogs and small services', () => {
     });
     sim.clock.advance(0);
     expect(answer).toEqual({ confirm: modalConfirm, cancel: !modalConfirm, errMsg: 'showModal:ok' });
+  });
+
+  test('tt: the more-games sheet offered no game is the host’s own, shown until closed, and opens nothing', () => {
+    const sim = createSimulatedHost('tt');
+    const presenter = vi.spyOn(sim.presenter, 'showModal');
+    let answer: unknown;
+    sim.api.showMoreGamesModal!({ appLaunchOptions: [], success: (result) => (answer = result) });
+    sim.clock.advance(10);
+    expect(presenter.mock.calls[0]![0]).toMatchObject({ title: '更多游戏', showCancel: false });
+    expect(answer).toEqual({ errMsg: 'showMoreGamesModal:ok' });
+    expect(sim.foreground).toBe(true);
+    expect(sim.calls.count('host.moreGamesSheetClosed')).toBe(1);
   });
 
   test('cloud storage keeps well-formed entries and refuses a malformed list', () => {

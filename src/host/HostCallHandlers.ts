@@ -62,6 +62,10 @@ export type HostCallName = keyof AllHostCalls;
 const USER_INFO_SCOPE = 'scope.userInfo';
 
 /** The behaviour behind each host call. The call itself is recorded by the host object before it gets here. */
+/** The host's own more-games sheet, as the simulated host draws it. */
+export const MORE_GAMES_SHEET_TITLE = '更多游戏';
+const MORE_GAMES_SHEET_TEXT = '宿主推荐的小游戏';
+
 export class HostCallHandlers implements AllHostCalls {
   constructor(private readonly host: SimulatedHost) {}
 
@@ -206,9 +210,25 @@ export class HostCallHandlers implements AllHostCalls {
     this.openOtherGame('navigateToMiniProgram', appId, options);
   }
 
-  /** The player picks the one offered game (the first), which opens as a jump does. */
+  /**
+   * The player picks the one offered game (the first), which opens as a jump does. Offered none, the
+   * host shows its own sheet of games over the page until the player closes it.
+   */
   showMoreGamesModal(options: MoreGamesModalOptions): void {
     const first = Array.isArray(options?.appLaunchOptions) ? options.appLaunchOptions[0] : undefined;
+    if (first === undefined && !this.host.script.failing.includes('showMoreGamesModal')) {
+      this.host.presenter.showModal(
+        {
+          title: MORE_GAMES_SHEET_TITLE,
+          content: MORE_GAMES_SHEET_TEXT,
+          showCancel: false,
+          confirmText: '关闭',
+        },
+        () => this.host.record('host.moreGamesSheetClosed', []),
+      );
+      this.host.answer('showMoreGamesModal', options, { errMsg: 'showMoreGamesModal:ok' });
+      return;
+    }
     this.openOtherGame('showMoreGamesModal', typeof first?.appId === 'string' ? first.appId : '', options);
   }
 

@@ -19,7 +19,12 @@ interface PageKit {
 interface PageScope {
   EngineCore: {
     Engine: {
-      Instance: { stage: { getChildByName(name: string): { getChildByName(name: string): unknown } | null } };
+      Instance: {
+        stage: {
+          getChildByName(name: string): { getChildByName(name: string): unknown } | null;
+          children: { name: string; destroyed: boolean }[];
+        };
+      };
     };
   };
   EngineUI: { Script: { of(node: unknown): PageKit[] } };
@@ -75,7 +80,17 @@ describe('the kit on the shell and page hosts', () => {
       game_type: '2',
     });
     await page.keyboard.press('Escape');
-    await expect.poll(() => messages.some((line) => line.includes('没有退出弹窗预制体'))).toBe(true);
+    // The back key asks with the exit dialog and its games; the game runs on.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          (window as unknown as PageScope).EngineCore.Engine.Instance.stage.children.some(
+            (node) => node.name === 'GameExitDialog' && !node.destroyed,
+          ),
+        ),
+      )
+      .toBe(true);
+    expect(messages.some((line) => line.includes('没有退出弹窗预制体'))).toBe(false);
     const exits = await page.evaluate(
       (name) => (window as unknown as PageScope).HostLib.pageKitSimulation()!.calls.count(name),
       EXIT_CALL,

@@ -165,7 +165,7 @@ export class HeroAI extends AIControlBase {
     const unit = this.owner;
     const manager = BattleSession.current ?? BattleSession.manager;
     const heroDistance = AIControlBase.distance(this.readOwnPos(), this.endPos);
-    const units = manager.unitList();
+    const units = manager.unitsWithin(unit.team, 1 << UnitType.UNIT) ?? manager.unitList();
     let push = false;
     for (let i = 0; i < units.length; i++) {
       const other = units[i]!;

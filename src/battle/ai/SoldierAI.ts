@@ -60,7 +60,7 @@ export class SoldierAI extends AIControlBase {
   private openNearTowers(): void {
     const unit = this.owner;
     const manager = BattleSession.current ?? BattleSession.manager;
-    const units = manager.unitList();
+    const units = manager.unitsAgainst(unit.team, 1 << UnitType.BUILD) ?? manager.unitList();
     for (let i = 0; i < units.length; i++) {
       const building = units[i]!;
       if (building.unitType !== UnitType.BUILD || building.team === unit.team) {

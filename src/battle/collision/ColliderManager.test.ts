@@ -32,6 +32,20 @@ function target(caster: ReturnType<typeof spawn>, preferHeroes: boolean, radius 
 }
 
 describe('SkillAutoTarget', () => {
+  test('an enemy that joins after a search is found by the next; one that left is not', () => {
+    const hero = spawn(1, UnitType.HERO, 1);
+    const first = spawn(-30000, UnitType.UNIT, 2, 50, 0);
+    expect(target(hero, false)).toBe(-30000);
+    const second = spawn(-30001, UnitType.UNIT, 2, 60, 0);
+    second.hp -= 1;
+    expect(target(hero, false)).toBe(-30001);
+    FightManager.Instance.removeUnit(second);
+    expect(target(hero, false)).toBe(first.instanceID);
+    expect(
+      ColliderManager.Instance.Collider(hero, hero.curPos, area()).map((unit) => unit.instanceID),
+    ).toEqual([-30000]);
+  });
+
   test('of two enemy minions with equal HP the earlier one is chosen; lower HP beats it', () => {
     const hero = spawn(1, UnitType.HERO, 1);
     spawn(-30000, UnitType.UNIT, 2, 50, 0);

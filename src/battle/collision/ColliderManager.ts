@@ -46,10 +46,10 @@ export class ColliderManager {
     } else if (record.colliderCheckType === ColliderCheckType.Sphere) {
       // Only a sphere holds anything. The walk runs for every test of every skill and projectile, so
       // the filter and reach checks are written out here rather than called for every unit.
-      const units = manager.unitList();
       const filter = record.colliderUnitType;
       const radius = record.colliderRadius;
       const team = caster.team;
+      const units = manager.unitsAgainst(team, kinds) ?? manager.unitList();
       const px = point.x;
       const py = point.y;
       for (let i = 0; i < units.length; i++) {
@@ -75,7 +75,8 @@ export class ColliderManager {
       }
     }
     if (found === null) return NOTHING_HIT;
-    for (const unit of found) record.atkUnitList.push(unit.instanceID);
+    const hits = record.atkUnitList;
+    for (let i = 0; i < found.length; i++) hits.push(found[i]!.instanceID);
     return found;
   }
 
@@ -121,8 +122,8 @@ export class ColliderManager {
     let base: FightPlayer | null = null;
     let tower: FightPlayer | null = null;
     const kinds = ColliderManager.kindBits(filter);
-    const units = manager.unitList();
     const team = unit.team;
+    const units = manager.unitsAgainst(team, kinds) ?? manager.unitList();
     const px = point.x;
     const py = point.y;
     for (let i = 0; i < units.length; i++) {

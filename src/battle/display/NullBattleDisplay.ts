@@ -52,6 +52,14 @@ export class NullBloodBar implements UnitBloodBar {
 }
 
 /**
+ * A unit's container or bar that shows nothing, so placing it can be left out. Guarded displays hand
+ * out their own objects, never these.
+ */
+export function placesNothing(node: UnitContainer | UnitBloodBar | null): boolean {
+  return node === null || node instanceof NullContainer || node instanceof NullBloodBar;
+}
+
+/**
  * The display of a headless battle: skeletons "load" at once, so units are ready in the same call,
  * and nothing is drawn. Bodies keep their fields so facing can still be followed.
  */

@@ -37,6 +37,19 @@ describe('the logic clock', () => {
     expect(ran).toEqual(['first', 'late']);
   });
 
+  test('runs an owner hands over are counted down in place; its turn in the order stays', () => {
+    const timer = new FrameTimer();
+    const ran: string[] = [];
+    const a = { run: () => ran.push('a') };
+    const b = { run: () => ran.push('b') };
+    const entry = timer.frameLoop(1, a, a.run);
+    timer.frameLoop(1, b, b.run);
+    entry.skipRuns = 2;
+    for (let i = 0; i < 3; i++) timer.step();
+    expect(ran).toEqual(['b', 'b', 'a', 'b']);
+    expect(entry.skipRuns).toBe(0);
+  });
+
   test('a callback that throws is logged and the others still run', () => {
     const timer = new FrameTimer();
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});

@@ -7,9 +7,15 @@ interface SteppedOwner {
   UpdateState(): void;
 }
 
-/** One repeating callback; every entry has the same fields, so the step reads them alike. */
-class FrameEntry {
+/**
+ * One repeating callback; every entry has the same fields, so the step reads them alike.
+ *
+ * `skipRuns` lets the owner declare that its next runs would change nothing it cannot make up later:
+ * the clock counts them down instead of calling it, and the owner reads how many it missed.
+ */
+export class FrameEntry {
   done = false;
+  skipRuns = 0;
   constructor(
     readonly owner: object,
     readonly method: FrameTimerMethod,
@@ -33,11 +39,16 @@ export class FrameTimer {
     return this.frame;
   }
 
-  /** Runs `method` every `frames` steps from now on; registering it again replaces the earlier one. */
-  frameLoop(frames: number, owner: object, method: FrameTimerMethod, args?: unknown[]): void {
+  /**
+   * Runs `method` every `frames` steps from now on; registering it again replaces the earlier one.
+   * The entry is handed back for its owner's `skipRuns`.
+   */
+  frameLoop(frames: number, owner: object, method: FrameTimerMethod, args?: unknown[]): FrameEntry {
     this.clear(owner, method);
     const every = Math.max(1, Math.floor(frames));
-    this.entries.push(new FrameEntry(owner, method, args, every, this.frame + every));
+    const entry = new FrameEntry(owner, method, args, every, this.frame + every);
+    this.entries.push(entry);
+    return entry;
   }
 
   clear(owner: object, method: FrameTimerMethod): void {
@@ -61,6 +72,10 @@ export class FrameTimer {
       if (entry.done || entry.due > frame) continue;
       entry.due += entry.every;
       if (entry.due <= frame) entry.due = frame + entry.every;
+      if (entry.skipRuns !== 0) {
+        entry.skipRuns--;
+        continue;
+      }
       try {
         // Units and managers register their own `UpdateState`: called as a method it spares an
         // interpreter the trip through `call`, which costs more than the call itself. Anything else

@@ -1,4 +1,4 @@
-import type { FrameTimer } from '../frame/FrameTimer';
+import type { FrameTimerMethod } from '../frame/FrameTimer';
 import type { BattleEffectPort } from './BattleEffectPort';
 import { noBattleEffects } from './BattleEffectPort';
 import type { BattlePoint } from './BattleGeometry';
@@ -6,7 +6,10 @@ import type { ColliderBase } from './ColliderBase';
 import type { SkillUnit } from './SkillUnit';
 
 /** The logic clock as the skill and buff managers use it. */
-export type LogicClock = Pick<FrameTimer, 'frameLoop' | 'clear'>;
+export interface LogicClock {
+  frameLoop(frames: number, owner: object, method: FrameTimerMethod, args?: unknown[]): unknown;
+  clear(owner: object, method: FrameTimerMethod): void;
+}
 
 /**
  * What skills and projectiles reach outside themselves: the clock and flags of the executor, the

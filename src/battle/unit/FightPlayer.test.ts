@@ -63,6 +63,24 @@ describe('movement', () => {
     expect(unit.curPos.x).toBe(x);
   });
 
+  test('each move turns toward its own vector, a repeated vector included', () => {
+    const hero = spawn(1, UnitType.HERO, 1, 100, 100);
+    const seen: number[] = [];
+    for (const [x, y] of [
+      [110, 100],
+      [120, 100],
+      [120, 110],
+      [130, 110],
+      [130, 120],
+    ] as const) {
+      move(hero, x, y);
+      seen.push(hero.tempAngle);
+      step(3);
+    }
+    // Screen y grows downward; 0° faces +y, angles grow toward −x.
+    expect(seen.map((angle) => Math.round(angle))).toEqual([270, 270, 0, 270, 0]);
+  });
+
   test('a hero stepping onto a wall keeps its place and ends the move; the next move starts anew', () => {
     const hero = spawn(1, UnitType.HERO, 1, 100, 100);
     links.tiles.set('105,100', 1);
@@ -327,6 +345,32 @@ describe('damage and death', () => {
     step();
     expect([reused.isDead, reused.curPos]).toEqual([false, { x: 300, y: 400 }]);
   });
+
+  test.each([
+    // Reused inside the fight window the hero's blow opened, and long after it closed.
+    [100, 10000000 - 1600 - 10000000, 5000 - 1600, [2], 1],
+    [400, 10000000 - 6400 - 10000000, -1, [], 0],
+  ])(
+    'a minion reused %d steps after it was pooled counts its dead time and fight window down as if stepped',
+    (steps, deadTime, fightTime, attackers, streak) => {
+      UnitPool.Instance.InitPool();
+      const minion = spawn(-30000, UnitType.UNIT, 1, 50, 50);
+      const hero = spawn(2, UnitType.HERO, 2);
+      minion.conkillnum = 1;
+      minion.TakeDamage(hero, 5000);
+      step(steps);
+      const reused = UnitPool.Instance.getUnit('a.sk')!;
+      expect(reused).toBe(minion);
+      expect([reused.deadTime, reused.fightTime, reused.nearAtk, reused.conkillnum]).toEqual([
+        deadTime,
+        fightTime,
+        attackers,
+        streak,
+      ]);
+      step();
+      expect([reused.isDead, reused.deadTime]).toEqual([false, deadTime - 16]);
+    },
+  );
 
   test('a fallen base ends the game for the other side', () => {
     const base = spawn(-10000, UnitType.BUILD, 1, 0, 0, { isBuild: true }, 603);

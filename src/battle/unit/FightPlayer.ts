@@ -142,6 +142,13 @@ export class FightPlayer extends FightPlayerBase implements FrameUnit {
   moveRotation = FRACTIONAL_ZERO;
   tempNearAngle = FRACTIONAL_ZERO;
   readonly colliderP: FramePoint = { x: 0, y: 0 };
+  /** The vector of the last move's turn and its angle; the angle reads a vector's sign of zero alike. */
+  private lastTurnX = NaN;
+  private lastTurnY = NaN;
+  private lastTurnAngle = NaN;
+
+  /** Clock runs handed over while pooled (see `parkOnClock`); 0 while stepped as usual. */
+  private pooledRuns = 0;
 
   /** The four states, kept so the step calls their work directly. */
   private readonly waitState: UnitStateData;
@@ -262,9 +269,17 @@ export class FightPlayer extends FightPlayerBase implements FrameUnit {
     this.moveSpeed = this.moveBaseSpeed * this.moveScale;
     if (this.moveSpeed <= 0) return;
     // The angle from the target to the unit, as `GetAngleByPos` takes it, without the extra call.
-    let angle =
-      90 + BattleVector.atan2Degrees(this.curPos.y - this.moveTarget.y, this.curPos.x - this.moveTarget.x);
-    if (angle < 0) angle += 360;
+    // A unit keeps walking one way for many frames, so the last move's angle is kept for its vector.
+    const dy = this.curPos.y - this.moveTarget.y;
+    const dx = this.curPos.x - this.moveTarget.x;
+    let angle = this.lastTurnAngle;
+    if (dy !== this.lastTurnY || dx !== this.lastTurnX) {
+      angle = 90 + BattleVector.atan2Degrees(dy, dx);
+      if (angle < 0) angle += 360;
+      this.lastTurnY = dy;
+      this.lastTurnX = dx;
+      this.lastTurnAngle = angle;
+    }
     this.tempAngle = angle;
     this.moveBeginRotation = this.rotation;
     const turn = this.tempAngle - this.moveBeginRotation;
@@ -396,6 +411,8 @@ export class FightPlayer extends FightPlayerBase implements FrameUnit {
     const state = this.CurState;
     // Most common first in a long battle: the pooled minions stay dead and stepped.
     if (state === this.deadState) {
+      // Still pooled after every run it handed over: it catches up, and this run brings it back.
+      if (this.pooledRuns !== 0) this.wakeOnClock();
       // `deadUpdate` in place.
       if (!this.isBuild) {
         this.deadTime -= LOGIC_STEP_MS;
@@ -413,7 +430,17 @@ export class FightPlayer extends FightPlayerBase implements FrameUnit {
     } else {
       state?.UpdateFun?.();
     }
-    if (this.fightTime !== -1) this.stepFightTime();
+    // `stepFightTime` in place: a unit is in a fight window for most of its life.
+    const fightTime = this.fightTime;
+    if (fightTime !== -1) {
+      const left = fightTime - LOGIC_STEP_MS;
+      this.fightTime = left;
+      if (left < 0) {
+        this.fightTime = -1;
+        this.nearAtk.length = 0;
+        this.conkillnum = 0;
+      }
+    }
   }
 
   moveUpdate(): void {
@@ -708,6 +735,35 @@ export class FightPlayer extends FightPlayerBase implements FrameUnit {
     this.deadTime -= LOGIC_STEP_MS;
     if (this.isSelf) BattleDisplay.Instance.showDeadTime(this.deadTime);
     if (this.deadTime <= 0) this.relive();
+  }
+
+  /**
+   * A pooled unit's step only counts its dead time and fight window down until it is reused, so the
+   * clock may pass it by; `wakeOnClock` then makes up every run it missed, in the same arithmetic.
+   * Only runs that leave the dead time above zero are handed over: the one that would bring the unit
+   * back runs as usual.
+   */
+  parkOnClock(): void {
+    const entry = this.clockEntry;
+    if (entry === null || this.pooledRuns !== 0 || this.CurState !== this.deadState) return;
+    if (this.isSelf || this.isBuild || !Number.isSafeInteger(this.deadTime)) return;
+    const runs = Math.ceil(this.deadTime / LOGIC_STEP_MS) - 1;
+    if (runs <= 0) return;
+    entry.skipRuns = runs;
+    this.pooledRuns = runs;
+  }
+
+  /** Back from the pool: the runs the clock passed by are made up before anything reads the unit. */
+  wakeOnClock(): void {
+    const entry = this.clockEntry;
+    const planned = this.pooledRuns;
+    if (entry === null || planned === 0) return;
+    const missed = planned - entry.skipRuns;
+    entry.skipRuns = 0;
+    this.pooledRuns = 0;
+    // Whole milliseconds, so one subtraction gives what `missed` of them would.
+    this.deadTime -= LOGIC_STEP_MS * missed;
+    for (let i = 0; i < missed && this.fightTime !== -1; i++) this.stepFightTime();
   }
 
   private relive(): void {

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { BattleDisplay } from '../display/BattleDisplay';
+import type { UnitBloodBar } from '../display/BattleDisplayPort';
+import { NullBloodBar } from '../display/NullBattleDisplay';
 import { FightManager } from '../FightManager';
 import type { RecordingContainer } from '../../../test/battle/unitFixture';
 import { freshBattle, RecordingDisplay, spawn, step } from '../../../test/battle/unitFixture';
@@ -120,6 +122,38 @@ describe('display', () => {
     unit.Pos(10.5, -10.5);
     expect(unit.curPos).toEqual({ x: 11, y: -11 });
     expect((unit.curSkeleton as RecordingContainer).placed).toEqual({ x: 10.5, y: -10.5 });
+  });
+
+  test('Pos places a shown bar with the body, a hidden one off the map, and each bar given later', () => {
+    const bar = (): UnitBloodBar & { at: number[] } => ({
+      at: [],
+      visible: true,
+      setHp() {},
+      setLevel() {},
+      setExp() {},
+      pos(x: number, y: number) {
+        this.at.push(x, y);
+      },
+      destroy() {},
+    });
+    BattleDisplay.install(new RecordingDisplay());
+    const unit = spawn(1, UnitType.HERO, 1);
+    unit.bloodBar = new NullBloodBar();
+    unit.Pos(3, 4);
+    const first = bar();
+    unit.bloodBar = first;
+    unit.Pos(5, 6);
+    unit.hideBar = true;
+    unit.Pos(7, 8);
+    const second = bar();
+    unit.bloodBar = second;
+    unit.hideBar = false;
+    unit.Pos(1, 2);
+    expect([first.at, second.at]).toEqual([
+      [5, 6, -10000, -10000],
+      [1, 2],
+    ]);
+    expect((unit.curSkeleton as RecordingContainer).placed).toEqual({ x: 1, y: 2 });
   });
 
   test.each([

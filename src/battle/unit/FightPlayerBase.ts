@@ -1,4 +1,5 @@
 import { BattleDisplay } from '../display/BattleDisplay';
+import { placesNothing } from '../display/NullBattleDisplay';
 import type {
   MapSprite,
   SkeletonBody,
@@ -9,6 +10,7 @@ import type {
 import { BattleSession } from '../BattleSession';
 import type { FramePoint } from '../frame/FrameUnit';
 import { FrameManager } from '../frame/FrameManager';
+import type { FrameEntry } from '../frame/FrameTimer';
 import { BattleVector } from './BattleVector';
 import { FRACTIONAL_ZERO } from './FractionalZero';
 import { UnitAnim } from './UnitAnim';
@@ -77,6 +79,13 @@ export class FightPlayerBase {
   nearAtk: number[] = [];
   conkillnum = 0;
 
+  /** The container shows something, so a move places it. */
+  private placesBody = false;
+  /** The bar `placesBar` was found for, and whether it shows something. */
+  private checkedBar: UnitBloodBar | null = null;
+  private placesBar = false;
+  /** This unit's entry on the logic clock. */
+  protected clockEntry: FrameEntry | null = null;
   private destroyed = false;
 
   constructor() {
@@ -112,6 +121,7 @@ export class FightPlayerBase {
     this.isBuild = isBuild;
     const display = BattleDisplay.Instance;
     this.curSkeleton = display.createContainer();
+    this.placesBody = !placesNothing(this.curSkeleton);
     if (isBuild) {
       if (this.team === BattleSession.manager.transfromTeam) {
         this.buildAtkRadius = display.createSprite(
@@ -125,7 +135,7 @@ export class FightPlayerBase {
       display.loadTemplet(fileA, (template) => this.onFrontLoaded(fileA, template));
       display.loadTemplet(fileB, (template) => this.onBackLoaded(fileB, template));
     }
-    FrameManager.Instance.frameTimer.frameLoop(1, this, this.UpdateState);
+    this.clockEntry = FrameManager.Instance.frameTimer.frameLoop(1, this, this.UpdateState);
   }
 
   private isLaneMinion(): boolean {
@@ -301,10 +311,16 @@ export class FightPlayerBase {
     const roundedY = y < 0 ? -Math.round(-y) : Math.round(y);
     this.curPos.x = roundedX === 0 ? 0 : roundedX;
     this.curPos.y = roundedY === 0 ? 0 : roundedY;
-    this.curSkeleton?.pos(x, y);
+    // A headless battle's bodies and bars show nothing: every step of every moving unit spares the
+    // calls to place them.
+    if (this.placesBody) this.curSkeleton?.pos(x, y);
     // `bloodPos` written out, as the rounding above.
     const bar = this.bloodBar;
-    if (bar) {
+    if (bar !== this.checkedBar) {
+      this.checkedBar = bar;
+      this.placesBar = !placesNothing(bar);
+    }
+    if (this.placesBar && bar) {
       if (this.hideBar) bar.pos(-10000, -10000);
       else bar.pos(x, y);
     }

@@ -37,7 +37,9 @@ export class UnitPool {
   /** A pooled unit of that skeleton, set to come back at its next step, or null. */
   getUnit(resNameA: string): FightPlayer | null {
     const unit = this.units.get(resNameA)?.shift() ?? null;
-    if (unit !== null) unit.deadTime -= REVIVE_OFFSET;
+    if (unit === null) return null;
+    unit.wakeOnClock();
+    unit.deadTime -= REVIVE_OFFSET;
     return unit;
   }
 
@@ -50,5 +52,6 @@ export class UnitPool {
     const list = this.units.get(unit.resNameA);
     if (list === undefined) this.units.set(unit.resNameA, [unit]);
     else list.push(unit);
+    unit.parkOnClock();
   }
 }

@@ -309,6 +309,31 @@ describe('prefab roots and script nodes', () => {
     expect(view.scripts).toEqual([facade, config]);
   });
 
+  test('every cell a list makes from its template carries a woken script of its own', () => {
+    registerKit();
+    const template: Raw = {
+      type: 'Box',
+      compId: 3,
+      props: { width: 50, height: 50, renderType: 'render' },
+      child: [
+        { type: 'Script', compId: 5, props: { runtime: 'kit.Config', localConfig: 'cell' } },
+        { type: 'Script', compId: 4, props: { runtime: 'kit.Facade', config: '@node:5' } },
+      ],
+    };
+    const view = build([{ type: 'List', compId: 2, props: { var: 'list_games', repeatX: 2, repeatY: 1 }, child: [template] }]);
+    const list = members(view).list_games as List;
+    list.array = [{}, {}];
+    const facades = list.cells.map((cell) => Script.of(cell).find((script) => script instanceof FacadeScript) as FacadeScript);
+    expect(facades).toHaveLength(2);
+    expect(facades[0]).not.toBe(facades[1]);
+    facades.forEach((facade, index) => {
+      expect(facade.owner).toBe(list.cells[index]);
+      expect(facade.awakeWith).toBe('cell');
+    });
+    // The view's own scripts are the view's, not the cells'.
+    expect(view.scripts).toEqual([]);
+  });
+
   test('a runtime name that is not registered makes nothing', () => {
     ClassRegistry.Instance.register('kit.Config', ConfigScript);
     const view = build([kitPrefab({ runtime: 'src/kit/Facade.js' })]);

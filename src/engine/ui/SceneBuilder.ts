@@ -97,7 +97,7 @@ export class SceneBuilder {
     return { animations, scripts };
   }
 
-  /** Builds one node with its subtree outside any view (a list cell from its template). */
+  /** Builds one node with its subtree and scripts outside any view (a list cell from its template). */
   static buildDetached(record: unknown, scene = 'scene'): DisplayNode | null {
     if (!isRecord(record)) return null;
     const holder = new Box();
@@ -105,6 +105,8 @@ export class SceneBuilder {
     const node = SceneBuilder.buildChild(build, holder, record, 1);
     node?.removeSelf();
     holder.destroy();
+    // A template's scripts come with every cell made from it, woken once the cell is built.
+    if (node) SceneBuilder.attachScripts(build);
     return node;
   }
 

@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { Engine, HostReport, MemoryPlatform } from '../../engine/core';
+import { Engine, HostReport, Loader, MemoryPlatform } from '../../engine/core';
 import { ClassRegistry, instantiatePrefab, PrefabReference, Script, ScriptLifecycle } from '../../engine/ui';
 import { KitInstance, kitPrefabPath, LOCAL_CONFIG, LOCAL_CONFIG_TEXT } from '../../shell/kit';
 import { CommonConfig } from './CommonConfig';
@@ -34,6 +34,14 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** The more-games button's prefab, which names the two panels, and the panels. */
+const MORE_GAMES_PREFABS = ['MoreGamesWidget', 'MoreGamesPanel', 'MoreGamesPanel1'];
+
+function serveMoreGamesPrefabs(): void {
+  for (const name of MORE_GAMES_PREFABS)
+    platform.files.set(kitPrefabPath(name), readFileSync(join(ROOT, kitPrefabPath(name)), 'utf8'));
+}
+
 describe('the CommonUtils prefab', () => {
   test('carries the facade, the configuration and the other configuration, wired to each other', async () => {
     const node = (await loadCommonUtils())!;
@@ -62,9 +70,18 @@ describe('the CommonUtils prefab', () => {
     expect(kit.ServerConfig).toEqual(LOCAL_CONFIG.oppo);
   });
 
-  test('embedded in a scene, the kit starts only once the widget prefabs it names are loaded', async () => {
+  test('also loads the prefabs a widget prefab names, so a press can make its panel at once', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    serveMoreGamesPrefabs();
+    await loadCommonUtils();
+    for (const name of MORE_GAMES_PREFABS)
+      expect(Loader.Instance.getRes(kitPrefabPath(name)), name).toMatchObject({ type: 'Prefab' });
+  });
+
+  test('embedded in a scene, the kit starts only once the widget prefabs it names, and the panels they name, are loaded', async () => {
     const banner = kitPrefabPath('NativeBanner');
     platform.files.set(banner, readFileSync(join(ROOT, banner), 'utf8'));
+    serveMoreGamesPrefabs();
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     // The home view builds the embedded prefab from its own scene file: nothing loads the widgets.
     await PrefabReference.of(COMMON_UTILS_PREFAB)!.load();
@@ -74,6 +91,7 @@ describe('the CommonUtils prefab', () => {
     expect(kit._isConfigInit).toBe(false);
     await vi.waitFor(() => expect(kit._isConfigInit).toBe(true));
     expect(instantiatePrefab(kit.otherConfig!.nativeBanner)).not.toBeNull();
+    expect(Loader.Instance.getRes(kitPrefabPath('MoreGamesPanel1'))).toMatchObject({ type: 'Prefab' });
   });
 
   test('without the file the game goes on without the kit', async () => {

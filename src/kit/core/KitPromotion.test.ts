@@ -232,6 +232,17 @@ describe('jumps and recommended games', () => {
     expect(navigate).toHaveBeenCalledWith('wx1', expect.any(Function), 'p');
   });
 
+  test.each(['http://qr.example/a.png', 'javascript:alert(1)', '//qr.example/a.png', '../../secret.png'])(
+    'on WeChat the QR address %s is never previewed and the jump fails',
+    (address) => {
+      const kit = startAdsKit('wx');
+      const preview = vi.fn();
+      Object.assign(kit.tool, { previewImage: preview });
+      expect(jumpOn(kit.utils, { is_jump: 'false', qr_code: address })).toHaveBeenCalledWith(false);
+      expect(preview).not.toHaveBeenCalled();
+    },
+  );
+
   test('on OPPO a game without an app id fails', () => {
     const kit = startAdsKit('oppo');
     expect(jumpOn(kit.utils, {})).toHaveBeenCalledWith(false);

@@ -7,6 +7,7 @@ import { KivoHelper } from './KivoHelper';
 import type { KivoUtils } from './KivoUtils';
 import { destroyWidget, integerOf, numberOf, placeGiven, replaceWidget, scriptWith } from './KitWidgets';
 import { PlatUtils } from './PlatUtils';
+import { isPromotionPicture } from './PromotionPicture';
 
 /** Layout options of the facade's show operations; a value of 0 counts as not given in `reSizeObject`. */
 export interface WidgetOptions {
@@ -483,6 +484,12 @@ export class KitPromotion {
       if (game.is_jump === 'true' && game.appid)
         tool?.navigateToMiniProgram?.(game.appid, callback, game.path);
       else if (game.is_jump === 'false' && game.qr_code) {
+        // The address comes from the service's configuration: an untrusted one is never previewed.
+        if (!isPromotionPicture(game.qr_code)) {
+          KivoHelper.warn('二维码地址不可用, 不预览: ' + String(game.qr_code));
+          callback(false);
+          return;
+        }
         tool?.previewImage?.(game.qr_code);
         callback(true);
       }

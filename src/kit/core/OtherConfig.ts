@@ -6,6 +6,17 @@ export { kitPrefabPath, OTHER_CONFIG_PREFABS } from '../../shell/kit';
 
 type Prefab = PrefabReference | null;
 
+const PREFAB_SETTING = '@Prefab:';
+
+/** The prefab paths a loaded prefab record's settings name, anywhere in its tree. */
+function prefabPathsIn(record: unknown): string[] {
+  if (typeof record === 'string')
+    return record.startsWith(PREFAB_SETTING) ? [record.slice(PREFAB_SETTING.length)] : [];
+  if (Array.isArray(record)) return record.flatMap(prefabPathsIn);
+  if (typeof record === 'object' && record !== null) return Object.values(record).flatMap(prefabPathsIn);
+  return [];
+}
+
 /**
  * The kit's prefab references and local configuration text, a component of the `CommonUtils` prefab.
  * Every reference names a file under res/common/prefab/; one whose file is not there stays null.
@@ -60,11 +71,23 @@ export class OtherConfig extends Script {
    * loaded is logged and its widget stays unavailable.
    */
   async loadWidgetPrefabs(): Promise<void> {
-    const missing = this.widgetPrefabs().filter((widget) => !Loader.Instance.hasRes(widget.path));
-    const loaded = await Promise.all(missing.map((widget) => widget.load()));
-    loaded.forEach((record, index) => {
-      if (record === null) KivoHelper.warn(`kit prefab ${missing[index]!.path} could not be loaded`);
-    });
+    // Round by round: a widget's own settings may name a further prefab (a button's panel).
+    const seen = new Set<string>();
+    let round = this.widgetPrefabs();
+    while (round.length > 0) {
+      for (const widget of round) seen.add(widget.path);
+      const missing = round.filter((widget) => !Loader.Instance.hasRes(widget.path));
+      const loaded = await Promise.all(missing.map((widget) => widget.load()));
+      loaded.forEach((record, index) => {
+        if (record === null) KivoHelper.warn(`kit prefab ${missing[index]!.path} could not be loaded`);
+      });
+      round = [
+        ...new Set(round.flatMap((widget) => prefabPathsIn(Loader.Instance.getRes(widget.path) ?? null))),
+      ]
+        .filter((path) => !seen.has(path))
+        .map((path) => PrefabReference.of(path))
+        .filter((reference): reference is PrefabReference => reference !== null);
+    }
     this.widgetLoadTried = true;
   }
 

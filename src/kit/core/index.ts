@@ -47,6 +47,7 @@ export { NativeBannerInfo } from './NativeBannerInfo';
 export { kitPrefabPath, OTHER_CONFIG_PREFABS, OtherConfig } from './OtherConfig';
 export { HOST_4399_GLOBAL, NATIVE_HELPER_CLASS, PlatUtils } from './PlatUtils';
 export { KIT_CORE_SCRIPTS, registerKitScripts } from './registerKitScripts';
+export { isPromotionPicture, PROMOTION_PLACEHOLDER, promotionSkin } from './PromotionPicture';
 export {
   deviceDataOf,
   DEVICE_UID_FIELD,

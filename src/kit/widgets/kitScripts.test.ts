@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { Engine, type DisplayNode } from '../../engine/core';
-import { ClassRegistry, Script, ScriptLifecycle, View } from '../../engine/ui';
+import { ClassRegistry, List, Script, ScriptLifecycle, View } from '../../engine/ui';
 import { GameConfig } from '../../shell/GameConfig';
 import { registerKitScripts } from '../core';
 import { KIT_SCRIPTS, registerKitWidgets } from './kitScripts';
@@ -16,15 +16,28 @@ interface LayoutNode {
   child?: LayoutNode[];
 }
 
-/** The script paths of a prefab file, in the order its nodes come. */
+/** The script paths of a prefab file, in the order its nodes come; a list's template stays out. */
 function scriptPaths(node: LayoutNode): string[] {
   const own = node.type === 'Script' ? [String(node.props.runtime)] : [];
+  if (node.type === 'List') return own;
   return [...own, ...(node.child ?? []).flatMap(scriptPaths)];
 }
 
-/** The scripts of a built tree, in the same order. */
+/** The list templates of a prefab file, in the order they come. */
+function templatesOf(node: LayoutNode): LayoutNode[] {
+  if (node.type === 'List') return node.child ?? [];
+  return (node.child ?? []).flatMap(templatesOf);
+}
+
+/** The scripts of a built tree, in the same order; the cells a list made stay out. */
 function scriptsOf(node: DisplayNode): Script[] {
+  if (node instanceof List) return [...Script.of(node)];
   return [...Script.of(node), ...node.children.flatMap(scriptsOf)];
+}
+
+/** The lists of a built tree, in the same order. */
+function listsOf(node: DisplayNode): List[] {
+  return node instanceof List ? [node] : node.children.flatMap(listsOf);
 }
 
 beforeEach(() => {
@@ -44,8 +57,9 @@ afterEach(() => {
 });
 
 describe('the kit script table', () => {
-  test('has one row per path, each a kit script path', () => {
+  test('has one row per path, each a kit script path, 42 in all', () => {
     const paths = KIT_SCRIPTS.map(([path]) => path);
+    expect(paths).toHaveLength(42);
     expect(new Set(paths).size).toBe(paths.length);
     for (const path of paths) expect(path).toMatch(/^common\/scripts\/\w+$/);
   });
@@ -71,5 +85,14 @@ describe('the kit script table', () => {
     expect(root.createView(record)).toBe(true);
     const names = (types: unknown[]) => types.map((type) => (type as { name: string }).name).sort();
     expect(names(scriptsOf(root).map((script) => script.constructor))).toEqual(names(expected));
+    // Each cell a list makes from its template carries the template's scripts.
+    const templates = templatesOf(record);
+    const lists = listsOf(root);
+    expect(lists).toHaveLength(templates.length);
+    lists.forEach((list, index) => {
+      const cellScripts = scriptPaths(templates[index]!).map((path) => rows.get(path));
+      const cell = list.cellFactory!();
+      expect(names(scriptsOf(cell).map((script) => script.constructor))).toEqual(names(cellScripts));
+    });
   });
 });

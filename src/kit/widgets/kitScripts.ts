@@ -1,10 +1,25 @@
 import { ClassRegistry, type RegisteredClass } from '../../engine/ui';
 import { KIT_CORE_SCRIPTS } from '../core';
+import { BeforGameOverRecGamesPanel } from './BeforGameOverRecGamesPanel';
+import { GameItem } from './GameItem';
+import { KIVO_GameExitDialog } from './KIVO_GameExitDialog';
+import { KIVO_ListView } from './KIVO_ListView';
 import { KIVO_NativeBanner } from './KIVO_NativeBanner';
 import { KIVO_NativeInsert } from './KIVO_NativeInsert';
 import { KIVO_NativeItem } from './KIVO_NativeItem';
 import { NativeTryGameNode } from './NativeTryGameNode';
 import { NativeTryGamesWidget } from './NativeTryGamesWidget';
+import { KIVO_RecommendGamesBanner } from './KIVO_RecommendGamesBanner';
+import { KIVO_RecommendScorllBar } from './KIVO_RecommendScorllBar';
+import { MoreGamesPanel } from './MoreGamesPanel';
+import { MoreGamesWidget } from './MoreGamesWidget';
+import { QCrossWidget6 } from './QCrossWidget6';
+import { QCrossWidgetItem } from './QCrossWidgetItem';
+import { RecommendGamesNode } from './RecommendGamesNode';
+import { TryGameNode } from './TryGameNode';
+import { TryGamesWidget } from './TryGamesWidget';
+import { VerticalRecommentItem } from './VerticalRecommentItem';
+import { VerticalRecommentPanel } from './VerticalRecommentPanel';
 import { HelpHandAction } from './HelpHandAction';
 import { KIVO_RecordWidget } from './KIVO_RecordWidget';
 import { KIVO_ShakeNode } from './KIVO_ShakeNode';
@@ -32,6 +47,22 @@ export const KIT_WIDGET_SCRIPTS: readonly (readonly [path: string, type: Registe
   ['common/scripts/NativeTryGameNode', NativeTryGameNode],
   ['common/scripts/NativeTryGamesWidget', NativeTryGamesWidget],
   ['common/scripts/KIVO_NativeItem', KIVO_NativeItem],
+  // The cross-promotion items, strips, panels, grid, exit dialog, try-game icon and vertical panel.
+  ['common/scripts/BeforGameOverRecGamesPanel', BeforGameOverRecGamesPanel],
+  ['common/scripts/GameItem', GameItem],
+  ['common/scripts/QCrossWidgetItem', QCrossWidgetItem],
+  ['common/scripts/QCrossWidget6', QCrossWidget6],
+  ['common/scripts/KIVO_GameExitDialog', KIVO_GameExitDialog],
+  ['common/scripts/MoreGamesPanel', MoreGamesPanel],
+  ['common/scripts/MoreGamesWidget', MoreGamesWidget],
+  ['common/scripts/KIVO_ListView', KIVO_ListView],
+  ['common/scripts/KIVO_RecommendGamesBanner', KIVO_RecommendGamesBanner],
+  ['common/scripts/RecommendGamesNode', RecommendGamesNode],
+  ['common/scripts/KIVO_RecommendScorllBar', KIVO_RecommendScorllBar],
+  ['common/scripts/TryGameNode', TryGameNode],
+  ['common/scripts/TryGamesWidget', TryGamesWidget],
+  ['common/scripts/VerticalRecommentItem', VerticalRecommentItem],
+  ['common/scripts/VerticalRecommentPanel', VerticalRecommentPanel],
   // The red-bag, withdrawal, reward-box, lucky-box, wheel, shortcut, share, privacy, log and record widgets.
   ['common/scripts/LogOutView', LogOutView],
   ['common/scripts/OpenRedBagPanel', OpenRedBagPanel],

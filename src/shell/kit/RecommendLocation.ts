@@ -9,5 +9,6 @@ export enum RecommendLocation {
   isBoxInsertAd = 'isBoxInsertAd',
   isMoreGamesList = 'isMoreGamesList',
   isReward = 'isReward',
-  isExitDialog = 'isExitDialog',
+  /** The paging grid of six tiles. */
+  isMoreGame = 'isMoreGame',
 }

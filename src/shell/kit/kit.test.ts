@@ -101,7 +101,9 @@ describe('kit enumerations', () => {
     const values = Object.values(RecommendLocation) as string[];
     expect(values).toHaveLength(10);
     expect(new Set(values).size).toBe(10);
-    expect(values).toEqual(expect.arrayContaining(['isQCross', 'isScrollbar', 'isBeforGameOverAd']));
+    expect(values).toEqual(
+      expect.arrayContaining(['isQCross', 'isScrollbar', 'isBeforGameOverAd', 'isMoreGame']),
+    );
     expect(Object.keys(RecommendLocation)).toEqual(
       expect.arrayContaining(['isTryGame', 'isBoxInsertAd', 'isBeforGameOverAd', 'isKivoBanner']),
     );

@@ -13,6 +13,15 @@ const WRITTEN_WIDGETS: readonly string[] = [
   'NativeTryGamesWidget',
   'NativeInsert',
   'NativeBanner',
+  // The cross-promotion widgets.
+  'MoreGamesWidget',
+  'RecommendGamesBanner',
+  'RecommendGamesBar',
+  'TryGamesWidget',
+  'VerticalRecommentPanel',
+  'CrossWidget6',
+  'GameExitDialog',
+  'BeforGameOverRecGamesPanel',
   // The red-bag, reward, wheel, shortcut, share, privacy, log and record widgets.
   'OpenRedBagPanel',
   'RedBagProgressWidget',

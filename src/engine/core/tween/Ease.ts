@@ -22,6 +22,7 @@ export const Ease: Readonly<Record<string, EaseFunction>> & {
   readonly sineIn: EaseFunction;
   readonly sineOut: EaseFunction;
   readonly sineInOut: EaseFunction;
+  readonly circOut: EaseFunction;
   readonly backIn: EaseFunction;
   readonly backOut: EaseFunction;
   readonly elasticOut: EaseFunction;
@@ -37,6 +38,7 @@ export const Ease: Readonly<Record<string, EaseFunction>> & {
   sineIn: (p) => 1 - Math.cos((p * Math.PI) / 2),
   sineOut: (p) => Math.sin((p * Math.PI) / 2),
   sineInOut: (p) => (1 - Math.cos(p * Math.PI)) / 2,
+  circOut: (p) => Math.sqrt(1 - (p - 1) * (p - 1)),
   backIn: (p) => p * p * ((BACK + 1) * p - BACK),
   backOut: (p) => 1 + (p - 1) * (p - 1) * ((BACK + 1) * (p - 1) + BACK),
   elasticOut: (p) =>
