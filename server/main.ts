@@ -18,12 +18,15 @@ const port = Number(process.env.PORT ?? 8080);
 const refused = Number(process.env.REFUSE_LOGINS ?? 0);
 // FRAME_MS=n relays a battle frame every n ms instead of 50, so a battle can be played through quickly.
 const frameMs = Number(process.env.FRAME_MS ?? 0);
+const DEV_RANK_BOTS = 45;
 const { areas } = loginAndBattleAreas(
-  new LoginServer(
-    Number.isSafeInteger(refused) && refused > 0
+  new LoginServer({
+    // A full board to page through, whoever else plays.
+    settings: { rankBots: DEV_RANK_BOTS },
+    ...(Number.isSafeInteger(refused) && refused > 0
       ? { refuseFirstLogins: { count: refused, code: e_code.e_login_timeout } }
-      : {},
-  ),
+      : {}),
+  }),
   Number.isSafeInteger(frameMs) && frameMs > 0 ? { settings: { frameMs } } : {},
 );
 const game = new GameServer({ areas: [heartbeatArea(), ...areas] });

@@ -17,12 +17,14 @@ import { Dialog_InviteFriendUI } from './Dialog_InviteFriendUI';
 import { Dialog_LoginRewardUI } from './Dialog_LoginRewardUI';
 import { Dialog_NoticeUI } from './Dialog_NoticeUI';
 import { Dialog_OpenBoxUI } from './Dialog_OpenBoxUI';
+import { Dialog_RankUI } from './Dialog_RankUI';
 import { Dialog_RankInfoUI } from './Dialog_RankInfoUI';
 import { Dialog_RewardUI } from './Dialog_RewardUI';
 import { Dialog_ScrollTextUI } from './Dialog_ScrollTextUI';
 import { Dialog_SeasonGetUI } from './Dialog_SeasonGetUI';
 import { Dialog_SeasonInfoUI } from './Dialog_SeasonInfoUI';
 import { Dialog_SeasonPathUI } from './Dialog_SeasonPathUI';
+import { Dialog_SelectPosUI } from './Dialog_SelectPosUI';
 import { Dialog_SelfInfoUI } from './Dialog_SelfInfoUI';
 import { Dialog_SettingUI } from './Dialog_SettingUI';
 import { Dialog_SevenDayUI } from './Dialog_SevenDayUI';
@@ -64,12 +66,14 @@ export const UI = {
   Dialog_LoginRewardUI,
   Dialog_NoticeUI,
   Dialog_OpenBoxUI,
+  Dialog_RankUI,
   Dialog_RankInfoUI,
   Dialog_RewardUI,
   Dialog_ScrollTextUI,
   Dialog_SeasonGetUI,
   Dialog_SeasonInfoUI,
   Dialog_SeasonPathUI,
+  Dialog_SelectPosUI,
   Dialog_SelfInfoUI,
   Dialog_SettingUI,
   Dialog_SevenDayUI,

@@ -296,6 +296,7 @@ function installScreens(
     closeView: nothing,
     update: nothing,
     updateCoin: nothing,
+    updateRank: nothing,
     startGame: nothing,
     updateRed: nothing,
     hideGetGoldRed: nothing,

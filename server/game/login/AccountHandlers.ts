@@ -1,24 +1,14 @@
 import { e_code } from '../../../src/proto';
 import { hasControlCharacter, readInt, readText } from './BodyReader';
-import { dayNumber, unixSeconds } from './DayClock';
-import type { HandlerTable, LoginContext } from './LoginContext';
-import { ATTRIBUTE_FIELDS, isAttributeKey, type PlayerRecord } from './PlayerRecord';
+import type { HandlerTable } from './LoginContext';
+import { ATTRIBUTE_FIELDS, isAttributeKey } from './PlayerRecord';
+import { relocationOpensAt } from './RankHandlers';
 
 const GOLD_KEY = 1;
 const DIAMOND_KEY = 2;
 
 const MAX_NAME_LENGTH = 32;
 const MAX_AVATAR_LENGTH = 512;
-/** Province and city numbers are small codes; anything past this is no place. */
-const MAX_REGION_CODE = 999_999;
-
-/** The time of today's province change, or 0 when the player has not changed it today. */
-function regionChangeToday(context: LoginContext, record: PlayerRecord): number {
-  if (record.changedRegionAt === 0) return 0;
-  const zone = context.settings.zoneOffsetHours;
-  const changedOn = dayNumber(record.changedRegionAt * 1000, zone);
-  return changedOn === dayNumber(context.now(), zone) ? record.changedRegionAt : 0;
-}
 
 /** A nickname others will see: no control characters, trimmed, and bounded. */
 function cleanName(name: string): string {
@@ -55,7 +45,7 @@ export const ACCOUNT_HANDLERS: HandlerTable = {
       mwSP_fs: record.mwSP_fs,
       shen: record.shen,
       shi: record.shi,
-      sstime: regionChangeToday(context, record),
+      sstime: relocationOpensAt(context, record),
       kfrc: record.kfrc,
     });
   },
@@ -141,35 +131,5 @@ export const ACCOUNT_HANDLERS: HandlerTable = {
     record.sex = sex === 1 || sex === 2 ? sex : 3;
     if (version !== undefined && version >= 0) record.clientVersion = version;
     peer.send('s2c_update_wx_data', { code: e_code.ok });
-  },
-
-  c2s_update_shen_shi(context, peer, record, body) {
-    const shen = readInt(body, 'shen') ?? 0;
-    const shi = readInt(body, 'shi') ?? 0;
-    if (shen < 0 || shi < 0 || shen > MAX_REGION_CODE || shi > MAX_REGION_CODE) {
-      context.log.warn(`player ${record.id}: province ${shen}, city ${shi} ignored`);
-      return;
-    }
-    const changedToday = regionChangeToday(context, record);
-    if (changedToday !== 0) {
-      peer.send('s2c_update_shen_shi', {
-        code: e_code.e_num_limit,
-        shen: record.shen,
-        shi: record.shi,
-        sstime: changedToday,
-      });
-      return;
-    }
-    // The first placement, which the client makes by itself after login, is no change of the player's.
-    const firstPlacement = record.shen === 0 && record.shi === 0;
-    record.shen = shen;
-    record.shi = shi;
-    if (!firstPlacement) record.changedRegionAt = unixSeconds(context.now());
-    peer.send('s2c_update_shen_shi', {
-      code: e_code.ok,
-      shen,
-      shi,
-      sstime: regionChangeToday(context, record),
-    });
   },
 };

@@ -22,6 +22,7 @@ import {
   type PlayerRecord,
 } from './PlayerRecord';
 import { PROGRESS_HANDLERS } from './ProgressHandlers';
+import { RANK_HANDLERS } from './RankHandlers';
 import { WELFARE_HANDLERS } from './WelfareHandlers';
 import { WHEEL_SIGN_IN_HANDLERS } from './WheelSignInHandlers';
 import { BOX_HANDLERS, settleBattle } from './BattleBoxes';
@@ -79,6 +80,7 @@ const REQUESTS: HandlerTable = {
   ...SEASON_HANDLERS,
   ...PVP_HANDLERS,
   ...LUCK_BOX_HANDLERS,
+  ...RANK_HANDLERS,
 };
 
 /**
@@ -163,7 +165,7 @@ export class LoginServer implements LoginContext {
   /** What the battle road seats a player with; null for an unknown id (bots included). */
   playerInfo(playerId: number): PlayerInfo | null {
     const record = this.players.find(playerId);
-    return record ? playerInfoOf(record, this.players.all()) : null;
+    return record ? playerInfoOf(record, this.players.all(), this.settings.rankBots) : null;
   }
 
   isOnline(playerId: number): boolean {

@@ -77,6 +77,8 @@ export interface LoginSettings {
   luckBox: { afterSeconds: number; ad: number; reward: p_id_num[] };
   /** invite rewards: a tier opens once `need` players have registered through the invitation */
   inviteTiers: InviteTier[];
+  /** made-up players added to each rank list (the list shows at most 100 rows), so its pages can be tried */
+  rankBots: number;
 }
 
 export interface InviteTier {
@@ -196,5 +198,6 @@ export function defaultLoginSettings(): LoginSettings {
     pastSeasons: [],
     mwShop: defaultMwShopSettings(),
     luckBox: { afterSeconds: 300, ad: 1, reward: [{ id: 1, num: 500 }] },
+    rankBots: 0,
   };
 }

@@ -45,7 +45,8 @@ export function inscriptionAttributes(record: PlayerRecord): p_id_num[] {
     : [];
 }
 
-export function playerInfoOf(record: PlayerRecord, players: readonly PlayerRecord[]): PlayerInfo {
+/** `bots` fill each rank list as the rank replies show them, so the places agree. */
+export function playerInfoOf(record: PlayerRecord, players: readonly PlayerRecord[], bots = 0): PlayerInfo {
   const skillLv = record.skills.find((skill) => skill.id === record.chosenSkill)?.num ?? 1;
   return {
     id: record.id,
@@ -56,9 +57,9 @@ export function playerInfoOf(record: PlayerRecord, players: readonly PlayerRecor
     role: record.roleId,
     mw_attr: inscriptionAttributes(record),
     rank: [
-      { id: 1, num: placeOf(players, RANK_LISTS.national, record) },
-      { id: 2, num: placeOf(players, RANK_LISTS.province, record) },
-      { id: 3, num: placeOf(players, RANK_LISTS.city, record) },
+      { id: 1, num: placeOf(players, RANK_LISTS.national, record, bots) },
+      { id: 2, num: placeOf(players, RANK_LISTS.province, record, bots) },
+      { id: 3, num: placeOf(players, RANK_LISTS.city, record, bots) },
     ],
     client_version: record.clientVersion,
     skillID: record.chosenSkill,

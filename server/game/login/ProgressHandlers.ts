@@ -1,10 +1,8 @@
 import { MingwenTable } from '../../../src/content/MingwenTable';
-import { e_code, type p_rank } from '../../../src/proto';
+import { e_code } from '../../../src/proto';
 import { readInt } from './BodyReader';
 import type { HandlerTable } from './LoginContext';
-import { displayName } from './PlayerInfo';
-import { isAttributeKey, type PlayerRecord } from './PlayerRecord';
-import { RANK_PAGE_SIZE, rankList } from './RankBoard';
+import { isAttributeKey } from './PlayerRecord';
 
 const TOP_INSCRIPTION_LEVEL = 180;
 const GOLD_KEY = 1;
@@ -30,44 +28,7 @@ const TREE_OF_REQUEST: Readonly<Record<number, number>> = {
   103: 103,
 };
 
-function rankEntry(player: PlayerRecord, place: number): p_rank {
-  return {
-    rank: place,
-    playe_id: player.id,
-    wx_name: displayName(player),
-    wx_txurl: player.head,
-    sex: player.sex,
-    stage: player.stage,
-    win: 0,
-    fail: 0,
-    mvp: 0,
-    lv: player.lv,
-    shen: player.shen,
-    shi: player.shi,
-  };
-}
-
 export const PROGRESS_HANDLERS: HandlerTable = {
-  c2s_get_rank(context, peer, record, body) {
-    const type = readInt(body, 'type');
-    if (type !== 1 && type !== 2 && type !== 3) {
-      context.log.warn(`player ${record.id}: rank list ${type ?? 'none'} ignored`);
-      return;
-    }
-    const requested = readInt(body, 'index') ?? 1;
-    const page = requested >= 1 ? requested : 1;
-    const list = rankList(context.players.all(), type, record);
-    const first = (page - 1) * RANK_PAGE_SIZE;
-    const place = list.findIndex((player) => player.id === record.id) + 1;
-    peer.send('s2c_get_rank', {
-      own: rankEntry(record, place),
-      rank: list
-        .slice(first, first + RANK_PAGE_SIZE)
-        .map((player, index) => rankEntry(player, first + index + 1)),
-      type,
-    });
-  },
-
   c2s_mw_info(context, peer, record, body) {
     const type = readInt(body, 'type');
     const tree = type === undefined ? undefined : TREE_OF_REQUEST[type];

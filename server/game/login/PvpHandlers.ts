@@ -36,6 +36,12 @@ function count(value: unknown): number {
   return typeof value === 'number' && Number.isInteger(value) && value > 0 ? Math.min(value, INT32_MAX) : 0;
 }
 
+/** The player's settled battles: wins, losses and MVPs, as the profile and the rank rows show them. */
+export function battleCounts(record: PlayerRecord): { win: number; fail: number; mvp: number } {
+  const { win, fail, mvp } = stateOf(record);
+  return { win, fail, mvp };
+}
+
 function pairs(list: unknown): p_id_num[] {
   if (!Array.isArray(list)) return [];
   const kept: p_id_num[] = [];
@@ -93,12 +99,13 @@ export function recordPvpBattle(
 
 function places(context: LoginContext, record: PlayerRecord): p_id_num[] {
   const players = context.players.all();
-  const rank: p_id_num[] = [{ id: PROFILE_WORLD, num: placeOf(players, RANK_LISTS.national, record) }];
+  const bots = context.settings.rankBots;
+  const rank: p_id_num[] = [{ id: PROFILE_WORLD, num: placeOf(players, RANK_LISTS.national, record, bots) }];
   // Without a chosen place the player stands in no local list.
   if (record.shen > 0 && record.shi > 0)
-    rank.push({ id: PROFILE_REGION, num: placeOf(players, RANK_LISTS.city, record) });
+    rank.push({ id: PROFILE_REGION, num: placeOf(players, RANK_LISTS.city, record, bots) });
   if (record.shen > 0)
-    rank.push({ id: PROFILE_PROVINCE, num: placeOf(players, RANK_LISTS.province, record) });
+    rank.push({ id: PROFILE_PROVINCE, num: placeOf(players, RANK_LISTS.province, record, bots) });
   return rank;
 }
 

@@ -36,6 +36,7 @@ beforeEach(() => {
       closeView: note(''),
       update() {},
       updateCoin() {},
+      updateRank() {},
       startGame() {},
       updateRed() {},
       closeMoreGame() {},

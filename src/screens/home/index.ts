@@ -22,6 +22,7 @@ import { LuckBoxGift } from './LuckBoxGift';
 import { MoreGameDialog } from './MoreGameDialog';
 import { OfflineRewardPopup } from './OfflineRewardPopup';
 import { PlayerInfoView } from './PlayerInfoView';
+import { RankDialog } from './RankDialog';
 import { ScrollTextView } from './ScrollTextView';
 import { SettingDialog } from './SettingDialog';
 import { MwShopView } from './MwShopView';
@@ -59,7 +60,9 @@ export { MoreGameDialog } from './MoreGameDialog';
 export { MwShopView } from './MwShopView';
 export { OfflineRewardPopup } from './OfflineRewardPopup';
 export { PlayerInfoView } from './PlayerInfoView';
+export { RANK_DIALOG_ART, RankDialog } from './RankDialog';
 export { RewardShowView } from './RewardShowView';
+export { SelectPosDialog } from './SelectPosDialog';
 export { ScrollTextView } from './ScrollTextView';
 export { SettingDialog } from './SettingDialog';
 export { SEVEN_DAY_ART, SevenDayDialog } from './SevenDayDialog';
@@ -104,5 +107,6 @@ export function installHomeScreens(): void {
     offlineReward: () => OfflineRewardPopup.Instance,
     loginReward: () => LoginRewardDialog.Instance,
     luckBox: () => LuckBoxGift.Instance,
+    rankDialog: () => RankDialog.Instance,
   });
 }

@@ -10,6 +10,8 @@ export interface GameMainViewService extends OpenableScreen {
   /** Refresh after the player record or the host user information changed. */
   update(): void;
   updateCoin(): void;
+  /** Refills the top-four strip from the rank dialog's `topRankCache`; a stand-in home may lack it. */
+  updateRank?(): void;
   /** Creates or re-joins a team, leading to the team room (the game-over view's play-again). */
   startGame(): void;
   /** Asks the owners of the entries' red points again. */

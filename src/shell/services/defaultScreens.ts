@@ -171,6 +171,7 @@ export function defaultMainView(): ScreenServices['mainView'] {
   return Object.assign(new FlagScreen('GameMainView'), {
     update: nothing,
     updateCoin: nothing,
+    updateRank: nothing,
     startGame: () => console.log('GameMainView: start a match'),
     updateRed: nothing,
     hideGetGoldRed: nothing,
