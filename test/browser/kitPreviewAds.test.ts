@@ -3,7 +3,6 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { KitService } from '../../server/kit/KitService';
 import {
@@ -13,50 +12,8 @@ import {
 } from '../../src/kit/core/ads/AdAgentDefault';
 import { tapNode } from './fightPage';
 import { startBrowserSession, type BrowserSession } from './harness';
+import { viewOnStage } from './kitWidgetPage';
 import { failedRequests, homeCard, quietLoginStandIn, tapStart } from './loginPage';
-
-interface ShownView {
-  visible: boolean;
-  /** The named parts that are drawn (the node and every parent up to the view visible). */
-  shown: string[];
-  texts: string[];
-  /** Pictures set on the view's images, with whether the loader holds them. */
-  pictures: [skin: string, loaded: boolean][];
-}
-
-/** A kit view on the stage by name: what of it is drawn, its texts and pictures. */
-function viewOnStage(page: Page, name: string): Promise<ShownView | null> {
-  return page.evaluate((wanted) => {
-    interface PageNode {
-      name: string;
-      visible: boolean;
-      numChildren: number;
-      getChildAt(index: number): PageNode;
-      getChildByName(name: string): PageNode | null;
-      text?: string;
-      skin?: string;
-    }
-    const scope = window as unknown as {
-      EngineCore: {
-        Engine: { Instance: { stage: PageNode } };
-        Loader: { Instance: { hasRes(url: string): boolean } };
-      };
-    };
-    const root = scope.EngineCore.Engine.Instance.stage.getChildByName(wanted);
-    if (!root) return null;
-    const view: ShownView = { visible: root.visible, shown: [], texts: [], pictures: [] };
-    const walk = (node: PageNode): void => {
-      if (!node.visible) return;
-      view.shown.push(node.name);
-      if (typeof node.text === 'string' && node.text !== '') view.texts.push(node.text);
-      if (typeof node.skin === 'string' && node.skin !== '')
-        view.pictures.push([node.skin, scope.EngineCore.Loader.Instance.hasRes(node.skin)]);
-      for (let index = 0; index < node.numChildren; index += 1) walk(node.getChildAt(index));
-    };
-    walk(root);
-    return view;
-  }, name);
-}
 
 describe('the preview ads on the plain page', () => {
   let session: BrowserSession;

@@ -6,14 +6,10 @@ import { KitService } from '../../server/kit/KitService';
 import { PAGE_NATIVE_AD } from '../../src/host/bootPageKitHost';
 import { tapNode } from './fightPage';
 import { startBrowserSession, type BrowserSession } from './harness';
+import { viewOnStage } from './kitWidgetPage';
 import { failedRequests, homeCard, quietLoginStandIn, tapStart } from './loginPage';
 
 interface StageNode {
-  name: string;
-  visible: boolean;
-  text?: string;
-  numChildren: number;
-  getChildAt(index: number): StageNode;
   getChildByName(name: string): StageNode | null;
 }
 
@@ -25,21 +21,9 @@ interface QuickGamePageScope {
 }
 
 /** The native strip on the stage: whether it and its panel are drawn, and the texts it shows. */
-function nativeStrip(page: Page): Promise<{ shown: boolean; texts: string[] } | null> {
-  return page.evaluate(() => {
-    const scope = window as unknown as QuickGamePageScope;
-    const banner = scope.EngineCore.Engine.Instance.stage.getChildByName('NativeBanner');
-    const panel = banner?.getChildByName('Panel');
-    if (!banner || !panel) return null;
-    const texts: string[] = [];
-    const walk = (node: StageNode): void => {
-      if (!node.visible) return;
-      if (node.text) texts.push(node.text);
-      for (let index = 0; index < node.numChildren; index += 1) walk(node.getChildAt(index));
-    };
-    walk(panel);
-    return { shown: banner.visible && panel.visible, texts };
-  });
+async function nativeStrip(page: Page): Promise<{ shown: boolean; texts: string[] } | null> {
+  const view = await viewOnStage(page, 'NativeBanner');
+  return view && { shown: view.shown.includes('Panel'), texts: view.texts };
 }
 
 /** OPPO's count of banners the player closed today. */

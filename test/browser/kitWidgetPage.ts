@@ -131,3 +131,46 @@ export async function recordRewards(page: Page, widget: string, rewardValue: num
 export function paidRewards(page: Page): Promise<number[]> {
   return page.evaluate(() => [...((window as unknown as WidgetPageScope).kitPaid ?? [])]);
 }
+
+export interface ShownView {
+  visible: boolean;
+  /** The named parts that are drawn (the node and every parent up to the view visible). */
+  shown: string[];
+  texts: string[];
+  /** Pictures set on the view's images, with whether the loader holds them. */
+  pictures: [skin: string, loaded: boolean][];
+}
+
+/** A kit view on the stage by name: what of it is drawn, its texts and pictures. */
+export function viewOnStage(page: Page, name: string): Promise<ShownView | null> {
+  return page.evaluate((wanted) => {
+    interface PageNode {
+      name: string;
+      visible: boolean;
+      numChildren: number;
+      getChildAt(index: number): PageNode;
+      getChildByName(name: string): PageNode | null;
+      text?: string;
+      skin?: string;
+    }
+    const scope = window as unknown as {
+      EngineCore: {
+        Engine: { Instance: { stage: PageNode } };
+        Loader: { Instance: { hasRes(url: string): boolean } };
+      };
+    };
+    const root = scope.EngineCore.Engine.Instance.stage.getChildByName(wanted);
+    if (!root) return null;
+    const view: ShownView = { visible: root.visible, shown: [], texts: [], pictures: [] };
+    const walk = (node: PageNode): void => {
+      if (!node.visible) return;
+      view.shown.push(node.name);
+      if (typeof node.text === 'string' && node.text !== '') view.texts.push(node.text);
+      if (typeof node.skin === 'string' && node.skin !== '')
+        view.pictures.push([node.skin, scope.EngineCore.Loader.Instance.hasRes(node.skin)]);
+      for (let index = 0; index < node.numChildren; index += 1) walk(node.getChildAt(index));
+    };
+    walk(root);
+    return view;
+  }, name);
+}

@@ -106,7 +106,7 @@ function whenVideoLoaded(kit: KivoUtils, ask: () => void, waitLeft = VIDEO_TRIAL
     ask();
   };
   video.onLoad(once);
-  kit.delayCall(once, VIDEO_TRIAL_WAIT_SECONDS);
+  kit.delayCall(once, waitLeft);
 }
 
 /** The kits whose trial has run: a host that sends its configuration twice gets one trial. */
