@@ -12,8 +12,8 @@ export interface KitShareOptions {
 }
 
 /**
- * What the kit calls on a host tool. The tools share no base class; a member that some tools lack
- * is optional, and every caller tests for it (or for the host) before it calls.
+ * What the kit calls on a host tool. Most tools keep their shared state in `HostToolBase`; a member
+ * that some tools lack is optional, and every caller tests for it (or for the host) before it calls.
  */
 export interface HostTool {
   /** Reads its host section, logs in and loads the configuration; emits "ServerInit" once it settles. */

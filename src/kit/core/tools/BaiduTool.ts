@@ -1,7 +1,8 @@
 import { Engine, HostReport } from '../../../engine/core';
 import type { GameRecorder, RecommendationButton, ShareOptions, SwanApi } from '../../../host';
 import { GAME_MESSAGE_EVENT, GameMessageType, KivoKeys, type LevelEventType } from '../../../shell/kit';
-import type { BaiduHostTool, HostButtonOptions, KitShareOptions, ServerConfigRecord } from '../HostTool';
+import type { BaiduHostTool, HostButtonOptions, KitShareOptions } from '../HostTool';
+import { HostToolBase } from '../HostToolBase';
 import { KitRuntime } from '../KitRuntime';
 import { kivo } from '../kivo';
 import { KivoHelper } from '../KivoHelper';
@@ -35,15 +36,12 @@ const OFF_SCREEN = { left: -300, top: -300 };
 const SERVICE_TOOL = 'baidu';
 
 /** The kit's tool on the Baidu mini-game host. */
-export class BaiduTool implements BaiduHostTool {
-  _sysInfo: Record<string, unknown> | null = null;
-  _serverConfig: ServerConfigRecord | null = null;
+export class BaiduTool extends HostToolBase<Record<string, unknown> | null> implements BaiduHostTool {
+  override _sysInfo: Record<string, unknown> | null = null;
   _recorder: GameRecorder | null = null;
   _videoPath: string | null = null;
   _recommendationButton: RecommendationButton | null = null;
   _shareCallback: ShareCallback | null = null;
-  _uid = '0';
-  _service_uid = '0';
   _loginTime = 0;
   _loginInterval = 30;
   _reportLoginTime = 0;
@@ -53,24 +51,6 @@ export class BaiduTool implements BaiduHostTool {
 
   get swan(): SwanApi | null {
     return (HostReport.scope.swan as SwanApi | undefined) ?? null;
-  }
-
-  get ServerConfig(): ServerConfigRecord | null {
-    return this._serverConfig;
-  }
-
-  get SysInfo(): Record<string, unknown> | null {
-    return this._sysInfo;
-  }
-
-  get uid(): string {
-    return '0';
-  }
-
-  get serviceId(): string {
-    if (this._service_uid !== '0') return this._service_uid;
-    this.reportLogin();
-    return '0';
   }
 
   private get config() {

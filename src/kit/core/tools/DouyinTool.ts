@@ -2,6 +2,7 @@ import { Engine, HostReport } from '../../../engine/core';
 import type { GameRecorder, MoreGamesButton, ShareOptions, SystemInfo, TtApi } from '../../../host';
 import { GAME_MESSAGE_EVENT, GameMessageType, KivoKeys, type LevelEventType } from '../../../shell/kit';
 import type { DouyinHostTool, HostButtonOptions, KitShareOptions, ServerConfigRecord } from '../HostTool';
+import { HostToolBase } from '../HostToolBase';
 import { KitConfigKeys } from '../KitConfigKeys';
 import { ResultFlow } from '../KitFlows';
 import { KitRuntime } from '../KitRuntime';
@@ -46,13 +47,10 @@ export const MORE_GAMES_BUTTON_IMAGE = 'res/common/Textures/more_games_btn.png';
 const FAILURE_ICON = 'fail';
 
 /** The kit's tool on the Toutiao/Douyin hosts: configuration, screen recording, shares and more games. */
-export class DouyinTool implements DouyinHostTool {
-  _serverConfig: ServerConfigRecord | null = null;
-  _sysInfo: SystemInfo | null = null;
+export class DouyinTool extends HostToolBase<SystemInfo | null> implements DouyinHostTool {
+  override _sysInfo: SystemInfo | null = null;
   isNewsArticleLite = false;
   _jumpIds = '';
-  _uid = '0';
-  _service_uid = '0';
   _reportLoginTime = 0;
   _reportLoginInterval = 30;
   isReport = false;
@@ -75,19 +73,7 @@ export class DouyinTool implements DouyinHostTool {
     return (HostReport.scope.tt as TtApi | undefined) ?? null;
   }
 
-  get ServerConfig(): ServerConfigRecord | null {
-    return this._serverConfig;
-  }
-
-  get SysInfo(): SystemInfo | null {
-    return this._sysInfo;
-  }
-
-  get uid(): string {
-    return '0';
-  }
-
-  get serviceId(): string {
+  override get serviceId(): string {
     if (this._service_uid !== '0') {
       kivo()?.showLog('_service_uid=' + this._service_uid);
       return this._service_uid;

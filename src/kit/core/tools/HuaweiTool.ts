@@ -3,6 +3,7 @@ import { KivoKeys, type LevelEventType } from '../../../shell/kit';
 import type { HuaweiConfig } from '../HostRecords';
 import type { HostTool, KitShareOptions, ServerConfigRecord } from '../HostTool';
 import { KitConfigKeys } from '../KitConfigKeys';
+import { HostToolBase } from '../HostToolBase';
 import { kivo } from '../kivo';
 import { KivoHelper } from '../KivoHelper';
 import { PlatUtils } from '../PlatUtils';
@@ -34,10 +35,8 @@ import {
  * with its ad ids and native banner settings, "ServerInit" after the privacy dialog, share, shortcut
  * and toasts. Huawei gives the kit no player id: its uid is always "0".
  */
-export class HuaweiTool implements HostTool {
-  _sysInfo: QgSystemInfo | null = null;
-  _serverConfig: ServerConfigRecord | null = null;
-  _service_uid = '0';
+export class HuaweiTool extends HostToolBase<QgSystemInfo | null> implements HostTool {
+  override _sysInfo: QgSystemInfo | null = null;
   _reportLoginTime = 0;
   _reportLoginInterval = 30;
   isReport = false;
@@ -52,26 +51,8 @@ export class HuaweiTool implements HostTool {
     return quickGameApi();
   }
 
-  get SysInfo(): QgSystemInfo | null {
-    return this._sysInfo;
-  }
-
-  get ServerConfig(): ServerConfigRecord | null {
-    return this._serverConfig;
-  }
-
   get shortcutCreated(): boolean {
     return this._shortcutCreated;
-  }
-
-  get uid(): string {
-    return '0';
-  }
-
-  get serviceId(): string {
-    if (this._service_uid !== '0') return this._service_uid;
-    this.reportLogin();
-    return '0';
   }
 
   private get config(): HuaweiConfig | null {

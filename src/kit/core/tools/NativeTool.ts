@@ -15,6 +15,7 @@ import {
 import { KivoKeys, type LevelEventType, type RecommendLocation } from '../../../shell/kit';
 import type { NativeHostTool, ServerConfigRecord } from '../HostTool';
 import { KitConfigKeys } from '../KitConfigKeys';
+import { HostToolBase } from '../HostToolBase';
 import { KitRuntime } from '../KitRuntime';
 import { kivo } from '../kivo';
 import { KivoHelper } from '../KivoHelper';
@@ -42,12 +43,9 @@ function numberOf(value: unknown): number | null {
  * service's with its own POST (up to six attempts), hands the result back to the shell, forwards the
  * shell's services and turns the back key into the exit dialog or leaving the game.
  */
-export class NativeTool implements NativeHostTool {
+export class NativeTool extends HostToolBase implements NativeHostTool {
   readonly className = NATIVE_HELPER_CLASS;
   private bridgeClass: NativeClass | null = null;
-  _serverConfig: ServerConfigRecord | null = null;
-  _uid = '0';
-  _service_uid = '0';
   _reportLoginTime = 0;
   _reportLoginInterval = 30;
   isReport = false;
@@ -65,20 +63,6 @@ export class NativeTool implements NativeHostTool {
   private shellExitDialogType = 0;
   /** The parsed shell text: the fallback configuration. */
   private shellRecord: ServerConfigRecord | null = null;
-
-  get ServerConfig(): ServerConfigRecord | null {
-    return this._serverConfig;
-  }
-
-  get uid(): string {
-    return '0';
-  }
-
-  get serviceId(): string {
-    if (this._service_uid !== '0') return this._service_uid;
-    this.reportLogin();
-    return '0';
-  }
 
   /** 1: the more-games button opens the shell's own list. */
   get moreGameType(): number {

@@ -4,6 +4,7 @@ import { maskSecrets } from '../../../shell/maskSecrets';
 import type { OppoConfig } from '../HostRecords';
 import type { OppoHostTool, ServerConfigRecord } from '../HostTool';
 import { KitConfigKeys } from '../KitConfigKeys';
+import { HostToolBase } from '../HostToolBase';
 import { KitRuntime } from '../KitRuntime';
 import { kivo } from '../kivo';
 import { KivoHelper } from '../KivoHelper';
@@ -49,12 +50,9 @@ function errorText(error: unknown): string {
  * The kit's tool on the OPPO quick-game host: host and service login, the configuration in up to six
  * attempts, the daily counters, reports, shortcut, jumps and the host's own cross-promotion ads.
  */
-export class OppoTool implements OppoHostTool {
-  _sysInfo: QgSystemInfo | null = null;
+export class OppoTool extends HostToolBase<QgSystemInfo | null> implements OppoHostTool {
+  override _sysInfo: QgSystemInfo | null = null;
   _source = '';
-  _serverConfig: ServerConfigRecord | null = null;
-  _uid = '0';
-  _service_uid = '0';
   _loginTime = 0;
   _loginInterval = 30;
   _reportLoginTime = 0;
@@ -76,21 +74,13 @@ export class OppoTool implements OppoHostTool {
     return quickGameApi();
   }
 
-  get SysInfo(): QgSystemInfo | null {
-    return this._sysInfo;
-  }
-
-  get ServerConfig(): ServerConfigRecord | null {
-    return this._serverConfig;
-  }
-
-  get uid(): string {
+  override get uid(): string {
     if (this._uid !== '0') return this._uid;
     this._login();
     return '0';
   }
 
-  get serviceId(): string {
+  override get serviceId(): string {
     if (this._service_uid !== '0') return this._service_uid;
     kivo()?.showLog('serviceId为0, 上报登录');
     this.reportLogin();

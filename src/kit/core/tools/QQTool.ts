@@ -3,6 +3,7 @@ import type { LaunchOptions, MiniGameApi, QqApi, ShareOptions, SystemInfo } from
 import { KivoKeys, LevelEventType } from '../../../shell/kit';
 import type { HostTool, KitShareOptions, ServerConfigRecord } from '../HostTool';
 import { KitConfigKeys } from '../KitConfigKeys';
+import { HostToolBase } from '../HostToolBase';
 import { KitRuntime } from '../KitRuntime';
 import { kivo } from '../kivo';
 import { KivoHelper } from '../KivoHelper';
@@ -38,14 +39,11 @@ import { SHARE_DONE_MESSAGE } from './WechatTool';
 export const QQ_FAVORITES_KEY = 'qq_favorites';
 
 /** The kit's tool on the QQ mini-game host. */
-export class QQTool implements HostTool {
-  _serverConfig: ServerConfigRecord | null = null;
-  _sysInfo: SystemInfo | null = null;
+export class QQTool extends HostToolBase<SystemInfo | null> implements HostTool {
+  override _sysInfo: SystemInfo | null = null;
   _shareCallback: ShareCallback | null = null;
   _isShare = false;
   _shortcutCreated = false;
-  _uid = '0';
-  _service_uid = '0';
   _loginTime = 0;
   _loginInterval = 30;
   _reportLoginTime = 0;
@@ -62,24 +60,6 @@ export class QQTool implements HostTool {
   /** QQ's own calls: favourites, colour signs, cloud storage, subscriptions, session, login, shortcut. */
   get qqOwn(): QqApi | null {
     return (HostReport.scope.qq as QqApi | undefined) ?? null;
-  }
-
-  get ServerConfig(): ServerConfigRecord | null {
-    return this._serverConfig;
-  }
-
-  get SysInfo(): SystemInfo | null {
-    return this._sysInfo;
-  }
-
-  get uid(): string {
-    return '0';
-  }
-
-  get serviceId(): string {
-    if (this._service_uid !== '0') return this._service_uid;
-    this.reportLogin();
-    return '0';
   }
 
   private get config() {

@@ -1,8 +1,9 @@
 import { Engine, HostReport } from '../../../engine/core';
 import { QttHostPath, QttSdkMethod } from '../../../host/WebHostContract';
 import { KivoKeys, LevelEventType, ReportEventType } from '../../../shell/kit';
-import type { HostTool, ServerConfigRecord } from '../HostTool';
+import type { HostTool } from '../HostTool';
 import { KitConfigKeys } from '../KitConfigKeys';
+import { HostToolBase } from '../HostToolBase';
 import { KitRuntime } from '../KitRuntime';
 import { kivo } from '../kivo';
 import { KivoHelper } from '../KivoHelper';
@@ -83,11 +84,8 @@ function pageQueryValue(key: string): string {
  * signed request to the host, the life-cycle events go to the host's SDK, and a won level posts a
  * signed game-over form to the host.
  */
-export class QttTool implements HostTool {
+export class QttTool extends HostToolBase implements HostTool {
   readonly qttGame: QttSdk | null = (HostReport.scope.qttGame as QttSdk | undefined) ?? null;
-  _serverConfig: ServerConfigRecord | null = null;
-  _uid = '0';
-  _service_uid = '0';
   _ip = DEFAULT_IP;
   _loginTime = 0;
   _loginInterval = 30;
@@ -103,19 +101,9 @@ export class QttTool implements HostTool {
   /** The local "qutoutiao" section without its signing key: the fallback configuration. */
   private localQttText = '';
 
-  get ServerConfig(): ServerConfigRecord | null {
-    return this._serverConfig;
-  }
-
-  get uid(): string {
+  override get uid(): string {
     if (this._uid !== '0') return this._uid;
     this._login();
-    return '0';
-  }
-
-  get serviceId(): string {
-    if (this._service_uid !== '0') return this._service_uid;
-    this.reportLogin();
     return '0';
   }
 

@@ -1,7 +1,8 @@
 import { HostReport } from '../../../engine/core';
 import type { QgSystemInfo, UcApi } from '../../../host';
 import { KivoKeys, type LevelEventType } from '../../../shell/kit';
-import type { HostTool, KitShareOptions, ServerConfigRecord } from '../HostTool';
+import type { HostTool, KitShareOptions } from '../HostTool';
+import { HostToolBase } from '../HostToolBase';
 import { kivo } from '../kivo';
 import { KivoHelper } from '../KivoHelper';
 import { PlatUtils } from '../PlatUtils';
@@ -26,10 +27,8 @@ function answerText(answer: unknown, fallback: string): string {
 }
 
 /** The kit's tool on the UC host: service login, configuration, shares and reports; its uid is always "0". */
-export class UCTool implements HostTool {
-  _sysInfo: QgSystemInfo | string = {};
-  _serverConfig: ServerConfigRecord | null = null;
-  _service_uid = '0';
+export class UCTool extends HostToolBase<QgSystemInfo | string> implements HostTool {
+  override _sysInfo: QgSystemInfo | string = {};
   _reportLoginTime = 0;
   _reportLoginInterval = 30;
   isReport = false;
@@ -37,24 +36,6 @@ export class UCTool implements HostTool {
 
   get uc(): UcApi | null {
     return (HostReport.scope.uc as UcApi | undefined) ?? null;
-  }
-
-  get SysInfo(): QgSystemInfo | string {
-    return this._sysInfo;
-  }
-
-  get ServerConfig(): ServerConfigRecord | null {
-    return this._serverConfig;
-  }
-
-  get uid(): string {
-    return '0';
-  }
-
-  get serviceId(): string {
-    if (this._service_uid !== '0') return this._service_uid;
-    this.reportLogin();
-    return '0';
   }
 
   private get endpoint(): string {

@@ -2,6 +2,7 @@ import type { QgSystemInfo, QuickGameApi } from '../../../host';
 import { KivoKeys, type LevelEventType } from '../../../shell/kit';
 import type { HostTool, KitShareOptions, ServerConfigRecord } from '../HostTool';
 import type { VivoConfig } from '../HostRecords';
+import { HostToolBase } from '../HostToolBase';
 import { KitRuntime } from '../KitRuntime';
 import { kivo } from '../kivo';
 import { KivoHelper } from '../KivoHelper';
@@ -41,13 +42,10 @@ const SERVICE_TOOL = 'vivo';
  * configuration once, the day's native-interstitial clicks, the shortcut, share and reports.
  * vivo gives the kit no player id: the device uid is whatever "UID" holds.
  */
-export class VivoTool implements HostTool {
-  _sysInfo: QgSystemInfo | null = null;
-  _serverConfig: ServerConfigRecord | null = null;
+export class VivoTool extends HostToolBase<QgSystemInfo | null> implements HostTool {
+  override _sysInfo: QgSystemInfo | null = null;
   _nativeInsertAdClickTimes = 0;
   _shortcutCreated = false;
-  _uid = '0';
-  _service_uid = '0';
   _source = '';
   _loginTime = 0;
   _loginInterval = 30;
@@ -60,14 +58,6 @@ export class VivoTool implements HostTool {
     return quickGameApi();
   }
 
-  get SysInfo(): QgSystemInfo | null {
-    return this._sysInfo;
-  }
-
-  get ServerConfig(): ServerConfigRecord | null {
-    return this._serverConfig;
-  }
-
   get NativeInsertAdClickTimes(): number {
     return this._nativeInsertAdClickTimes;
   }
@@ -76,15 +66,9 @@ export class VivoTool implements HostTool {
     return this._shortcutCreated;
   }
 
-  get uid(): string {
+  override get uid(): string {
     if (this._service_uid !== '0') return this._uid;
     this._login();
-    return '0';
-  }
-
-  get serviceId(): string {
-    if (this._service_uid !== '0') return this._service_uid;
-    this.reportLogin();
     return '0';
   }
 

@@ -4,6 +4,7 @@ import { KitToolSettings, KivoKeys, type LevelEventType, type RecommendLocation 
 import { getBannerLocation } from '../HostRecords';
 import type { HostTool, KitShareOptions, ServerConfigRecord } from '../HostTool';
 import { KitConfigKeys } from '../KitConfigKeys';
+import { HostToolBase } from '../HostToolBase';
 import { KitRuntime } from '../KitRuntime';
 import { kivo } from '../kivo';
 import { KivoHelper } from '../KivoHelper';
@@ -38,8 +39,7 @@ function textOf(value: unknown): string {
 }
 
 /** The kit's tool on WeChat mini-games: service login, configuration, share, update check and reports. */
-export class WechatTool implements HostTool {
-  _serverConfig: ServerConfigRecord | null = null;
+export class WechatTool extends HostToolBase<SystemInfo | null> implements HostTool {
   _gameBoxServerConfig: ServerConfigRecord | null = null;
   _shareCallback: ShareCallback | null = null;
   _isShare = false;
@@ -49,9 +49,7 @@ export class WechatTool implements HostTool {
   _loginInterval = 30;
   _reportLoginTime = 0;
   _reportLoginInterval = 30;
-  _uid = '0';
-  _service_uid = '0';
-  _sysInfo: SystemInfo | null = null;
+  override _sysInfo: SystemInfo | null = null;
   /** The kept JSON texts of the local "wechat" and "gamebox" sections. */
   private localWechatText = '';
   private localGameBoxText = '';
@@ -60,25 +58,17 @@ export class WechatTool implements HostTool {
     return (HostReport.scope.wx as WxApi | undefined) ?? null;
   }
 
-  get ServerConfig(): ServerConfigRecord | null {
-    return this._serverConfig;
-  }
-
   get gameBoxServerConfig(): ServerConfigRecord | null {
     return this._gameBoxServerConfig;
   }
 
-  get SysInfo(): SystemInfo | null {
-    return this._sysInfo;
-  }
-
-  get uid(): string {
+  override get uid(): string {
     if (this._uid !== '0') return this._uid;
     this.login();
     return '0';
   }
 
-  get serviceId(): string {
+  override get serviceId(): string {
     if (this._service_uid !== '0') return this._service_uid;
     this.login();
     return '0';

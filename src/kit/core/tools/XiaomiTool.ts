@@ -1,6 +1,7 @@
 import type { LevelEventType } from '../../../shell/kit';
 import { KivoKeys } from '../../../shell/kit';
 import type { HostTool, ServerConfigRecord } from '../HostTool';
+import { HostToolBase } from '../HostToolBase';
 import { KitRuntime } from '../KitRuntime';
 import { kivo } from '../kivo';
 import { KivoHelper } from '../KivoHelper';
@@ -13,35 +14,14 @@ import { eventQuery, levelQuery, reportServiceLogin, sendReport, textOf } from '
 const SERVICE_TOOL = 'xiaomi';
 
 /** The kit's tool on the Xiaomi quick-game host: service login, one configuration load and reports. */
-export class XiaomiTool implements HostTool {
-  _sysInfo: Record<string, unknown> | null = null;
-  _serverConfig: ServerConfigRecord | null = null;
-  _uid = '0';
-  _service_uid = '0';
+export class XiaomiTool extends HostToolBase<Record<string, unknown> | null> implements HostTool {
+  override _sysInfo: Record<string, unknown> | null = null;
   _loginTime = 0;
   _loginInterval = 30;
   _reportLoginTime = 0;
   _reportLoginInterval = 30;
   isReport = false;
   private localXiaomiText = '';
-
-  get SysInfo(): Record<string, unknown> | null {
-    return this._sysInfo;
-  }
-
-  get ServerConfig(): ServerConfigRecord | null {
-    return this._serverConfig;
-  }
-
-  get uid(): string {
-    return '0';
-  }
-
-  get serviceId(): string {
-    if (this._service_uid !== '0') return this._service_uid;
-    this.reportLogin();
-    return '0';
-  }
 
   init(localConfig?: string): void {
     if (!PlatUtils.IsXiaoMi) return;
