@@ -24,8 +24,9 @@ import {
   sendReport,
   textOf,
   type ShareCallback,
-  eventQuery,
-  levelQuery,
+  sendLevelReport,
+  sendEventReport,
+  CUSTOM_EVENT_LINES,
 } from './QuickGameToolSupport';
 import { compareVersions } from './toolSupport';
 
@@ -304,20 +305,17 @@ export class BaiduTool extends HostToolBase<Record<string, unknown> | null> impl
 
   postLevel(level: number, status: LevelEventType, levelText: string): void {
     if (!PlatUtils.IsBaidu) return;
-    sendReport(
-      KitServiceSettings.reportBase('douyin') +
-        levelQuery(KitOperation.miniGameLevel, level, status, levelText),
-      '关卡数据上报成功！',
-      '关卡数据上报失败！',
+    sendLevelReport(
+      KitServiceSettings.reportBase('douyin'),
+      KitOperation.miniGameLevel,
+      level,
+      status,
+      levelText,
     );
   }
 
   sendEvent(eventName: string): void {
     if (!PlatUtils.IsBaidu) return;
-    sendReport(
-      KitServiceSettings.reportBase('douyin') + eventQuery(eventName),
-      '上报自定义事件成功！',
-      '上报自定义事件失败！',
-    );
+    sendEventReport(KitServiceSettings.reportBase('douyin'), eventName, CUSTOM_EVENT_LINES);
   }
 }

@@ -23,11 +23,11 @@ import {
   shareCallbackOf,
   takeShares,
   reportServiceLogin,
-  sendReport,
   textOf,
   type ShareCallback,
-  eventQuery,
-  levelQuery,
+  sendLevelReport,
+  sendEventReport,
+  CUSTOM_EVENT_LINES,
 } from './QuickGameToolSupport';
 import { isSwitchOn, compareVersions } from './toolSupport';
 
@@ -429,19 +429,11 @@ export class DouyinTool extends HostToolBase<SystemInfo | null> implements Douyi
 
   postLevel(level: number, status: LevelEventType, levelText: string): void {
     if (!PlatUtils.IsDouyin) return;
-    sendReport(
-      KitServiceSettings.reportBase('douyin') + levelQuery(KitOperation.level, level, status, levelText),
-      '关卡数据上报成功！',
-      '关卡数据上报失败！',
-    );
+    sendLevelReport(KitServiceSettings.reportBase('douyin'), KitOperation.level, level, status, levelText);
   }
 
   sendEvent(eventName: string): void {
     if (!PlatUtils.IsDouyin) return;
-    sendReport(
-      KitServiceSettings.reportBase('douyin') + eventQuery(eventName),
-      '上报自定义事件成功！',
-      '上报自定义事件失败！',
-    );
+    sendEventReport(KitServiceSettings.reportBase('douyin'), eventName, CUSTOM_EVENT_LINES);
   }
 }

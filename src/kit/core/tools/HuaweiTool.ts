@@ -19,15 +19,15 @@ import { afterPrivacyClose } from './PrivacyGate';
 import {
   checkShortcut,
   copyNativeRecordIds,
-  eventQuery,
   installShortcut,
-  levelQuery,
   loginQuery,
   quickGameApi,
   reportServiceLogin,
-  sendReport,
   shareCallbackOf,
   type ShareCallback,
+  sendLevelReport,
+  sendEventReport,
+  EVENT_LINES,
 } from './QuickGameToolSupport';
 
 /**
@@ -151,15 +151,11 @@ export class HuaweiTool extends HostToolBase<QgSystemInfo | null> implements Hos
 
   postLevel(level: number, status: LevelEventType, levelText: string): void {
     if (!PlatUtils.IsHuaWei) return;
-    sendReport(
-      this.endpoint + levelQuery(KitOperation.level, level, status, levelText),
-      '关卡数据上报成功！',
-      '关卡数据上报失败！',
-    );
+    sendLevelReport(this.endpoint, KitOperation.level, level, status, levelText);
   }
 
   sendEvent(eventName: string): void {
     if (!PlatUtils.IsHuaWei) return;
-    sendReport(this.endpoint + eventQuery(eventName), '事件上报成功！', '事件上报失败！');
+    sendEventReport(this.endpoint, eventName, EVENT_LINES);
   }
 }

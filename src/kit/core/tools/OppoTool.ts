@@ -24,7 +24,6 @@ import { isSafeJumpList } from './JumpListCheck';
 import {
   addNativeBannerConfigs,
   checkShortcut,
-  eventQuery,
   idListOf,
   installShortcut,
   kitDayText,
@@ -37,6 +36,8 @@ import {
   storedCount,
   takeLogSwitch,
   textOf,
+  sendEventReport,
+  CUSTOM_EVENT_LINES,
 } from './QuickGameToolSupport';
 
 const SERVICE_TOOL = 'oppo';
@@ -373,7 +374,7 @@ export class OppoTool extends HostToolBase<QgSystemInfo | null> implements OppoH
 
   sendEvent(eventName: string): void {
     if (!PlatUtils.IsOPPO) return;
-    sendReport(this.reportBase + eventQuery(eventName), '上报自定义事件成功！', '上报自定义事件失败！');
+    sendEventReport(this.reportBase, eventName, CUSTOM_EVENT_LINES);
   }
 
   postClickData(appId: string): void {

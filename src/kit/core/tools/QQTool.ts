@@ -28,8 +28,9 @@ import {
   sendReport,
   textOf,
   type ShareCallback,
-  eventQuery,
-  levelQuery,
+  sendLevelReport,
+  sendEventReport,
+  CUSTOM_EVENT_LINES,
 } from './QuickGameToolSupport';
 import { isSwitchOn, compareVersions } from './toolSupport';
 
@@ -312,10 +313,12 @@ export class QQTool extends HostToolBase<SystemInfo | null> implements HostTool 
   postLevel(level: number, status: LevelEventType, levelText: string): void {
     if (!PlatUtils.IsQQ) return;
     if (status === LevelEventType.GameWin) this.onLevelWon(level);
-    sendReport(
-      KitServiceSettings.reportBase('qq') + levelQuery(KitOperation.miniGameLevel, level, status, levelText),
-      '关卡数据上报成功！',
-      '关卡数据上报失败！',
+    sendLevelReport(
+      KitServiceSettings.reportBase('qq'),
+      KitOperation.miniGameLevel,
+      level,
+      status,
+      levelText,
     );
   }
 
@@ -348,10 +351,6 @@ export class QQTool extends HostToolBase<SystemInfo | null> implements HostTool 
 
   sendEvent(eventName: string): void {
     if (!PlatUtils.IsQQ) return;
-    sendReport(
-      KitServiceSettings.reportBase('qq') + eventQuery(eventName),
-      '上报自定义事件成功！',
-      '上报自定义事件失败！',
-    );
+    sendEventReport(KitServiceSettings.reportBase('qq'), eventName, CUSTOM_EVENT_LINES);
   }
 }

@@ -13,7 +13,7 @@ import { sendKitRequest } from '../service/KitRequest';
 import { isAllowedServiceOrigin, KitServiceSettings } from '../service/KitServiceSettings';
 import { loadServerConfig, parseJsonObject } from '../service/ServerConfigLoad';
 import { qttSign, type SignedRecord } from './QttSign';
-import { eventQuery, levelQuery, sendReport, textOf } from './QuickGameToolSupport';
+import { textOf, sendLevelReport, sendEventReport, CUSTOM_EVENT_LINES } from './QuickGameToolSupport';
 
 const SERVICE_TOOL = 'qtt';
 export const DEFAULT_IP = '0.0.0.0';
@@ -284,10 +284,12 @@ export class QttTool extends HostToolBase implements HostTool {
 
   postLevel(level: number, status: LevelEventType, levelName: string): void {
     if (!PlatUtils.IsQTT) return;
-    sendReport(
-      KitServiceSettings.reportBase(SERVICE_TOOL) + levelQuery(KitOperation.level, level, status, levelName),
-      '关卡数据上报成功！',
-      '关卡数据上报失败！',
+    sendLevelReport(
+      KitServiceSettings.reportBase(SERVICE_TOOL),
+      KitOperation.level,
+      level,
+      status,
+      levelName,
     );
     if (status === LevelEventType.GameStart) this.postServerData(ReportEventType.start);
     if (status === LevelEventType.GameWin) {
@@ -298,11 +300,7 @@ export class QttTool extends HostToolBase implements HostTool {
 
   sendEvent(name: string): void {
     if (!PlatUtils.IsQTT) return;
-    sendReport(
-      KitServiceSettings.reportBase(SERVICE_TOOL) + eventQuery(name),
-      '上报自定义事件成功！',
-      '上报自定义事件失败！',
-    );
+    sendEventReport(KitServiceSettings.reportBase(SERVICE_TOOL), name, CUSTOM_EVENT_LINES);
   }
 
   // ---- the game-over post

@@ -112,6 +112,29 @@ export function sendReport(url: string, successLine: string, failureLine: string
   });
 }
 
+/** The logged lines of a report's success and failure. */
+export type ReportLines = readonly [success: string, failure: string];
+
+/** The two wordings the tools log an event report's outcome in. */
+export const CUSTOM_EVENT_LINES: ReportLines = ['上报自定义事件成功！', '上报自定义事件失败！'];
+export const EVENT_LINES: ReportLines = ['事件上报成功！', '事件上报失败！'];
+
+/** Sends a level report below `base` with the given operation word; only its outcome is logged. */
+export function sendLevelReport(
+  base: string,
+  operation: string,
+  level: number,
+  status: LevelEventType,
+  name: string,
+): void {
+  sendReport(base + levelQuery(operation, level, status, name), '关卡数据上报成功！', '关卡数据上报失败！');
+}
+
+/** Sends an event report below `base`; only its outcome is logged, in the tool's wording. */
+export function sendEventReport(base: string, name: string, [success, failure]: ReportLines): void {
+  sendReport(base + eventQuery(name), success, failure);
+}
+
 /** A tool that remembers whether the shortcut exists. */
 export interface ShortcutState {
   _shortcutCreated: boolean;

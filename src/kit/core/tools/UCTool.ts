@@ -10,14 +10,14 @@ import { KitOperation, KitQueryKey as Q, LOGIN_SUFFIX } from '../service/KitProt
 import { KitServiceSettings } from '../service/KitServiceSettings';
 import { loadServerConfig, localSectionText } from '../service/ServerConfigLoad';
 import {
-  eventQuery,
-  levelQuery,
   reportServiceLogin,
-  sendReport,
   shareCallbackOf,
   takeLogSwitch,
   takeShares,
   type ShareCallback,
+  sendLevelReport,
+  sendEventReport,
+  EVENT_LINES,
 } from './QuickGameToolSupport';
 
 /** The message of a host answer for the share callback. */
@@ -98,16 +98,12 @@ export class UCTool extends HostToolBase<QgSystemInfo | string> implements HostT
 
   postLevel(level: number, status: LevelEventType, levelText: string): void {
     if (!PlatUtils.IsUc) return;
-    sendReport(
-      this.endpoint + levelQuery(KitOperation.level, level, status, levelText),
-      '关卡数据上报成功！',
-      '关卡数据上报失败！',
-    );
+    sendLevelReport(this.endpoint, KitOperation.level, level, status, levelText);
   }
 
   sendEvent(eventName: string): void {
     if (!PlatUtils.IsUc) return;
-    sendReport(this.endpoint + eventQuery(eventName), '事件上报成功！', '事件上报失败！');
+    sendEventReport(this.endpoint, eventName, EVENT_LINES);
   }
 }
 

@@ -20,19 +20,19 @@ import { loadServerConfig, localSectionText } from '../service/ServerConfigLoad'
 import {
   checkShortcut,
   copyNativeRecordIds,
-  eventQuery,
   installShortcut,
   kitDayText,
-  levelQuery,
   loginQuery,
   offerShortcutAfterDelay,
   quickGameApi,
   reportServiceLogin,
-  sendReport,
   shareCallbackOf,
   storedCount,
   takeLogSwitch,
   type ShareCallback,
+  sendLevelReport,
+  sendEventReport,
+  EVENT_LINES,
 } from './QuickGameToolSupport';
 
 const SERVICE_TOOL = 'vivo';
@@ -196,18 +196,18 @@ export class VivoTool extends HostToolBase<QgSystemInfo | null> implements HostT
 
   postLevel(level: number, status: LevelEventType, levelText: string): void {
     if (!PlatUtils.IsVIVO) return;
-    const url =
-      KitServiceSettings.reportBase(SERVICE_TOOL) + levelQuery(KitOperation.level, level, status, levelText);
-    sendReport(url, '关卡数据上报成功！', '关卡数据上报失败！');
+    sendLevelReport(
+      KitServiceSettings.reportBase(SERVICE_TOOL),
+      KitOperation.level,
+      level,
+      status,
+      levelText,
+    );
   }
 
   sendEvent(eventName: string): void {
     if (!PlatUtils.IsVIVO) return;
-    sendReport(
-      KitServiceSettings.reportBase(SERVICE_TOOL) + eventQuery(eventName),
-      '事件上报成功！',
-      '事件上报失败！',
-    );
+    sendEventReport(KitServiceSettings.reportBase(SERVICE_TOOL), eventName, EVENT_LINES);
   }
 
   showToast(text: string): void {

@@ -9,7 +9,13 @@ import { PlatUtils } from '../PlatUtils';
 import { deviceDataOf, KitOperation, KitQueryKey as Q } from '../service/KitProtocol';
 import { KitServiceSettings } from '../service/KitServiceSettings';
 import { loadServerConfig, localSectionText } from '../service/ServerConfigLoad';
-import { eventQuery, levelQuery, reportServiceLogin, sendReport, textOf } from './QuickGameToolSupport';
+import {
+  reportServiceLogin,
+  textOf,
+  sendLevelReport,
+  sendEventReport,
+  CUSTOM_EVENT_LINES,
+} from './QuickGameToolSupport';
 
 const SERVICE_TOOL = 'xiaomi';
 
@@ -88,19 +94,17 @@ export class XiaomiTool extends HostToolBase<Record<string, unknown> | null> imp
 
   postLevel(level: number, status: LevelEventType, levelName: string): void {
     if (!PlatUtils.IsXiaoMi) return;
-    sendReport(
-      KitServiceSettings.reportBase(SERVICE_TOOL) + levelQuery(KitOperation.level, level, status, levelName),
-      '关卡数据上报成功！',
-      '关卡数据上报失败！',
+    sendLevelReport(
+      KitServiceSettings.reportBase(SERVICE_TOOL),
+      KitOperation.level,
+      level,
+      status,
+      levelName,
     );
   }
 
   sendEvent(name: string): void {
     if (!PlatUtils.IsXiaoMi) return;
-    sendReport(
-      KitServiceSettings.reportBase(SERVICE_TOOL) + eventQuery(name),
-      '上报自定义事件成功！',
-      '上报自定义事件失败！',
-    );
+    sendEventReport(KitServiceSettings.reportBase(SERVICE_TOOL), name, CUSTOM_EVENT_LINES);
   }
 }
