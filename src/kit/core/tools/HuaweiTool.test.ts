@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { Engine } from '../../../engine/core';
 import { Box } from '../../../engine/ui';
-import { KivoKeys } from '../../../shell/kit';
+import { KivoKeys, LevelEventType } from '../../../shell/kit';
 import { LOCAL_CONFIG } from '../../../shell/kit/KitLocalConfig';
 import { stopKitServiceBed } from '../../../../test/kit/fakeKitHttp';
 import {
@@ -186,4 +186,26 @@ describe('shortcut, share and toast', () => {
     o.tool.showToast('好');
     expect(o.host.calls.last('showToast')!.args[0]).toEqual({ message: '好', duration: 2000 });
   });
+});
+
+test('level and event reports go to the apps endpoint; each outcome is logged in its own line', () => {
+  const warn = quietLogs();
+  const o = start({}, false);
+  o.kit.utils.isShowViewLog = true;
+  o.tool.postLevel(2, LevelEventType.GameWin, '第 2 关');
+  o.tool.sendEvent('开始&分享');
+  const level = o.urlOf('rlevel');
+  expect(level.pathname).toBe('/kit/apps/gss');
+  expect(Object.fromEntries(level.searchParams)).toMatchObject({ level_id: '2', level_name: '第 2 关' });
+  expect(o.urlOf('revent').searchParams.get('event')).toBe('开始&分享');
+  o.http.answer('{}', 'rlevel');
+  o.http.fail('down', 'revent');
+  const logged = vi.mocked(console.log).mock.calls.flat().map(String);
+  expect(logged.some((line) => line.includes('关卡数据上报成功！'))).toBe(true);
+  expect(
+    warn.mock.calls
+      .flat()
+      .map(String)
+      .some((line) => line.includes('事件上报失败！')),
+  ).toBe(true);
 });
