@@ -130,33 +130,45 @@ interface KitPageScope {
  * the tests. Nothing happens on a page without the kit.
  */
 export async function closePreviewBanner(page: Page): Promise<void> {
-  const banner = await page.waitForFunction(
-    () => {
-      const scope = window as unknown as KitPageScope;
-      const stage = scope.EngineCore.Engine.Instance.stage;
-      const node = stage.getChildByName('GameMainView')?.getChildByName('CommonUtils');
-      if (!node) return 'none';
-      const kit = scope.EngineUI.Script.of(node).find((script) => script.utilsVersion);
-      if (!kit?.isServerInit) return null;
-      const close = stage
-        .getChildByName('NativeBanner')
-        ?.getChildByName('Panel')
-        ?.getChildByName('Btn_Close');
-      const shown = stage.getChildByName('NativeBanner')?.visible === true;
-      if (!close || !shown) return 'none';
-      return close.localToGlobal(close.width / 2, close.height / 2);
-    },
-    undefined,
-    { timeout: 15_000 },
-  );
-  const centre = (await banner.jsonValue()) as 'none' | { x: number; y: number };
-  if (centre === 'none') return;
-  await tapStage(page, centre);
-  await page.waitForFunction(
-    () =>
-      (window as unknown as KitPageScope).EngineCore.Engine.Instance.stage.getChildByName('NativeBanner')
-        ?.visible !== true,
-  );
+  // A tip or popup arriving at the moment of the tap can take it: like a person, tap again.
+  for (let attempt = 0; attempt < 3; attempt++) {
+    const banner = await page.waitForFunction(
+      () => {
+        const scope = window as unknown as KitPageScope;
+        const stage = scope.EngineCore.Engine.Instance.stage;
+        const node = stage.getChildByName('GameMainView')?.getChildByName('CommonUtils');
+        if (!node) return 'none';
+        const kit = scope.EngineUI.Script.of(node).find((script) => script.utilsVersion);
+        if (!kit?.isServerInit) return null;
+        const close = stage
+          .getChildByName('NativeBanner')
+          ?.getChildByName('Panel')
+          ?.getChildByName('Btn_Close');
+        const shown = stage.getChildByName('NativeBanner')?.visible === true;
+        if (!close || !shown) return 'none';
+        return close.localToGlobal(close.width / 2, close.height / 2);
+      },
+      undefined,
+      { timeout: 15_000 },
+    );
+    const centre = (await banner.jsonValue()) as 'none' | { x: number; y: number };
+    if (centre === 'none') return;
+    await tapStage(page, centre);
+    const closed = await page
+      .waitForFunction(
+        () =>
+          (window as unknown as KitPageScope).EngineCore.Engine.Instance.stage.getChildByName('NativeBanner')
+            ?.visible !== true,
+        undefined,
+        { timeout: 5_000 },
+      )
+      .then(
+        () => true,
+        () => false,
+      );
+    if (closed) return;
+  }
+  throw new Error('the preview banner did not close after three taps on its close mark');
 }
 
 /** A guest's id, from the name the home view gives a guest. */
