@@ -2,11 +2,6 @@
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type FrameTimerMethod = (...args: any[]) => void;
 
-/** An owner whose step method the clock may call by name. */
-interface SteppedOwner {
-  UpdateState(): void;
-}
-
 /**
  * One repeating callback; every entry has the same fields, so the step reads them alike.
  *
@@ -16,13 +11,17 @@ interface SteppedOwner {
 export class FrameEntry {
   done = false;
   skipRuns = 0;
+  /** Live and due at every step; the step then skips the bookkeeping of `due`. */
+  everyStep: boolean;
   constructor(
     readonly owner: object,
     readonly method: FrameTimerMethod,
     readonly args: unknown[] | undefined,
     readonly every: number,
     public due: number,
-  ) {}
+  ) {
+    this.everyStep = every === 1;
+  }
 }
 
 /**
@@ -69,22 +68,21 @@ export class FrameTimer {
     const count = entries.length;
     for (let i = 0; i < count; i++) {
       const entry = entries[i]!;
-      if (entry.done || entry.due > frame) continue;
-      entry.due += entry.every;
-      if (entry.due <= frame) entry.due = frame + entry.every;
+      // A live callback of every step is due at every step: its `due` would only ever read the next one.
+      if (!entry.everyStep) {
+        if (entry.done || entry.due > frame) continue;
+        const every = entry.every;
+        const due = entry.due + every;
+        entry.due = due <= frame ? frame + every : due;
+      }
       if (entry.skipRuns !== 0) {
         entry.skipRuns--;
         continue;
       }
       try {
-        // Units and managers register their own `UpdateState`: called as a method it spares an
-        // interpreter the trip through `call`, which costs more than the call itself. Anything else
-        // takes a plain `call`, still cheaper there than a bound function.
-        const owner = entry.owner as SteppedOwner;
-        const method = entry.method;
-        if (entry.args !== undefined) method.apply(owner, entry.args);
-        else if (owner.UpdateState === method) owner.UpdateState();
-        else method.call(owner);
+        const args = entry.args;
+        if (args === undefined) entry.method.call(entry.owner);
+        else entry.method.apply(entry.owner, args);
       } catch (error) {
         // The later callbacks of the step must still run; the failure is a fault of this client.
         console.error('battle clock: a callback failed', error);
@@ -106,8 +104,10 @@ export class FrameTimer {
     const kept: FrameEntry[] = [];
     for (let i = 0; i < entries.length; i++) {
       const entry = entries[i]!;
-      if (entry.owner === owner && (method === null || entry.method === method)) entry.done = true;
-      else kept.push(entry);
+      if (entry.owner === owner && (method === null || entry.method === method)) {
+        entry.done = true;
+        entry.everyStep = false;
+      } else kept.push(entry);
     }
     this.entries = kept;
   }
