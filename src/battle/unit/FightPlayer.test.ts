@@ -189,6 +189,28 @@ describe('casting', () => {
     expect([hero.CurState?.StateName, hero.isAttacking, hero.curPlaySkill]).toEqual(['wait', false, null]);
   });
 
+  test('a cast begun mid-move finishes the move without turning, then counts down standing', () => {
+    const hero = spawn(1, UnitType.HERO, 1, 100, 100, { skill: [4] });
+    hero.skillData[0]!.playTime = 64;
+    move(hero, 100, 115);
+    step();
+    const facing = hero.rotation;
+    hero.moveIng = false;
+    hero.PlaySkill(0);
+    const seen: [string | undefined, number, number][] = [];
+    for (let i = 0; i < 4; i++) {
+      step();
+      seen.push([hero.CurState?.StateName, hero.curPos.y, hero.attackTime]);
+    }
+    expect(seen).toEqual([
+      ['attack', 110, 48],
+      ['attack', 115, 32],
+      ['attack', 115, 16],
+      ['wait', 115, 0],
+    ]);
+    expect(hero.rotation).toBe(facing);
+  });
+
   test.each([
     [1, 1, 0, false],
     [0, 1, 0, true],

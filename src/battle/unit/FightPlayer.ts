@@ -39,6 +39,11 @@ const WALL = 1;
 const FIRST_GRASS = 2;
 const GRASS_MIRROR_SUM = 13;
 const BOSS_WARNING = '敌方击杀了野区大怪！';
+/** Codes of the unit's own four states. */
+const CODE_WAIT = 1;
+const CODE_MOVE = 2;
+const CODE_ATTACK = 3;
+const CODE_DEAD = 4;
 
 /**
  * One unit on the battlefield: hero, minion, jungle monster, tower or base. It holds the numbers,
@@ -169,6 +174,7 @@ export class FightPlayer extends FightPlayerBase implements FrameUnit {
       () => this.waitInit(),
       () => this.MoveExcute(true, false),
       () => {},
+      CODE_WAIT,
     );
     this.AddState(this.waitState);
     this.moveState = new UnitStateData(
@@ -179,6 +185,7 @@ export class FightPlayer extends FightPlayerBase implements FrameUnit {
       () => this.moveInit(),
       () => this.moveUpdate(),
       () => this.moveEnd(),
+      CODE_MOVE,
     );
     this.AddState(this.moveState);
     this.attackState = new UnitStateData(
@@ -189,6 +196,7 @@ export class FightPlayer extends FightPlayerBase implements FrameUnit {
       () => this.attackInit(),
       () => this.attackUpdate(),
       () => this.attackEnd(),
+      CODE_ATTACK,
     );
     this.AddState(this.attackState);
     this.deadState = new UnitStateData(
@@ -199,6 +207,7 @@ export class FightPlayer extends FightPlayerBase implements FrameUnit {
       () => this.deadInit(),
       () => this.deadUpdate(),
       () => {},
+      CODE_DEAD,
     );
     this.AddState(this.deadState);
     this.setData(modelId, model, kind, team);
@@ -409,8 +418,22 @@ export class FightPlayer extends FightPlayerBase implements FrameUnit {
    */
   override UpdateState(): void {
     const state = this.CurState;
-    // Most common first in a long battle: the pooled minions stay dead and stepped.
-    if (state === this.deadState) {
+    const code = state ? state.code : 0;
+    // Told apart by code first: each compare of two different objects costs an interpreter a slow
+    // call, two equal ones do not. Only the unit's own state objects take the written-out steps.
+    if (code === CODE_WAIT && state === this.waitState) {
+      // Standing with no cast running leaves the move step nothing to do.
+      if (this.attackTime > 0 || (this.moveProgress < 1 && this.moveTime > 0)) this.MoveExcute(true, false);
+    } else if (code === CODE_MOVE && state === this.moveState) {
+      this.MoveExcute(true, false);
+      if (!this.moveIng && this.moveProgress >= 1) this.SwitchState(STATE_WAIT);
+    } else if (code === CODE_ATTACK && state === this.attackState) {
+      // Standing in the attack state, the move step only counts the cast down: that state plays no
+      // animation when it ends.
+      if (this.moveProgress < 1 && this.moveTime > 0) this.MoveExcute(false, false);
+      else if (this.attackTime > 0) this.attackTime -= LOGIC_STEP_MS;
+      if (this.attackTime <= 0) this.endCast();
+    } else if (code === CODE_DEAD && state === this.deadState) {
       // Still pooled after every run it handed over: it catches up, and this run brings it back.
       if (this.pooledRuns !== 0) this.wakeOnClock();
       // `deadUpdate` in place.
@@ -419,14 +442,6 @@ export class FightPlayer extends FightPlayerBase implements FrameUnit {
         if (this.isSelf) BattleDisplay.Instance.showDeadTime(this.deadTime);
         if (this.deadTime <= 0) this.relive();
       }
-    } else if (state === this.waitState) {
-      // Standing with no cast running leaves the move step nothing to do.
-      if (this.attackTime > 0 || (this.moveProgress < 1 && this.moveTime > 0)) this.MoveExcute(true, false);
-    } else if (state === this.moveState) {
-      this.MoveExcute(true, false);
-      if (!this.moveIng && this.moveProgress >= 1) this.SwitchState(STATE_WAIT);
-    } else if (state === this.attackState) {
-      this.attackUpdate();
     } else {
       state?.UpdateFun?.();
     }
@@ -514,12 +529,14 @@ export class FightPlayer extends FightPlayerBase implements FrameUnit {
 
   private attackUpdate(): void {
     this.MoveExcute(false, false);
-    if (this.attackTime <= 0) {
-      this.isAttacking = false;
-      this.curPlaySkill?.ClearEffect();
-      this.curPlaySkill = null;
-      this.SwitchState(STATE_WAIT);
-    }
+    if (this.attackTime <= 0) this.endCast();
+  }
+
+  private endCast(): void {
+    this.isAttacking = false;
+    this.curPlaySkill?.ClearEffect();
+    this.curPlaySkill = null;
+    this.SwitchState(STATE_WAIT);
   }
 
   private attackEnd(): void {

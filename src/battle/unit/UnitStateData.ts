@@ -12,5 +12,10 @@ export class UnitStateData {
     readonly InitFun: UnitStateFun,
     readonly UpdateFun: UnitStateFun | null,
     readonly EndFun: UnitStateFun,
+    /**
+     * The unit's own number for the state (0 for none): its step tells its states apart by comparing
+     * small integers, which an interpreter does far faster than comparing two different objects.
+     */
+    readonly code = 0,
   ) {}
 }
