@@ -50,6 +50,7 @@ describe('movement', () => {
     [12.5, true, 12.51, 13],
     [-12.5, false, -12.51, -13],
     [-12.5, true, -12.49, -12],
+    [-0.004, false, 0, 0],
   ])('a position of %d (mirrored %s) becomes %d and rounds to %d', (value, mirrored, tempX, x) => {
     const unit = spawn(-30000, UnitType.UNIT, 1);
     unit.isTF = mirrored;
@@ -61,6 +62,22 @@ describe('movement', () => {
     unit.MoveExcute(true, false);
     expect(unit.tempMovePosX).toBe(tempX);
     expect(unit.curPos.x).toBe(x);
+  });
+
+  test.each([
+    [350, 20, 10],
+    [10, -20, 350],
+    [90, 180, 270],
+    [0, -0, 0],
+  ])('a turn from %d by %d ends facing %d', (begin, turn, facing) => {
+    const unit = spawn(-30000, UnitType.UNIT, 1);
+    unit.moveBeginRotation = begin;
+    unit.moveRotation = turn;
+    unit.moveProgress = 0;
+    unit.addTime = 0;
+    unit.moveTime = 17;
+    unit.MoveExcute(true, false);
+    expect(unit.rotation).toBe(facing);
   });
 
   test('each move turns toward its own vector, a repeated vector included', () => {

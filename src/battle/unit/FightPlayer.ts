@@ -341,23 +341,26 @@ export class FightPlayer extends FightPlayerBase implements FrameUnit {
 
     const start = this.moveStartPos;
     const tie = this.mirrored ? 0.01 : -0.01;
+    // Zero and below take `0 -`, which leaves a rounded zero +0 as MathUtils makes it, without the
+    // compare of a double that costs an interpreter a slow call.
     const scaledX = (start.x + this.moveRelativeX * progress) * 100;
-    const hundredthsX = scaledX < 0 ? -Math.round(-scaledX) : Math.round(scaledX);
+    const hundredthsX = scaledX <= 0 ? 0 - Math.round(-scaledX) : Math.round(scaledX);
     let x = hundredthsX / 100;
-    if (x === 0) x = 0;
     // A whole number of hundredths ending in 50 is exactly a half: the tie the mirrored side breaks.
     const restX = hundredthsX % 100;
     if (restX === 50 || restX === -50) x += tie;
     this.tempMovePosX = x;
     const scaledY = (start.y + this.moveRelativeY * progress) * 100;
-    const hundredthsY = scaledY < 0 ? -Math.round(-scaledY) : Math.round(scaledY);
+    const hundredthsY = scaledY <= 0 ? 0 - Math.round(-scaledY) : Math.round(scaledY);
     let y = hundredthsY / 100;
-    if (y === 0) y = 0;
     const restY = hundredthsY % 100;
     if (restY === 50 || restY === -50) y += tie;
     this.tempMovePosY = y;
 
-    let facing = (this.moveBeginRotation + this.moveRotation * progress) % 360;
+    // Within one turn either way the remainder is the value itself: an interpreter's remainder of a
+    // double is a slow call, so it is taken only outside.
+    let facing = this.moveBeginRotation + this.moveRotation * progress;
+    if (facing >= 360 || facing <= -360) facing %= 360;
     if (facing < 0) facing += 360;
     if (mayTurn && this.rotationEnable) this.SetFacing(facing);
 
@@ -379,10 +382,8 @@ export class FightPlayer extends FightPlayerBase implements FrameUnit {
     // MathUtils' rounding written out, as for the path above.
     const x = this.tempMovePosX;
     const y = this.tempMovePosY;
-    const roundedX = x < 0 ? -Math.round(-x) : Math.round(x);
-    const roundedY = y < 0 ? -Math.round(-y) : Math.round(y);
-    this.colliderP.x = roundedX === 0 ? 0 : roundedX;
-    this.colliderP.y = roundedY === 0 ? 0 : roundedY;
+    this.colliderP.x = x <= 0 ? 0 - Math.round(-x) : Math.round(x);
+    this.colliderP.y = y <= 0 ? 0 - Math.round(-y) : Math.round(y);
     if (mirrored) links.TransformPos(this.colliderP);
     const value = links.collider(this.colliderP);
     if (value === WALL) {

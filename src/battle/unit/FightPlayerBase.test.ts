@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { BattleDisplay } from '../display/BattleDisplay';
 import type { UnitBloodBar } from '../display/BattleDisplayPort';
 import { NullBloodBar } from '../display/NullBattleDisplay';
+import { MathUtils } from '../../shell/MathUtils';
 import { FightManager } from '../FightManager';
 import type { RecordingContainer } from '../../../test/battle/unitFixture';
 import { freshBattle, RecordingDisplay, spawn, step } from '../../../test/battle/unitFixture';
@@ -123,6 +124,16 @@ describe('display', () => {
     expect(unit.curPos).toEqual({ x: 11, y: -11 });
     expect((unit.curSkeleton as RecordingContainer).placed).toEqual({ x: 10.5, y: -10.5 });
   });
+
+  test.each([[-0], [0], [-0.4], [0.4], [-0.5], [0.5], [2.5], [-2.5], [-10.49], [1e6 + 0.5]])(
+    'Pos(%d) stores what MathUtils rounds it to, zero always +0',
+    (value) => {
+      const unit = spawn(1, UnitType.HERO, 1);
+      unit.Pos(value, value);
+      expect(Object.is(unit.curPos.x, MathUtils.round(value))).toBe(true);
+      expect(Object.is(unit.curPos.y, MathUtils.round(value))).toBe(true);
+    },
+  );
 
   test('Pos places a shown bar with the body, a hidden one off the map, and each bar given later', () => {
     const bar = (): UnitBloodBar & { at: number[] } => ({

@@ -306,11 +306,10 @@ export class FightPlayerBase {
   }
 
   Pos(x: number, y: number): void {
-    // MathUtils' rounding written out: every moving unit is placed every step.
-    const roundedX = x < 0 ? -Math.round(-x) : Math.round(x);
-    const roundedY = y < 0 ? -Math.round(-y) : Math.round(y);
-    this.curPos.x = roundedX === 0 ? 0 : roundedX;
-    this.curPos.y = roundedY === 0 ? 0 : roundedY;
+    // MathUtils' rounding written out: every moving unit is placed every step. Zero and below take
+    // `0 -`, which leaves a rounded zero +0 as MathUtils makes it.
+    this.curPos.x = x <= 0 ? 0 - Math.round(-x) : Math.round(x);
+    this.curPos.y = y <= 0 ? 0 - Math.round(-y) : Math.round(y);
     // A headless battle's bodies and bars show nothing: every step of every moving unit spares the
     // calls to place them.
     if (this.placesBody) this.curSkeleton?.pos(x, y);
