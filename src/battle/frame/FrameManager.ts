@@ -247,7 +247,7 @@ export class FrameManager {
       // The game may have ended inside the previous step.
       if (this.syncEnd) return;
       const actions = this.cacheLogicFrame.get(this.currentFrame);
-      if (actions !== undefined) {
+      if (actions) {
         this.cacheLogicFrame.delete(this.currentFrame);
         this.checkPlayerMove(actions);
         if (actions.length > 0) this.executeOrder(actions);
@@ -275,11 +275,13 @@ export class FrameManager {
     const handlers = this.requireHandlers();
     const ids = handlers.dicPlayerInstance;
     // Moves decide nothing about who is in the battle, so the list stays as it is for the walk.
-    const units = handlers.unitList?.() ?? null;
-    const count = units === null ? ids.length : units.length;
+    // Tested for being there rather than against null: an interpreter compares an object with null
+    // in a slow call, once per unit here.
+    const units = handlers.unitList?.();
+    const count = units ? units.length : ids.length;
     let pooled = 0;
     for (let i = 0; i < count; i++) {
-      const unit = units === null ? handlers.GetPlayer(ids[i]!) : units[i]!;
+      const unit = units ? units[i]! : handlers.GetPlayer(ids[i]!);
       if (!unit) continue;
       if (unit.isAI && unit.aiControl) {
         unit.aiControl.netUpdate();
@@ -427,7 +429,7 @@ export class FrameManager {
 
   private pooledMove(index: number, id: number, value: readonly number[]): FrameAction {
     let record = this.movePool[index];
-    if (record === undefined) {
+    if (!record) {
       record = { id, value };
       this.movePool.push(record);
     } else {

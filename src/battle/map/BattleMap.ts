@@ -166,7 +166,7 @@ export class BattleMap {
   /** Collider value of the tile under the point: 1 wall (also off the map or before it is loaded), 2 … 11 grass, 0 open. */
   collider(point: MapPoint): number {
     const map = this.tiledMap;
-    if (!this.tiledMapInit || map === null) return WALL;
+    if (!this.tiledMapInit || !map) return WALL;
     const tile = map.pixelToTile(point.x, point.y, this.scratchTile);
     const column = Math.floor(tile.x);
     const row = Math.floor(tile.y);

@@ -22,6 +22,11 @@ export interface TiledPoint {
  */
 export class TiledMap {
   private readonly layerByName = new Map<string, TiledLayer>();
+  /**
+   * The orientation as a flag: a battle projects positions every step, and an interpreter compares
+   * two different strings in a slow call.
+   */
+  private readonly isometric: boolean;
 
   private constructor(
     readonly orientation: string,
@@ -36,6 +41,7 @@ export class TiledMap {
     readonly tilesets: readonly TiledTileset[],
     readonly properties: TiledPropertyBag,
   ) {
+    this.isometric = orientation === 'isometric';
     for (const layer of layers)
       if (!this.layerByName.has(layer.name)) this.layerByName.set(layer.name, layer);
   }
@@ -124,7 +130,7 @@ export class TiledMap {
 
   /** Position of the top corner of tile (column, row), written into `out`. */
   tileToPixel(column: number, row: number, out: TiledPoint): TiledPoint {
-    if (this.orientation === 'isometric') {
+    if (this.isometric) {
       const halfWidth = this.tileWidth / 2;
       out.x = (this.width * this.tileWidth) / 2 + (column - row) * halfWidth;
       out.y = (column + row) * (this.tileHeight / 2);
@@ -137,7 +143,7 @@ export class TiledMap {
 
   /** Fractional tile coordinates (x: column, y: row) of a position; the inverse of `tileToPixel`. */
   pixelToTile(x: number, y: number, out: TiledPoint): TiledPoint {
-    if (this.orientation === 'isometric') {
+    if (this.isometric) {
       const across = (x - (this.width * this.tileWidth) / 2) / (this.tileWidth / 2);
       const down = y / (this.tileHeight / 2);
       out.x = (across + down) / 2;
