@@ -39,11 +39,13 @@ const WALL = 1;
 const FIRST_GRASS = 2;
 const GRASS_MIRROR_SUM = 13;
 const BOSS_WARNING = '敌方击杀了野区大怪！';
-/** Codes of the unit's own four states. */
-const CODE_WAIT = 1;
-const CODE_MOVE = 2;
-const CODE_ATTACK = 3;
-const CODE_DEAD = 4;
+/** Codes of the unit's own four states; an enum, so the bundler writes them in as numbers. */
+enum StateCode {
+  WAIT = 1,
+  MOVE = 2,
+  ATTACK = 3,
+  DEAD = 4,
+}
 
 /**
  * One unit on the battlefield: hero, minion, jungle monster, tower or base. It holds the numbers,
@@ -174,7 +176,7 @@ export class FightPlayer extends FightPlayerBase implements FrameUnit {
       () => this.waitInit(),
       () => this.MoveExcute(true, false),
       () => {},
-      CODE_WAIT,
+      StateCode.WAIT,
     );
     this.AddState(this.waitState);
     this.moveState = new UnitStateData(
@@ -185,7 +187,7 @@ export class FightPlayer extends FightPlayerBase implements FrameUnit {
       () => this.moveInit(),
       () => this.moveUpdate(),
       () => this.moveEnd(),
-      CODE_MOVE,
+      StateCode.MOVE,
     );
     this.AddState(this.moveState);
     this.attackState = new UnitStateData(
@@ -196,7 +198,7 @@ export class FightPlayer extends FightPlayerBase implements FrameUnit {
       () => this.attackInit(),
       () => this.attackUpdate(),
       () => this.attackEnd(),
-      CODE_ATTACK,
+      StateCode.ATTACK,
     );
     this.AddState(this.attackState);
     this.deadState = new UnitStateData(
@@ -207,7 +209,7 @@ export class FightPlayer extends FightPlayerBase implements FrameUnit {
       () => this.deadInit(),
       () => this.deadUpdate(),
       () => {},
-      CODE_DEAD,
+      StateCode.DEAD,
     );
     this.AddState(this.deadState);
     this.setData(modelId, model, kind, team);
@@ -422,19 +424,19 @@ export class FightPlayer extends FightPlayerBase implements FrameUnit {
     const code = state ? state.code : 0;
     // Told apart by code first: each compare of two different objects costs an interpreter a slow
     // call, two equal ones do not. Only the unit's own state objects take the written-out steps.
-    if (code === CODE_WAIT && state === this.waitState) {
+    if (code === StateCode.WAIT && state === this.waitState) {
       // Standing with no cast running leaves the move step nothing to do.
       if (this.attackTime > 0 || (this.moveProgress < 1 && this.moveTime > 0)) this.MoveExcute(true, false);
-    } else if (code === CODE_MOVE && state === this.moveState) {
+    } else if (code === StateCode.MOVE && state === this.moveState) {
       this.MoveExcute(true, false);
       if (!this.moveIng && this.moveProgress >= 1) this.SwitchState(STATE_WAIT);
-    } else if (code === CODE_ATTACK && state === this.attackState) {
+    } else if (code === StateCode.ATTACK && state === this.attackState) {
       // Standing in the attack state, the move step only counts the cast down: that state plays no
       // animation when it ends.
       if (this.moveProgress < 1 && this.moveTime > 0) this.MoveExcute(false, false);
       else if (this.attackTime > 0) this.attackTime -= LOGIC_STEP_MS;
       if (this.attackTime <= 0) this.endCast();
-    } else if (code === CODE_DEAD && state === this.deadState) {
+    } else if (code === StateCode.DEAD && state === this.deadState) {
       // Still pooled after every run it handed over: it catches up, and this run brings it back.
       if (this.pooledRuns !== 0) this.wakeOnClock();
       // `deadUpdate` in place.

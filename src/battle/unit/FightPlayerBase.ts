@@ -258,14 +258,19 @@ export class FightPlayerBase {
     const changed = front !== this.isAPlan;
     this.isAPlan = front;
     this.isLeft = left;
-    const primary = front ? this.skeletonBodyA : this.skeletonBodyB;
-    const flipped = primary ?? (front ? this.skeletonBodyB : this.skeletonBodyA);
+    const bodyA = this.skeletonBodyA;
+    const bodyB = this.skeletonBodyB;
+    const primary = front ? bodyA : bodyB;
+    const flipped = primary ?? (front ? bodyB : bodyA);
     if (flipped) flipped.scaleX = left ? -this.scale : this.scale;
-    const both = this.skeletonBodyA !== null && this.skeletonBodyB !== null;
-    if (both && changed) this.showView(front);
-    if (both && this.skeletonWeaponA) {
-      this.skeletonWeaponA.scaleX = this.scale;
-      this.skeletonWeaponA.rotation = angle;
+    // Both bodies tested for being there: every moving unit turns every step, and an interpreter
+    // compares an object with null in a slow call.
+    if (!bodyA || !bodyB) return;
+    if (changed) this.showView(front);
+    const weapon = this.skeletonWeaponA;
+    if (weapon) {
+      weapon.scaleX = this.scale;
+      weapon.rotation = angle;
     }
   }
 
