@@ -4,10 +4,17 @@ import type { FrameAction } from './FrameAction';
 import { FrameActionType } from './FrameActionType';
 import type { FramePoint } from './FrameUnit';
 
+/**
+ * Encoded direction components: every move of every unit reads them, so they are an enum the
+ * bundler writes in as numbers instead of constants an interpreter looks up at every read.
+ */
+enum DirectionCode {
+  MIN = 900,
+  ZERO = 1000,
+  MAX = 1100,
+}
 /** The encoding of a direction component 0. */
-export const DIRECTION_ZERO = 1000;
-const DIRECTION_MIN = 900;
-const DIRECTION_MAX = 1100;
+export const DIRECTION_ZERO = DirectionCode.ZERO;
 const SLOT_MIN = 0;
 const SLOT_MAX = 3;
 
@@ -36,10 +43,20 @@ export class FrameActionCodec {
       return out;
     }
     // Clamped and decoded in place: every move of every unit reads its direction here.
-    const x = encodedX < DIRECTION_MIN ? DIRECTION_MIN : encodedX > DIRECTION_MAX ? DIRECTION_MAX : encodedX;
-    const y = encodedY < DIRECTION_MIN ? DIRECTION_MIN : encodedY > DIRECTION_MAX ? DIRECTION_MAX : encodedY;
-    out.x = (x - DIRECTION_ZERO) / 100;
-    out.y = (y - DIRECTION_ZERO) / 100;
+    const x =
+      encodedX < DirectionCode.MIN
+        ? DirectionCode.MIN
+        : encodedX > DirectionCode.MAX
+          ? DirectionCode.MAX
+          : encodedX;
+    const y =
+      encodedY < DirectionCode.MIN
+        ? DirectionCode.MIN
+        : encodedY > DirectionCode.MAX
+          ? DirectionCode.MAX
+          : encodedY;
+    out.x = (x - DirectionCode.ZERO) / 100;
+    out.y = (y - DirectionCode.ZERO) / 100;
     return out;
   }
 

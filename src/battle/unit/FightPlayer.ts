@@ -6,14 +6,7 @@ import { BattleSession } from '../BattleSession';
 import type { FrameMoveRecord, FramePoint, FrameUnit } from '../frame/FrameUnit';
 import { FrameManager, SERVER_FRAME_MS } from '../frame/FrameManager';
 import { BattleVector } from './BattleVector';
-import {
-  FightPlayerBase,
-  LOGIC_STEP_MS,
-  STATE_ATTACK,
-  STATE_DEAD,
-  STATE_MOVE,
-  STATE_WAIT,
-} from './FightPlayerBase';
+import { FightPlayerBase, StepMs, STATE_ATTACK, STATE_DEAD, STATE_MOVE, STATE_WAIT } from './FightPlayerBase';
 import { FRACTIONAL_ZERO } from './FractionalZero';
 import { UnitAnim, weaponAnim } from './UnitAnim';
 import type { UnitController } from './UnitController';
@@ -27,17 +20,19 @@ import type { PlayerLvData, PlayerModel } from '../records/PlayerModel';
 
 /** A minion never comes back by itself; the pool takes this off again when it reuses the unit. */
 const UNIT_DEAD_TIME = 10000000;
-/** A move advances by the logic step plus 1 ms, so a 50 ms move ends on its third step. */
-const MOVE_STEP_MS = LOGIC_STEP_MS + 1;
 /** A move lasts one server frame, at least 1 ms. */
 const MOVE_TIME_MS = Math.max(1, SERVER_FRAME_MS);
 const DEATH_EFFECT_INTERVAL = 150;
 const GOLD_TEXT_DISTANCE = 1100;
 const FIRST_BLOOD_RATE = 1.5;
 const PARKED = -10000;
-const WALL = 1;
-const FIRST_GRASS = 2;
-const GRASS_MIRROR_SUM = 13;
+/** Collider values of the terrain a hero steps on; an enum, so the bundler writes them in. */
+enum Terrain {
+  WALL = 1,
+  FIRST_GRASS = 2,
+  /** A patch's number plus its mirrored patch's. */
+  GRASS_MIRROR_SUM = 13,
+}
 const BOSS_WARNING = '敌方击杀了野区大怪！';
 /** Codes of the unit's own four states; an enum, so the bundler writes them in as numbers. */
 enum StateCode {
@@ -319,7 +314,7 @@ export class FightPlayer extends FightPlayerBase implements FrameUnit {
    */
   MoveExcute(mayTurn: boolean, finishNow: boolean): void {
     if (this.attackTime > 0) {
-      this.attackTime -= LOGIC_STEP_MS;
+      this.attackTime -= StepMs.LOGIC;
       const state = this.CurState;
       if (
         this.attackTime <= 0 &&
@@ -334,7 +329,7 @@ export class FightPlayer extends FightPlayerBase implements FrameUnit {
     if (!(this.moveProgress < 1 && this.moveTime > 0)) return;
     // Every moving unit runs this each step, so the two-decimal rounding of MathUtils is written out
     // here, bit for bit: an interpreter pays for each call far more than for the arithmetic.
-    const addTime = this.addTime + MOVE_STEP_MS;
+    const addTime = this.addTime + StepMs.MOVE;
     this.addTime = addTime;
     // Both times are positive, so the rounding takes its positive branch and is never −0.
     let progress = Math.round((addTime / this.moveTime) * 100) / 100;
@@ -388,14 +383,14 @@ export class FightPlayer extends FightPlayerBase implements FrameUnit {
     this.colliderP.y = y <= 0 ? 0 - Math.round(-y) : Math.round(y);
     if (mirrored) links.TransformPos(this.colliderP);
     const value = links.collider(this.colliderP);
-    if (value === WALL) {
+    if (value === Terrain.WALL) {
       this.Pos(MathUtils.round(this.curPos.x), MathUtils.round(this.curPos.y));
       this.moveProgress = 1;
       if (this.isAI && this.aiControl) this.aiLockAtk = 0;
       return true;
     }
-    if (value >= FIRST_GRASS) {
-      const patch = mirrored ? GRASS_MIRROR_SUM - value : value;
+    if (value >= Terrain.FIRST_GRASS) {
+      const patch = mirrored ? Terrain.GRASS_MIRROR_SUM - value : value;
       if (patch !== this.hideState) {
         if (this.hideState !== 0) manager.countGrass(this, this.hideState, -1);
         manager.countGrass(this, patch, 1);
@@ -434,14 +429,14 @@ export class FightPlayer extends FightPlayerBase implements FrameUnit {
       // Standing in the attack state, the move step only counts the cast down: that state plays no
       // animation when it ends.
       if (this.moveProgress < 1 && this.moveTime > 0) this.MoveExcute(false, false);
-      else if (this.attackTime > 0) this.attackTime -= LOGIC_STEP_MS;
+      else if (this.attackTime > 0) this.attackTime -= StepMs.LOGIC;
       if (this.attackTime <= 0) this.endCast();
     } else if (code === StateCode.DEAD && state === this.deadState) {
       // Still pooled after every run it handed over: it catches up, and this run brings it back.
       if (this.pooledRuns !== 0) this.wakeOnClock();
       // `deadUpdate` in place.
       if (!this.isBuild) {
-        this.deadTime -= LOGIC_STEP_MS;
+        this.deadTime -= StepMs.LOGIC;
         if (this.isSelf) BattleDisplay.Instance.showDeadTime(this.deadTime);
         if (this.deadTime <= 0) this.relive();
       }
@@ -451,7 +446,7 @@ export class FightPlayer extends FightPlayerBase implements FrameUnit {
     // `stepFightTime` in place: a unit is in a fight window for most of its life.
     const fightTime = this.fightTime;
     if (fightTime !== -1) {
-      const left = fightTime - LOGIC_STEP_MS;
+      const left = fightTime - StepMs.LOGIC;
       this.fightTime = left;
       if (left < 0) {
         this.fightTime = -1;
@@ -752,7 +747,7 @@ export class FightPlayer extends FightPlayerBase implements FrameUnit {
 
   private deadUpdate(): void {
     if (this.isBuild) return;
-    this.deadTime -= LOGIC_STEP_MS;
+    this.deadTime -= StepMs.LOGIC;
     if (this.isSelf) BattleDisplay.Instance.showDeadTime(this.deadTime);
     if (this.deadTime <= 0) this.relive();
   }
@@ -767,7 +762,7 @@ export class FightPlayer extends FightPlayerBase implements FrameUnit {
     const entry = this.clockEntry;
     if (entry === null || this.pooledRuns !== 0 || this.CurState !== this.deadState) return;
     if (this.isSelf || this.isBuild || !Number.isSafeInteger(this.deadTime)) return;
-    const runs = Math.ceil(this.deadTime / LOGIC_STEP_MS) - 1;
+    const runs = Math.ceil(this.deadTime / StepMs.LOGIC) - 1;
     if (runs <= 0) return;
     entry.skipRuns = runs;
     this.pooledRuns = runs;
@@ -782,7 +777,7 @@ export class FightPlayer extends FightPlayerBase implements FrameUnit {
     entry.skipRuns = 0;
     this.pooledRuns = 0;
     // Whole milliseconds, so one subtraction gives what `missed` of them would.
-    this.deadTime -= LOGIC_STEP_MS * missed;
+    this.deadTime -= StepMs.LOGIC * missed;
     for (let i = 0; i < missed && this.fightTime !== -1; i++) this.stepFightTime();
   }
 

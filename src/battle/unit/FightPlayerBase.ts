@@ -17,8 +17,18 @@ import { UnitAnim } from './UnitAnim';
 import type { UnitStateData } from './UnitStateData';
 import { UnitType } from './UnitType';
 
+/**
+ * Milliseconds of the unit's steps. An enum, so the bundler writes the numbers in: on the per-step
+ * paths a module constant would cost an interpreter a scope lookup at every read.
+ */
+export enum StepMs {
+  /** One logic step. */
+  LOGIC = 16,
+  /** A move advances by the logic step plus 1 ms, so a 50 ms move ends on its third step. */
+  MOVE = LOGIC + 1,
+}
 /** Milliseconds of one logic step. */
-export const LOGIC_STEP_MS = 16;
+export const LOGIC_STEP_MS = StepMs.LOGIC;
 export const RANGE_CIRCLE_IMAGE = 'res/ui/select/fangyutafanwei.png';
 export const RANGE_CIRCLE_PIVOT = 227;
 
@@ -223,7 +233,7 @@ export class FightPlayerBase {
 
   /** One logic step of the fight window; it closes, forgetting the attackers, once it runs out. */
   protected stepFightTime(): void {
-    this.fightTime -= LOGIC_STEP_MS;
+    this.fightTime -= StepMs.LOGIC;
     if (this.fightTime < 0) {
       this.fightTime = -1;
       this.nearAtk.length = 0;
