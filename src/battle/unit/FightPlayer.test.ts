@@ -1,9 +1,9 @@
-import { beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { GameData } from '../../content/GameData';
 import { MathUtils } from '../../shell/MathUtils';
 import { FightManager } from '../FightManager';
 import { FakeSkill, freshBattle, spawn, step, type TestLinks } from '../../../test/battle/unitFixture';
-import type { FightPlayer } from './FightPlayer';
+import { FightPlayer } from './FightPlayer';
 import { UnitPool } from './UnitPool';
 import { UnitType } from './UnitType';
 
@@ -270,6 +270,68 @@ describe('growth and gold', () => {
     player.addCoin(75);
     bot.addCoin(75);
     expect([player.coin, player.totalCoin, bot.coin]).toEqual([75, 75, 38]);
+  });
+});
+
+describe('a unit standing idle on the clock', () => {
+  let steps: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    // Spied on before the unit registers its step, so the clock's calls are the ones counted.
+    steps = vi.spyOn(FightPlayer.prototype, 'UpdateState');
+  });
+
+  afterEach(() => {
+    steps.mockRestore();
+  });
+
+  test('is passed by until a blow opens its fight window, which then runs out step by step', () => {
+    const hero = spawn(1, UnitType.HERO, 1);
+    step(2);
+    expect(hero.fightTime).toBe(-1);
+    step(10);
+    expect(steps).toHaveBeenCalledTimes(2);
+    hero.AddNearAtk(7);
+    step(312);
+    expect([hero.fightTime, hero.nearAtk]).toEqual([8, [7]]);
+    step();
+    expect([hero.fightTime, hero.nearAtk]).toEqual([-1, []]);
+    expect(steps).toHaveBeenCalledTimes(2 + 313);
+    step(5);
+    expect(steps).toHaveBeenCalledTimes(2 + 313 + 1);
+  });
+
+  test('walks a move given while passed by from the next step on', () => {
+    const hero = spawn(1, UnitType.HERO, 1, 100, 100);
+    step(5);
+    move(hero, 115, 100);
+    step();
+    expect([hero.moveProgress, hero.curPos.x]).toEqual([0.34, 105]);
+  });
+
+  test('casts while passed by, counts the cast down and stands again', () => {
+    const hero = spawn(1, UnitType.HERO, 1, 0, 0, { skill: [4] });
+    hero.skillData[0]!.playTime = 32;
+    step(5);
+    hero.PlaySkill(0);
+    step();
+    expect([hero.CurState?.StateName, hero.attackTime]).toEqual(['attack', 16]);
+    step();
+    expect([hero.CurState?.StateName, hero.attackTime]).toEqual(['wait', 0]);
+  });
+
+  test('killed while passed by, counts its dead time down and comes back', () => {
+    const victim = spawn(1, UnitType.HERO, 1);
+    const killer = spawn(2, UnitType.HERO, 2);
+    step(5);
+    victim.TakeDamage(killer, 5000);
+    victim.deadTime = 160;
+    step(3);
+    expect([victim.CurState?.StateName, victim.deadTime]).toEqual(['dead', 112]);
+    step(6);
+    expect(victim.isDead).toBe(true);
+    step();
+    expect([victim.CurState?.StateName, victim.isDead]).toEqual(['wait', false]);
   });
 });
 

@@ -299,6 +299,7 @@ export class FightPlayer extends FightPlayerBase implements FrameUnit {
   }
 
   moveInit(): void {
+    if (this.idleOnClock) this.wakeFromIdle();
     this.addTime = 0;
     this.moveProgress = 0;
     this.moveStartPos.x = this.curPos.x;
@@ -420,8 +421,10 @@ export class FightPlayer extends FightPlayerBase implements FrameUnit {
     // Told apart by code first: each compare of two different objects costs an interpreter a slow
     // call, two equal ones do not. Only the unit's own state objects take the written-out steps.
     if (code === StateCode.WAIT && state === this.waitState) {
-      // Standing with no cast running leaves the move step nothing to do.
+      // Standing with no cast running leaves the move step nothing to do; with no fight window either,
+      // nothing is left to step until a change wakes the unit.
       if (this.attackTime > 0 || (this.moveProgress < 1 && this.moveTime > 0)) this.MoveExcute(true, false);
+      else if (this.fightTime === -1) this.standIdleOnClock();
     } else if (code === StateCode.MOVE && state === this.moveState) {
       this.MoveExcute(true, false);
       if (!this.moveIng && this.moveProgress >= 1) this.SwitchState(STATE_WAIT);

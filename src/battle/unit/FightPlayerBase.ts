@@ -29,6 +29,8 @@ export enum StepMs {
 }
 /** Milliseconds of one logic step. */
 export const LOGIC_STEP_MS = StepMs.LOGIC;
+/** Runs an idle unit hands the clock: over half a year of steps, still a small integer. */
+const IDLE_RUNS = 0x3fffffff;
 export const RANGE_CIRCLE_IMAGE = 'res/ui/select/fangyutafanwei.png';
 export const RANGE_CIRCLE_PIVOT = 227;
 
@@ -96,6 +98,12 @@ export class FightPlayerBase {
   private placesBar = false;
   /** This unit's entry on the logic clock. */
   protected clockEntry: FrameEntry | null = null;
+  /**
+   * The clock passes the unit by while it stands with nothing to step (see `standIdleOnClock`). Every
+   * change that could give its step work again wakes it: a new state (a cast, a death), a fight window
+   * or a move.
+   */
+  protected idleOnClock = false;
   private destroyed = false;
 
   constructor() {
@@ -206,6 +214,7 @@ export class FightPlayerBase {
   }
 
   AddState(state: UnitStateData): void {
+    if (this.idleOnClock) this.wakeFromIdle();
     this.StateDic.set(state.StateName, state);
     if (this.CurState === null) {
       this.CurState = state;
@@ -215,6 +224,7 @@ export class FightPlayerBase {
   }
 
   SwitchState(name: string): void {
+    if (this.idleOnClock) this.wakeFromIdle();
     if (this.isDead) return;
     const next = this.StateDic.get(name);
     if (next === undefined) return;
@@ -229,6 +239,24 @@ export class FightPlayerBase {
   UpdateState(): void {
     this.CurState?.UpdateFun?.();
     if (this.fightTime !== -1) this.stepFightTime();
+  }
+
+  /**
+   * Called by a step that found nothing to do and will find nothing until something wakes the unit:
+   * the clock passes it by meanwhile. The count only has to be large (and a small integer, which the
+   * clock compares quickly); should it ever run out, the next step finds the unit idle again.
+   */
+  protected standIdleOnClock(): void {
+    const entry = this.clockEntry;
+    if (entry === null || entry.skipRuns !== 0) return;
+    entry.skipRuns = IDLE_RUNS;
+    this.idleOnClock = true;
+  }
+
+  protected wakeFromIdle(): void {
+    this.idleOnClock = false;
+    const entry = this.clockEntry;
+    if (entry !== null) entry.skipRuns = 0;
   }
 
   /** One logic step of the fight window; it closes, forgetting the attackers, once it runs out. */
@@ -359,6 +387,7 @@ export class FightPlayerBase {
   }
 
   addFightTime(): void {
+    if (this.idleOnClock) this.wakeFromIdle();
     this.fightTime = this.fightTimeMax;
   }
 
