@@ -320,6 +320,22 @@ describe('a unit standing idle on the clock', () => {
     expect([hero.CurState?.StateName, hero.attackTime]).toEqual(['wait', 0]);
   });
 
+  test('a fallen tower is passed by outside its fight windows', () => {
+    const tower = spawn(-10001, UnitType.BUILD, 1, 0, 0, { isBuild: true });
+    const killer = spawn(2, UnitType.HERO, 2);
+    tower.TakeDamage(killer, 1e9);
+    expect(tower.fightTime).toBe(5000);
+    const before = steps.mock.calls.length;
+    step(320);
+    expect([tower.isDead, tower.fightTime, tower.nearAtk]).toEqual([true, -1, []]);
+    tower.AddNearAtk(2);
+    step(10);
+    expect(tower.fightTime).toBe(5000 - 160);
+    // The hero stands idle from its second step; the tower's window closes on its 313th and the
+    // 314th finds it idle, then the second window runs its 10.
+    expect(steps.mock.calls.length - before).toBe(2 + 314 + 10);
+  });
+
   test('killed while passed by, counts its dead time down and comes back', () => {
     const victim = spawn(1, UnitType.HERO, 1);
     const killer = spawn(2, UnitType.HERO, 2);

@@ -442,6 +442,9 @@ export class FightPlayer extends FightPlayerBase implements FrameUnit {
         this.deadTime -= StepMs.LOGIC;
         if (this.isSelf) BattleDisplay.Instance.showDeadTime(this.deadTime);
         if (this.deadTime <= 0) this.relive();
+      } else if (this.fightTime === -1) {
+        // A fallen building never comes back: outside a fight window its step has nothing to do.
+        this.standIdleOnClock();
       }
     } else {
       state?.UpdateFun?.();
