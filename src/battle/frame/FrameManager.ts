@@ -279,19 +279,33 @@ export class FrameManager {
     // in a slow call, once per unit here.
     const units = handlers.unitList?.();
     const count = units ? units.length : ids.length;
+    const pool = this.movePool;
     let pooled = 0;
     for (let i = 0; i < count; i++) {
       const unit = units ? units[i]! : handlers.GetPlayer(ids[i]!);
       if (!unit) continue;
+      let id: number;
+      let value: readonly number[] | null;
       if (unit.isAI && unit.aiControl) {
         unit.aiControl.netUpdate();
-        if (unit.moveCacheData) {
-          const id = unit.instanceID < 0 ? unit.instanceID : unit.tempFightId;
-          list.push(this.pooledMove(pooled++, id, unit.moveCacheData));
-        }
-      } else if (unit.moveIng && unit.moveCacheData && !FrameManager.holdsActionOf(list, unit.tempFightId)) {
-        list.push(this.pooledMove(pooled++, unit.tempFightId, unit.moveCacheData));
+        value = unit.moveCacheData;
+        if (!value) continue;
+        id = unit.instanceID < 0 ? unit.instanceID : unit.tempFightId;
+      } else {
+        value = unit.moveCacheData;
+        if (!unit.moveIng || !value || FrameManager.holdsActionOf(list, unit.tempFightId)) continue;
+        id = unit.tempFightId;
       }
+      // The pool's record in place: some twenty moves a frame come through here.
+      let record = pool[pooled++];
+      if (record) {
+        record.id = id;
+        record.value = value;
+      } else {
+        record = { id, value };
+        pool.push(record);
+      }
+      list.push(record);
     }
   }
 
@@ -425,18 +439,6 @@ export class FrameManager {
     const self = handlers.selfPlayer;
     if (!unit || self === null || unit.team !== self.team) return;
     handlers.playQuicklyText(unit.instanceID, values[1]!);
-  }
-
-  private pooledMove(index: number, id: number, value: readonly number[]): FrameAction {
-    let record = this.movePool[index];
-    if (!record) {
-      record = { id, value };
-      this.movePool.push(record);
-    } else {
-      record.id = id;
-      record.value = value;
-    }
-    return record;
   }
 
   private static holdsActionOf(list: readonly FrameAction[], playerId: number): boolean {
