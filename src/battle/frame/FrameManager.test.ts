@@ -11,6 +11,9 @@ import type { FrameMoveRecord, FramePoint, FrameUnit, FrameUnitController } from
 class UnitDouble implements FrameUnit {
   tempFightId: number;
   isTF = false;
+  get mirrored(): boolean {
+    return this.isTF;
+  }
   isSelf = false;
   isDead = false;
   isAI = false;

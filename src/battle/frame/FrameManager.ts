@@ -384,7 +384,7 @@ export class FrameManager {
     if (stepY === 0) stepY = 0;
     // Directions are in the unit's own-side frame. Mirrored jungle monsters (teams 3 and 4) are
     // mirrored too, so this follows the unit's mirror flag rather than comparing its team.
-    if (unit.isTF) {
+    if (unit.mirrored) {
       stepX = 0 - stepX;
       stepY = 0 - stepY;
       this.TransformDirection(direction);
@@ -402,7 +402,7 @@ export class FrameManager {
     const slot = FrameActionCodec.readSlot(values[1]!);
     const direction = FrameActionCodec.readDirection(values[2] ?? 0, values[3] ?? 0, this.tempDirPoint);
     const length = FrameActionCodec.readLength(values[4] ?? 0, handlers.castReach?.(unit, slot));
-    if (unit.isTF) this.TransformDirection(direction);
+    if (unit.mirrored) this.TransformDirection(direction);
     unit.PlaySkill(slot, direction, length);
   }
 

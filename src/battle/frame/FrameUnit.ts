@@ -26,6 +26,8 @@ export interface FrameUnit {
   team: number;
   /** Drawn in point-mirrored coordinates on this client. */
   isTF: boolean;
+  /** `isTF` as a plain field for the per-move paths, where reading an accessor costs a call. */
+  readonly mirrored: boolean;
   isSelf: boolean;
   isDead: boolean;
   isAI: boolean;
