@@ -50,6 +50,26 @@ describe('the logic clock', () => {
     expect(entry.skipRuns).toBe(0);
   });
 
+  test('a callback registered with arguments gets them, its owner as this, and is cleared by its method', () => {
+    const timer = new FrameTimer();
+    const seen: unknown[][] = [];
+    const owner = {
+      name: 'owner',
+      run(this: { name: string }, a: number, b: string) {
+        seen.push([this.name, a, b]);
+      },
+    };
+    timer.frameLoop(2, owner, owner.run, [7, 'x']);
+    for (let i = 0; i < 4; i++) timer.step();
+    timer.clear(owner, owner.run);
+    timer.step();
+    timer.step();
+    expect(seen).toEqual([
+      ['owner', 7, 'x'],
+      ['owner', 7, 'x'],
+    ]);
+  });
+
   test('a callback that throws is logged and the others still run', () => {
     const timer = new FrameTimer();
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});

@@ -13,6 +13,8 @@ export class FrameEntry {
   skipRuns = 0;
   /** Live and due at every step; the step then skips the bookkeeping of `due`. */
   everyStep: boolean;
+  /** What the step calls with the owner as `this`: the method itself, or one that hands it `args`. */
+  readonly run: FrameTimerMethod;
   constructor(
     readonly owner: object,
     readonly method: FrameTimerMethod,
@@ -21,6 +23,7 @@ export class FrameEntry {
     public due: number,
   ) {
     this.everyStep = every === 1;
+    this.run = args === undefined ? method : () => method.apply(owner, args);
   }
 }
 
@@ -80,9 +83,7 @@ export class FrameTimer {
         continue;
       }
       try {
-        const args = entry.args;
-        if (args === undefined) entry.method.call(entry.owner);
-        else entry.method.apply(entry.owner, args);
+        entry.run.call(entry.owner);
       } catch (error) {
         // The later callbacks of the step must still run; the failure is a fault of this client.
         console.error('battle clock: a callback failed', error);
