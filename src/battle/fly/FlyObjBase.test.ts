@@ -31,7 +31,7 @@ function fire(row: FlyObjRow, lock = 0, direction = { x: 1, y: 0 }, extra: FlyOb
 
 const steps = stepSkills;
 
-const names = () => SkillManager.Instance.flyData.map((fly) => fly.constructor.name);
+const names = () => SkillManager.Instance.flyData.map((fly) => fly.kind!.name);
 
 beforeEach(() => {
   ({ battle, caster, enemy } = startFakeSkillDuel());

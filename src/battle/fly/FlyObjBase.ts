@@ -8,6 +8,7 @@ import type { SkillHandlers } from '../skill/SkillHandlers';
 import { SkillManager } from '../skill/SkillManager';
 import type { SkillUnit } from '../skill/SkillUnit';
 import { FRACTIONAL_ZERO } from '../unit/FractionalZero';
+import type { FlyObjKind } from './FlyObjKind';
 import type { NextFlyObjData } from './NextFlyObjData';
 import { BattleRecords } from '../records/BattleRecords';
 
@@ -36,6 +37,8 @@ export class FlyObjBase extends ColliderBase {
   static readonly MOVE_WITH_LOCKED_TARGET = 6;
 
   instanceID = 0;
+  /** The row it was made from; null for one built by hand. */
+  kind: FlyObjKind | null = null;
   /** The skill that created it; its unit is the skill's owner. */
   owner: SkillBase | null = null;
   resName = '';
@@ -84,9 +87,9 @@ export class FlyObjBase extends ColliderBase {
     this.angle = ANGLE_UNSET;
   }
 
-  /** A fresh instance of the same class; every projectile class defines it. */
+  /** A fresh projectile of the same row; none for one built by hand. */
   GetNewInstance(): FlyObjBase | null {
-    return null;
+    return this.kind === null ? null : this.kind.make();
   }
 
   get caster(): SkillUnit | null {

@@ -173,8 +173,8 @@ describe('references', () => {
   test('every projectile class is fired by some skill or some parent, and there are 39', () => {
     const reached = new Set<string>();
     const visit = (fly: SkillBase['flyObj']): void => {
-      if (fly === null || reached.has(fly.constructor.name)) return;
-      reached.add(fly.constructor.name);
+      if (fly === null || reached.has(fly.kind!.name)) return;
+      reached.add(fly.kind!.name);
       visit(fly.hitFlyObj);
       for (const next of fly.nextFlyObj) visit(next.flyObj);
     };
