@@ -109,6 +109,8 @@ describe('casting in time', () => {
 describe('stepping order', () => {
   /** Makes `trigger` cast `target` while `trigger` is stepped, as a hit that kills can. */
   function castsWhileStepped(trigger: SkillBase, target: SkillBase): void {
+    // Its execution waits, so its own step is called.
+    trigger.delay = 1000;
     const own = trigger.CastUpdate.bind(trigger);
     trigger.CastUpdate = () => {
       own();

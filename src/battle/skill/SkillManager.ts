@@ -151,7 +151,8 @@ export class SkillManager {
       if (cooling) {
         skill.curPlayTime += 16;
         skill.curCD = cooldown - step;
-        skill.CastUpdate();
+        // Once executed, a skill's own step only dashes: most skills cool down with nothing to do.
+        if (!skill.isExecute || skill.moveHeroSpeed !== 0) skill.CastUpdate();
         if (skill.curCD <= 0.001) skill.curCD = 0;
         const owner = skill.owner;
         if (owner !== null && owner.isSelf) {
