@@ -170,7 +170,12 @@ export class FlyObjBase extends ColliderBase {
       hitOne.length = 0;
       hitOne.push(this.tracePlayer!);
       skill.colliderCallBack(hitOne);
-    } else {
+    } else if (
+      this.moveType !== FlyObjBase.MOVE_STATIC ||
+      this.nextFlyObj.length !== 0 ||
+      this.alphaDestroy
+    ) {
+      // A projectile that stays put, fades not and has no follow-ups has nothing to move.
       this.flyUpdate();
     }
     if (!this.isIgnoreTerrain && this.tileUnder(caster) === TILE_WALL) return false;
@@ -189,7 +194,10 @@ export class FlyObjBase extends ColliderBase {
     return true;
   }
 
-  /** One step of movement. */
+  /**
+   * One step of movement. The step leaves it out for a projectile that stays put, fades not and has
+   * no follow-ups, which it would not change.
+   */
   flyUpdate(): void {
     // Most projectiles have no follow-ups: the walk is not called for an empty list.
     if (this.nextFlyObj.length !== 0) this.checkDelayFlyObj();
