@@ -320,6 +320,11 @@ export class FightManager implements FrameHandlers, FightViewScene {
     return this.dicTempID.get(id) ?? id;
   }
 
+  /** Moves whenever the unit table changes, so a step may keep what it gathered from it. */
+  get unitTableVersion(): number {
+    return this.tableVersion;
+  }
+
   /** Units in creation order. */
   units(): IterableIterator<FightPlayer> {
     return this.unitList().values();
