@@ -107,92 +107,83 @@ export class BuffManager {
     for (const list of lists) for (const buff of list.splice(0)) buff.end();
   }
 
-  /** One logic step of every buff, unit by unit in creation order. */
+  /**
+   * One logic step of every buff, unit by unit in creation order. A buff's step is written out in the
+   * loop: some forty run every step, and an interpreter pays more for a call than for most steps.
+   */
   UpdateState(): void {
     const handlers = this.handlers;
     const ids = handlers.dicPlayerInstance;
-    const version = handlers.unitTableVersion;
-    if (version === undefined) {
-      this.stepUnitsFrom(ids, 0);
-      return;
-    }
-    if (this.stepListsStale || version !== this.stepListsVersion || ids.length !== this.stepListsIds) {
-      this.gatherStepLists(ids, version);
-    }
+    if (!this.stepListsHold(handlers, ids)) this.gatherStepLists(ids, 0, 0);
     const lists = this.stepLists;
     for (let k = 0; k < lists.length; k++) {
-      if (!this.stepList(lists[k]!)) continue;
-      if (!this.stepListsStale && handlers.unitTableVersion === version && ids.length === this.stepListsIds) {
-        continue;
+      const list = lists[k]!;
+      let acted = false;
+      let i = 0;
+      while (i < list.length) {
+        const buff = list[i]!;
+        const owner = buff.owner;
+        if (owner !== null && (!owner.isDead || buff.isIgnoreDead)) {
+          const curTime = buff.curTime + 16;
+          buff.curTime = curTime;
+          const time = buff.time;
+          if (curTime < time) {
+            const spaceTime = buff.spaceTime;
+            if (curTime >= (spaceTime === 0 ? time : spaceTime) * buff.runCount) {
+              buff.runCount++;
+              buff.Execute(false);
+              acted = true;
+              // A change may have removed buffs from this list (by id), so find this one again.
+              if (list[i] !== buff) {
+                const at = list.indexOf(buff);
+                if (at < 0) continue;
+                i = at;
+              }
+            }
+            i++;
+            continue;
+          }
+        }
+        // Nothing ran since this buff was read, so it still sits at i.
+        list.splice(i, 1);
+        buff.end();
+        acted = true;
       }
-      // A buff changed the units or their lists: the rest of the pass looks each unit up, as a walk
-      // over the live table does.
-      this.stepUnitsFrom(ids, this.stepListAt[k]! + 1);
-      return;
+      // A buff that acted or ended may have changed the units or their lists: the units after this
+      // one are then looked up again, as a walk over the live table would find them.
+      if (acted && !this.stepListsHold(handlers, ids)) {
+        this.gatherStepLists(ids, this.stepListAt[k]! + 1, k + 1);
+        this.stepListsStale = true;
+      }
     }
   }
 
-  private gatherStepLists(ids: readonly number[], version: number): void {
+  /** Whether the step lists still are what a lookup of every unit would find. */
+  private stepListsHold(handlers: BuffHandlers, ids: readonly number[]): boolean {
+    const version = handlers.unitTableVersion;
+    return (
+      !this.stepListsStale &&
+      version !== undefined &&
+      version === this.stepListsVersion &&
+      ids.length === this.stepListsIds
+    );
+  }
+
+  /** Keeps the first `kept` step lists and gathers the rest from the units from `from` on. */
+  private gatherStepLists(ids: readonly number[], from: number, kept: number): void {
     const lists = this.stepLists;
     const at = this.stepListAt;
-    lists.length = 0;
-    at.length = 0;
-    for (let u = 0; u < ids.length; u++) {
+    lists.length = kept;
+    at.length = kept;
+    for (let u = from; u < ids.length; u++) {
       const list = this.lists.get(ids[u]!);
       if (list === undefined) continue;
       lists.push(list);
       at.push(u);
     }
-    this.stepListsVersion = version;
+    this.stepListsVersion = this.handlers.unitTableVersion ?? -1;
     this.stepListsIds = ids.length;
-    this.stepListsStale = false;
-  }
-
-  private stepUnitsFrom(ids: readonly number[], from: number): void {
-    const dicBuff = this.lists;
-    for (let u = from; u < ids.length; u++) {
-      const list = dicBuff.get(ids[u]!);
-      if (list !== undefined) this.stepList(list);
-    }
-  }
-
-  /**
-   * One step of one unit's buffs, written out in the loop: an interpreter pays more for a call than
-   * for most steps. True when a buff acted or ended, which may have changed any unit or list.
-   */
-  private stepList(list: BuffBase[]): boolean {
-    let acted = false;
-    let i = 0;
-    while (i < list.length) {
-      const buff = list[i]!;
-      const owner = buff.owner;
-      if (owner !== null && (!owner.isDead || buff.isIgnoreDead)) {
-        const curTime = buff.curTime + 16;
-        buff.curTime = curTime;
-        const time = buff.time;
-        if (curTime < time) {
-          const spaceTime = buff.spaceTime;
-          if (curTime >= (spaceTime === 0 ? time : spaceTime) * buff.runCount) {
-            buff.runCount++;
-            buff.Execute(false);
-            acted = true;
-            // A change may have removed buffs from this list (by id), so find this one again.
-            if (list[i] !== buff) {
-              const at = list.indexOf(buff);
-              if (at < 0) continue;
-              i = at;
-            }
-          }
-          i++;
-          continue;
-        }
-      }
-      // Nothing ran since this buff was read, so it still sits at i.
-      list.splice(i, 1);
-      buff.end();
-      acted = true;
-    }
-    return acted;
+    this.stepListsStale = this.handlers.unitTableVersion === undefined;
   }
 
   /**
