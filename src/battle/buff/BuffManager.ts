@@ -127,7 +127,8 @@ export class BuffManager {
           const curTime = buff.curTime + 16;
           buff.curTime = curTime;
           const time = buff.time;
-          if (curTime < time) {
+          // Negated so that a time which is no number never runs out.
+          if (!(curTime >= time)) {
             const spaceTime = buff.spaceTime;
             if (curTime >= (spaceTime === 0 ? time : spaceTime) * buff.runCount) {
               buff.runCount++;
