@@ -83,6 +83,13 @@ describe('timing', () => {
     expect(manager.dicBuff.get(7)).toHaveLength(0);
   });
 
+  test('a buff whose time is no number never runs out', () => {
+    manager.buffData = templates([{ id: 1, time: Number.NaN, changes: [['changePhy', 50]] }]);
+    manager.AddBuff(unit, unit, 1);
+    steps(100);
+    expect(manager.dicBuff.get(7)!.map((buff) => buff.curTime)).toEqual([1600]);
+  });
+
   test('a stun that acted twice lets the unit go when its time is up', () => {
     manager.buffData = templates([
       { id: 1, time: 1000, spaceTime: 500, changes: [['changeState', 1]], isEndRestore: true },
