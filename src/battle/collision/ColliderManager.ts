@@ -49,18 +49,23 @@ export class ColliderManager {
       const filter = record.colliderUnitType;
       const radius = record.colliderRadius;
       const team = caster.team;
-      const units = manager.unitsAgainst(team, kinds) ?? manager.unitList();
+      const against = manager.unitsAgainst(team, kinds);
+      const units = against ?? manager.unitList();
       const px = point.x;
       const py = point.y;
       for (let i = 0; i < units.length; i++) {
         const unit = units[i]!;
-        if (unit.isDead || unit.isHideSelf || unit === caster) continue;
-        const kind = unit.unitType;
-        const sameTeam = unit.team === team;
-        if ((kind & 15) === kind) {
-          if (((kinds >>> (sameTeam ? 16 + kind : kind)) & 1) !== 1) continue;
-        } else if (!this.checkUnitType(sameTeam, kind, filter)) {
-          continue;
+        if (unit.isDead || unit.isHideSelf) continue;
+        // A list of the other teams' admitted kinds holds neither the caster nor a unit the filter refuses.
+        if (against === null) {
+          if (unit === caster) continue;
+          const kind = unit.unitType;
+          const sameTeam = unit.team === team;
+          if ((kind & 15) === kind) {
+            if (((kinds >>> (sameTeam ? 16 + kind : kind)) & 1) !== 1) continue;
+          } else if (!this.checkUnitType(sameTeam, kind, filter)) {
+            continue;
+          }
         }
         const reach = radius + unit.radius;
         const position = unit.curPos;
@@ -123,19 +128,23 @@ export class ColliderManager {
     let tower: FightPlayer | null = null;
     const kinds = ColliderManager.kindBits(filter);
     const team = unit.team;
-    const units = manager.unitsAgainst(team, kinds) ?? manager.unitList();
+    const against = manager.unitsAgainst(team, kinds);
+    const units = against ?? manager.unitList();
     const px = point.x;
     const py = point.y;
     for (let i = 0; i < units.length; i++) {
       const other = units[i]!;
-      if (other.isDead || other.isHideSelf || other === unit) continue;
+      if (other.isDead || other.isHideSelf) continue;
       // Each test only reads, so the cheapest go first; filter and reach written out, as in `Collider`.
-      const kind = other.unitType;
-      const sameTeam = other.team === team;
-      if ((kind & 15) === kind) {
-        if (((kinds >>> (sameTeam ? 16 + kind : kind)) & 1) !== 1) continue;
-      } else if (!this.checkUnitType(sameTeam, kind, filter)) {
-        continue;
+      if (against === null) {
+        if (other === unit) continue;
+        const kind = other.unitType;
+        const sameTeam = other.team === team;
+        if ((kind & 15) === kind) {
+          if (((kinds >>> (sameTeam ? 16 + kind : kind)) & 1) !== 1) continue;
+        } else if (!this.checkUnitType(sameTeam, kind, filter)) {
+          continue;
+        }
       }
       const reach = radius + other.radius;
       const position = other.curPos;
