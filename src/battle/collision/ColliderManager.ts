@@ -55,6 +55,13 @@ export class ColliderManager {
       const py = point.y;
       for (let i = 0; i < units.length; i++) {
         const unit = units[i]!;
+        // Every test only reads, and most units are out of reach: that goes first.
+        const reach = radius + unit.radius;
+        const position = unit.curPos;
+        const dx = position.x - px;
+        const dy = position.y - py;
+        const far = reach + 1;
+        if (dx >= far || dx <= -far || dy >= far || dy <= -far) continue;
         if (unit.isDead || unit.isHideSelf) continue;
         // A list of the other teams' admitted kinds holds neither the caster nor a unit the filter refuses.
         if (against === null) {
@@ -67,12 +74,6 @@ export class ColliderManager {
             continue;
           }
         }
-        const reach = radius + unit.radius;
-        const position = unit.curPos;
-        const dx = position.x - px;
-        const dy = position.y - py;
-        const far = reach + 1;
-        if (dx >= far || dx <= -far || dy >= far || dy <= -far) continue;
         // A root is never negative, where the battle's rounding and the engine's agree.
         if (!(Math.round(Math.sqrt(dx * dx + dy * dy)) <= reach)) continue;
         if (!this.hitBefore(record, unit)) (found ??= []).push(unit);
@@ -134,8 +135,14 @@ export class ColliderManager {
     const py = point.y;
     for (let i = 0; i < units.length; i++) {
       const other = units[i]!;
+      // Each test only reads, so the one most units fail goes first; written out, as in `Collider`.
+      const reach = radius + other.radius;
+      const position = other.curPos;
+      const dx = position.x - px;
+      const dy = position.y - py;
+      const far = reach + 1;
+      if (dx >= far || dx <= -far || dy >= far || dy <= -far) continue;
       if (other.isDead || other.isHideSelf) continue;
-      // Each test only reads, so the cheapest go first; filter and reach written out, as in `Collider`.
       if (against === null) {
         if (other === unit) continue;
         const kind = other.unitType;
@@ -146,12 +153,6 @@ export class ColliderManager {
           continue;
         }
       }
-      const reach = radius + other.radius;
-      const position = other.curPos;
-      const dx = position.x - px;
-      const dy = position.y - py;
-      const far = reach + 1;
-      if (dx >= far || dx <= -far || dy >= far || dy <= -far) continue;
       if (!(Math.round(Math.sqrt(dx * dx + dy * dy)) <= reach)) continue;
       if (other.hideState !== 0 && !other.showInGrass && !manager.CheckPlayerVisable(unit, other)) continue;
       if (other.unitType === UnitType.HERO) {
