@@ -45,7 +45,7 @@ export class ColliderManager {
       }
     } else if (record.colliderCheckType === ColliderCheckType.Sphere) {
       // Only a sphere holds anything. The walk runs for every test of every skill and projectile, so
-      // the filter and reach checks are written out here rather than called for every unit.
+      // the reach check is written out here rather than called for every unit.
       const filter = record.colliderUnitType;
       const radius = record.colliderRadius;
       const team = caster.team;
@@ -64,15 +64,11 @@ export class ColliderManager {
         if (dx >= far || dx <= -far || dy >= far || dy <= -far) continue;
         if (unit.isDead || unit.isHideSelf) continue;
         // A list of the other teams' admitted kinds holds neither the caster nor a unit the filter refuses.
-        if (against === null) {
-          if (unit === caster) continue;
-          const kind = unit.unitType;
-          const sameTeam = unit.team === team;
-          if ((kind & 15) === kind) {
-            if (((kinds >>> (sameTeam ? 16 + kind : kind)) & 1) !== 1) continue;
-          } else if (!this.checkUnitType(sameTeam, kind, filter)) {
-            continue;
-          }
+        if (
+          against === null &&
+          (unit === caster || !this.admits(kinds, unit.team === team, unit.unitType, filter))
+        ) {
+          continue;
         }
         // A root is never negative, where the battle's rounding and the engine's agree.
         if (!(Math.round(Math.sqrt(dx * dx + dy * dy)) <= reach)) continue;
@@ -135,7 +131,7 @@ export class ColliderManager {
     const py = point.y;
     for (let i = 0; i < units.length; i++) {
       const other = units[i]!;
-      // Each test only reads, so the one most units fail goes first; written out, as in `Collider`.
+      // Each test only reads, so the one most units fail goes first, as in `Collider`.
       const reach = radius + other.radius;
       const position = other.curPos;
       const dx = position.x - px;
@@ -143,15 +139,11 @@ export class ColliderManager {
       const far = reach + 1;
       if (dx >= far || dx <= -far || dy >= far || dy <= -far) continue;
       if (other.isDead || other.isHideSelf) continue;
-      if (against === null) {
-        if (other === unit) continue;
-        const kind = other.unitType;
-        const sameTeam = other.team === team;
-        if ((kind & 15) === kind) {
-          if (((kinds >>> (sameTeam ? 16 + kind : kind)) & 1) !== 1) continue;
-        } else if (!this.checkUnitType(sameTeam, kind, filter)) {
-          continue;
-        }
+      if (
+        against === null &&
+        (other === unit || !this.admits(kinds, other.team === team, other.unitType, filter))
+      ) {
+        continue;
       }
       if (!(Math.round(Math.sqrt(dx * dx + dy * dy)) <= reach)) continue;
       if (other.hideState !== 0 && !other.showInGrass && !manager.CheckPlayerVisable(unit, other)) continue;
