@@ -320,6 +320,11 @@ export class FightManager implements FrameHandlers, FightViewScene {
     return this.dicTempID.get(id) ?? id;
   }
 
+  /** Moves whenever the unit table changes, so a step may keep what it gathered from it. */
+  get unitTableVersion(): number {
+    return this.tableVersion;
+  }
+
   /** Units in creation order. */
   units(): IterableIterator<FightPlayer> {
     return this.unitList().values();
@@ -350,7 +355,12 @@ export class FightManager implements FrameHandlers, FightViewScene {
    * or null when the walk must read every unit (see TeamUnitLists).
    */
   unitsAgainst(team: number, kinds: number): readonly FightPlayer[] | null {
-    return this.teamLists.against(this.unitList(), this.listBuilds, team, kinds);
+    // Every hit test asks this: the list is read as `unitList` would keep it, without the calls.
+    const units =
+      this.listedVersion === this.tableVersion && this.listedIds === this.dicPlayerInstance.length
+        ? this.orderedUnits
+        : this.unitList();
+    return this.teamLists.listOf(units, this.listBuilds, team, kinds, false);
   }
 
   /** `unitList` narrowed to the units of `team` whose kind has its bit in `kinds`, or null. */

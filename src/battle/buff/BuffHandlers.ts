@@ -7,6 +7,11 @@ export interface BuffHandlers {
   readonly frameTimer: LogicClock;
   /** Instance ids in creation order: buffs are stepped unit by unit in this order. */
   readonly dicPlayerInstance: readonly number[];
+  /**
+   * Moves whenever `dicPlayerInstance` changes, so the step may keep what it gathered from it;
+   * without it every step looks every unit up.
+   */
+  readonly unitTableVersion?: number;
   /** The executor is catching up: effects do not start playing. */
   readonly isSpeedPlay: boolean;
   /** Recomputes who is hidden in grass. */

@@ -4,7 +4,7 @@ import type { BuffRow } from '../../content/buffs/BuffRow';
 import { MathUtils } from '../../shell/MathUtils';
 import { noBattleEffects } from '../skill/BattleEffectPort';
 import { FakeSkillUnit } from '../../../test/battle/FakeSkillUnit';
-import type { BuffBase } from './BuffBase';
+import { BuffBase } from './BuffBase';
 import type { BuffHandlers } from './BuffHandlers';
 import { BuffManager } from './BuffManager';
 
@@ -81,6 +81,13 @@ describe('timing', () => {
     expect(actedAt).toEqual([16, 304, 608, 912]);
     expect(unit.atkPhy).toBe(0);
     expect(manager.dicBuff.get(7)).toHaveLength(0);
+  });
+
+  test('a buff whose time is no number never runs out', () => {
+    manager.buffData = templates([{ id: 1, time: Number.NaN, changes: [['changePhy', 50]] }]);
+    manager.AddBuff(unit, unit, 1);
+    steps(100);
+    expect(manager.dicBuff.get(7)!.map((buff) => buff.curTime)).toEqual([1600]);
   });
 
   test('a stun that acted twice lets the unit go when its time is up', () => {
@@ -278,5 +285,106 @@ describe('ending', () => {
     manager.clear();
     expect(unit.atkPhy).toBe(0);
     expect(manager.dicBuff.size).toBe(0);
+  });
+});
+
+describe('stepping by the gathered lists', () => {
+  /** A buff that calls back at every application, so a test can change the battle mid-step. */
+  class CallbackBuff extends BuffBase {
+    constructor(
+      id: number,
+      private readonly onApply: (buff: CallbackBuff) => void,
+    ) {
+      super();
+      this.id = id;
+      this.time = 1000;
+      this.spaceTime = 48;
+      this.isCover = false;
+    }
+    override GetNewInstance(): BuffBase {
+      return new CallbackBuff(this.id, this.onApply);
+    }
+    override Execute(): void {
+      this.onApply(this);
+    }
+  }
+
+  interface Battle {
+    ids: number[];
+    units: FakeSkillUnit[];
+    bump(): void;
+  }
+
+  /** What a change made mid-step does; runs once, at the first application of buff 1 on unit 1. */
+  const changes: [string, (battle: Battle) => void][] = [
+    ['the acting unit leaves the table', (b) => (b.ids.splice(0, 1), b.bump())],
+    ['a later unit leaves the table', (b) => (b.ids.splice(2, 1), b.bump())],
+    ['a unit joins the table', (b) => (b.ids.push(5), b.bump())],
+    ['a later unit gets its first buff', (b) => manager.AddBuff(b.units[3]!, b.units[3]!, 2)],
+    ['a later unit loses all its buffs', (b) => manager.removeAllBuff(b.units[1]!)],
+    [
+      'a later unit loses all its buffs and gets new ones',
+      (b) => {
+        manager.removeAllBuff(b.units[1]!);
+        for (const id of [2, 2]) manager.AddBuff(b.units[1]!, b.units[1]!, id);
+      },
+    ],
+  ];
+
+  /** The curTime of every buff, unit by unit, after each of `stepCount` steps. */
+  function trace(keepLists: boolean, change: ((battle: Battle) => void) | null, stepCount = 8): number[][] {
+    BuffManager.resetInstance();
+    manager = BuffManager.Instance;
+    const ids = [1, 2, 3, 4];
+    const units = [1, 2, 3, 4, 5].map((id) => new FakeSkillUnit(id));
+    let version = 0;
+    let changed = false;
+    const handlers: BuffHandlers = {
+      frameTimer: { frameLoop() {}, clear() {} },
+      dicPlayerInstance: ids,
+      isSpeedPlay: false,
+      CheckPlayerHideState() {},
+      display: noBattleEffects,
+      ...(keepLists
+        ? {
+            get unitTableVersion() {
+              return version;
+            },
+          }
+        : {}),
+    };
+    manager.handlers = handlers;
+    const battle: Battle = { ids, units, bump: () => version++ };
+    const onApply = (buff: CallbackBuff): void => {
+      if (change === null || changed || buff.id !== 1 || buff.owner !== units[0]) return;
+      changed = true;
+      change(battle);
+    };
+    manager.buffData = new Map([1, 2].map((id) => [id, new CallbackBuff(id, onApply)]));
+    for (const at of [0, 1, 2, 4]) manager.AddBuff(units[at]!, units[at]!, 1);
+    manager.AddBuff(units[2]!, units[2]!, 2);
+    const seen: number[][] = [];
+    for (let step = 0; step < stepCount; step++) {
+      manager.UpdateState();
+      seen.push(
+        units.flatMap((unit) => (manager.dicBuff.get(unit.instanceID) ?? []).map((buff) => buff.curTime)),
+      );
+    }
+    return seen;
+  }
+
+  test.each(changes)('%s: every buff steps as in a walk that looks each unit up', (_name, change) => {
+    const kept = trace(true, change);
+    expect(kept).toEqual(trace(false, change));
+    expect(kept).not.toEqual(trace(false, null));
+  });
+
+  test('without a change every buff of a listed unit steps once per step', () => {
+    const kept = trace(true, null, 2);
+    expect(kept).toEqual([
+      [16, 16, 16, 16, 0],
+      [32, 32, 32, 32, 0],
+    ]);
+    expect(kept).toEqual(trace(false, null, 2));
   });
 });

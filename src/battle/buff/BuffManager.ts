@@ -29,7 +29,19 @@ export class BuffManager {
   buffData: ReadonlyMap<number, BuffBase> | null = null;
   /** Set by the battle before its first buff is added. */
   handlers: BuffHandlers = noBuffHandlers;
-  readonly dicBuff = new Map<number, BuffBase[]>();
+  private readonly lists = new Map<number, BuffBase[]>();
+  /** Each unit's buffs by instance id; only this manager changes it, and keeps its step lists by it. */
+  readonly dicBuff: ReadonlyMap<number, BuffBase[]> = this.lists;
+  /**
+   * The lists of `dicBuff` in the step's unit order with each unit's place in `dicPlayerInstance`:
+   * a step walks these instead of looking every unit up by id. Gathered again when the unit table
+   * or the set of lists changed.
+   */
+  private readonly stepLists: BuffBase[][] = [];
+  private readonly stepListAt: number[] = [];
+  private stepListsVersion = -1;
+  private stepListsIds = -1;
+  private stepListsStale = true;
 
   init(): void {
     this.handlers.frameTimer.frameLoop(1, this, this.UpdateState);
@@ -47,10 +59,11 @@ export class BuffManager {
       buff.owner = buff.isSelfOwner ? creator : target;
       const owner = buff.owner;
       if (owner === null) return;
-      let list = this.dicBuff.get(owner.instanceID);
+      let list = this.lists.get(owner.instanceID);
       if (!list) {
         list = [];
-        this.dicBuff.set(owner.instanceID, list);
+        this.lists.set(owner.instanceID, list);
+        this.stepListsStale = true;
       } else if (buff.isCover && !this.cover(list, buff)) {
         return;
       }
@@ -66,7 +79,7 @@ export class BuffManager {
 
   /** Ends and removes the first buff with this id on the unit. */
   RemoveBuff(unit: BuffUnit, id: number): void {
-    const list = this.dicBuff.get(unit.instanceID);
+    const list = this.lists.get(unit.instanceID);
     if (!list) return;
     for (let i = 0; i < list.length; i++) {
       const buff = list[i]!;
@@ -78,65 +91,100 @@ export class BuffManager {
   }
 
   removeAllBuff(unit: BuffUnit): void {
-    const list = this.dicBuff.get(unit.instanceID);
+    const list = this.lists.get(unit.instanceID);
     if (!list) return;
-    this.dicBuff.delete(unit.instanceID);
+    this.lists.delete(unit.instanceID);
+    this.stepListsStale = true;
     // Taken out first, so an end that removes buffs by id finds nothing left to touch.
     for (const buff of list.splice(0)) buff.end();
   }
 
   clear(): void {
     this.handlers.frameTimer.clear(this, this.UpdateState);
-    const lists = [...this.dicBuff.values()];
-    this.dicBuff.clear();
+    const lists = [...this.lists.values()];
+    this.lists.clear();
+    this.stepListsStale = true;
     for (const list of lists) for (const buff of list.splice(0)) buff.end();
   }
 
   /**
    * One logic step of every buff, unit by unit in creation order. A buff's step is written out in the
-   * loop: some forty run every step, and an interpreter pays more for the call than for the step.
+   * loop: some forty run every step, and an interpreter pays more for a call than for most steps.
    */
   UpdateState(): void {
-    const ids = this.handlers.dicPlayerInstance;
-    const dicBuff = this.dicBuff;
-    for (let u = 0; u < ids.length; u++) {
-      const list = dicBuff.get(ids[u]!);
-      if (!list) continue;
+    const handlers = this.handlers;
+    const ids = handlers.dicPlayerInstance;
+    if (!this.stepListsHold(handlers, ids)) this.gatherStepLists(ids, 0, 0);
+    const lists = this.stepLists;
+    for (let k = 0; k < lists.length; k++) {
+      const list = lists[k]!;
+      let acted = false;
       let i = 0;
       while (i < list.length) {
         const buff = list[i]!;
-        // Buffs come in many classes, so each field read here is a slow generic lookup: read each once.
-        let ended = false;
         const owner = buff.owner;
-        if (owner === null || (owner.isDead && !buff.isIgnoreDead)) {
-          ended = true;
-        } else {
+        if (owner !== null && (!owner.isDead || buff.isIgnoreDead)) {
           const curTime = buff.curTime + 16;
           buff.curTime = curTime;
           const time = buff.time;
-          if (curTime >= time) {
-            ended = true;
-          } else {
+          // Negated so that a time which is no number never runs out.
+          if (!(curTime >= time)) {
             const spaceTime = buff.spaceTime;
-            const period = spaceTime === 0 ? time : spaceTime;
-            if (curTime >= period * buff.runCount) {
+            if (curTime >= (spaceTime === 0 ? time : spaceTime) * buff.runCount) {
               buff.runCount++;
               buff.Execute(false);
+              acted = true;
+              // A change may have removed buffs from this list (by id), so find this one again.
+              if (list[i] !== buff) {
+                const at = list.indexOf(buff);
+                if (at < 0) continue;
+                i = at;
+              }
             }
+            i++;
+            continue;
           }
         }
-        // A change may have removed buffs from this list (by id), so find this one again.
-        const at = list[i] === buff ? i : list.indexOf(buff);
-        if (at < 0) continue;
-        if (ended) {
-          list.splice(at, 1);
-          buff.end();
-          i = at;
-        } else {
-          i = at + 1;
-        }
+        // Nothing ran since this buff was read, so it still sits at i.
+        list.splice(i, 1);
+        buff.end();
+        acted = true;
+      }
+      // A buff that acted or ended may have changed the units or their lists: the units after this
+      // one are then looked up again, as a walk over the live table would find them.
+      if (acted && !this.stepListsHold(handlers, ids)) {
+        this.gatherStepLists(ids, this.stepListAt[k]! + 1, k + 1);
+        this.stepListsStale = true;
       }
     }
+  }
+
+  /** Whether the step lists still are what a lookup of every unit would find. */
+  private stepListsHold(handlers: BuffHandlers, ids: readonly number[]): boolean {
+    const version = handlers.unitTableVersion;
+    return (
+      !this.stepListsStale &&
+      version !== undefined &&
+      version === this.stepListsVersion &&
+      ids.length === this.stepListsIds
+    );
+  }
+
+  /** Keeps the first `kept` step lists and gathers the rest from the units from `from` on. */
+  private gatherStepLists(ids: readonly number[], from: number, kept: number): void {
+    const lists = this.stepLists;
+    const at = this.stepListAt;
+    lists.length = kept;
+    at.length = kept;
+    for (let u = from; u < ids.length; u++) {
+      const list = this.lists.get(ids[u]!);
+      if (list === undefined) continue;
+      lists.push(list);
+      at.push(u);
+    }
+    this.stepListsVersion = this.handlers.unitTableVersion ?? -1;
+    this.stepListsIds = ids.length;
+    this.stepListsStale = this.handlers.unitTableVersion === undefined;
   }
 
   /**

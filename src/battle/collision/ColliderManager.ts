@@ -45,29 +45,31 @@ export class ColliderManager {
       }
     } else if (record.colliderCheckType === ColliderCheckType.Sphere) {
       // Only a sphere holds anything. The walk runs for every test of every skill and projectile, so
-      // the filter and reach checks are written out here rather than called for every unit.
+      // the reach check is written out here rather than called for every unit.
       const filter = record.colliderUnitType;
       const radius = record.colliderRadius;
       const team = caster.team;
-      const units = manager.unitsAgainst(team, kinds) ?? manager.unitList();
+      const against = manager.unitsAgainst(team, kinds);
+      const units = against ?? manager.unitList();
       const px = point.x;
       const py = point.y;
       for (let i = 0; i < units.length; i++) {
         const unit = units[i]!;
-        if (unit.isDead || unit.isHideSelf || unit === caster) continue;
-        const kind = unit.unitType;
-        const sameTeam = unit.team === team;
-        if ((kind & 15) === kind) {
-          if (((kinds >>> (sameTeam ? 16 + kind : kind)) & 1) !== 1) continue;
-        } else if (!this.checkUnitType(sameTeam, kind, filter)) {
-          continue;
-        }
+        // Every test only reads, and most units are out of reach: that goes first.
         const reach = radius + unit.radius;
         const position = unit.curPos;
         const dx = position.x - px;
         const dy = position.y - py;
         const far = reach + 1;
         if (dx >= far || dx <= -far || dy >= far || dy <= -far) continue;
+        if (unit.isDead || unit.isHideSelf) continue;
+        // A list of the other teams' admitted kinds holds neither the caster nor a unit the filter refuses.
+        if (
+          against === null &&
+          (unit === caster || !this.admits(kinds, unit.team === team, unit.unitType, filter))
+        ) {
+          continue;
+        }
         // A root is never negative, where the battle's rounding and the engine's agree.
         if (!(Math.round(Math.sqrt(dx * dx + dy * dy)) <= reach)) continue;
         if (!this.hitBefore(record, unit)) (found ??= []).push(unit);
@@ -123,26 +125,26 @@ export class ColliderManager {
     let tower: FightPlayer | null = null;
     const kinds = ColliderManager.kindBits(filter);
     const team = unit.team;
-    const units = manager.unitsAgainst(team, kinds) ?? manager.unitList();
+    const against = manager.unitsAgainst(team, kinds);
+    const units = against ?? manager.unitList();
     const px = point.x;
     const py = point.y;
     for (let i = 0; i < units.length; i++) {
       const other = units[i]!;
-      if (other.isDead || other.isHideSelf || other === unit) continue;
-      // Each test only reads, so the cheapest go first; filter and reach written out, as in `Collider`.
-      const kind = other.unitType;
-      const sameTeam = other.team === team;
-      if ((kind & 15) === kind) {
-        if (((kinds >>> (sameTeam ? 16 + kind : kind)) & 1) !== 1) continue;
-      } else if (!this.checkUnitType(sameTeam, kind, filter)) {
-        continue;
-      }
+      // Each test only reads, so the one most units fail goes first, as in `Collider`.
       const reach = radius + other.radius;
       const position = other.curPos;
       const dx = position.x - px;
       const dy = position.y - py;
       const far = reach + 1;
       if (dx >= far || dx <= -far || dy >= far || dy <= -far) continue;
+      if (other.isDead || other.isHideSelf) continue;
+      if (
+        against === null &&
+        (other === unit || !this.admits(kinds, other.team === team, other.unitType, filter))
+      ) {
+        continue;
+      }
       if (!(Math.round(Math.sqrt(dx * dx + dy * dy)) <= reach)) continue;
       if (other.hideState !== 0 && !other.showInGrass && !manager.CheckPlayerVisable(unit, other)) continue;
       if (other.unitType === UnitType.HERO) {

@@ -25,7 +25,6 @@ export class TeamUnitLists {
    * `kinds`. `units` is the battle's list and `version` changes whenever that list is rebuilt.
    */
   against(units: readonly FightPlayer[], version: number, team: number, kinds: number): FightPlayer[] | null {
-    if (kinds >>> 16 !== 0) return null;
     return this.listOf(units, version, team, kinds, false);
   }
 
@@ -34,13 +33,15 @@ export class TeamUnitLists {
     return this.listOf(units, version, team, kinds, true);
   }
 
-  private listOf(
+  /** `within` the team when `own`, else `against` it: for hot paths, one call less. */
+  listOf(
     units: readonly FightPlayer[],
     version: number,
     team: number,
     kinds: number,
     own: boolean,
   ): FightPlayer[] | null {
+    if (!own && kinds >>> 16 !== 0) return null;
     if (version !== this.built || units !== this.source) this.reset(units, version);
     if (!this.plainKinds) return null;
     if (!(team >= 0 && team < TEAM_SLOTS && team === (team | 0))) return null;

@@ -13,6 +13,8 @@ import { LOGIC_STEP_MS } from '../unit/FightPlayerBase';
 /** What the skill and buff machinery read of the battle manager. */
 export interface FightSkillScene {
   readonly dicPlayerInstance: readonly number[];
+  /** Moves whenever the unit table changes. */
+  readonly unitTableVersion: number;
   readonly transfromTeam: number;
   readonly isGraphicsEnable: boolean;
   GetPlayer(instanceId: number): FightPlayer | undefined;
@@ -47,6 +49,9 @@ export class FightSkillHandlers implements SkillHandlers, BuffHandlers {
   }
   get dicPlayerInstance(): readonly number[] {
     return this.scene.dicPlayerInstance;
+  }
+  get unitTableVersion(): number {
+    return this.scene.unitTableVersion;
   }
   get display(): BattleEffectPort {
     return this.effects();

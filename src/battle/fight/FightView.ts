@@ -12,11 +12,8 @@ const RING_PICTURE = 454;
 
 /** Where the units stand and how the map is drawn around the local hero; display only. */
 export interface FightViewScene {
-  /** Units in creation order. */
-  units(): Iterable<FightPlayer>;
-  /** Instance ids in creation order and the unit of an id, for the passes of every logic step. */
-  readonly dicPlayerInstance: readonly number[];
-  GetPlayer(instanceId: number): FightPlayer | undefined;
+  /** Units in creation order, as the battle's own list: read, never kept or changed. */
+  unitList(): readonly FightPlayer[];
   readonly selfPlayer: FightPlayer | null;
   /** The camera point of the map. */
   readonly cameraPoint: FramePoint;
@@ -34,8 +31,6 @@ export interface FightViewScene {
  */
 export class FightView {
   private readonly depthList: FightPlayer[] = [];
-  /** The units of one display pass, in creation order; reused every logic step. */
-  private readonly passUnits: FightPlayer[] = [];
   private readonly ringShown = new Set<FightPlayer>();
 
   constructor(
@@ -48,7 +43,8 @@ export class FightView {
     const self = this.scene.selfPlayer;
     if (self === null) return;
     const view = useCamera || self.isDead ? this.scene.cameraPoint : self.curPos;
-    for (const unit of this.scene.units()) this.cullUnit(unit, self, view, false);
+    const units = this.scene.unitList();
+    for (let i = 0; i < units.length; i++) this.cullUnit(units[i]!, self, view, false);
     const display = this.display();
     this.scene.baseImageCentres.forEach((centre, index) => {
       if (centre === null) return;
@@ -65,16 +61,9 @@ export class FightView {
 
   /** After every logic step: depth by y (lowest on screen on top) and the enemy tower rings. */
   displayPass(): void {
-    const units = this.passUnits;
-    units.length = 0;
-    const ids = this.scene.dicPlayerInstance;
-    for (let i = 0; i < ids.length; i++) {
-      const unit = this.scene.GetPlayer(ids[i]!);
-      if (unit !== undefined) units.push(unit);
-    }
+    const units = this.scene.unitList();
     this.sortDepth(units);
     this.updateRings(units);
-    units.length = 0;
   }
 
   /** Forgets the rings at cleanup; the sprites go with their buildings. */

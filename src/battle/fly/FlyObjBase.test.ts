@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { startFakeSkillDuel, stepSkills } from '../../../test/battle/fakeSkillDuel';
 import { MathUtils } from '../../shell/MathUtils';
+import { noBattleEffects } from '../skill/BattleEffectPort';
 import { BattleGeometry } from '../skill/BattleGeometry';
 import type { FakeSkillBattle } from '../../../test/battle/FakeSkillBattle';
 import type { FakeSkillUnit } from '../../../test/battle/FakeSkillUnit';
@@ -31,7 +32,7 @@ function fire(row: FlyObjRow, lock = 0, direction = { x: 1, y: 0 }, extra: FlyOb
 
 const steps = stepSkills;
 
-const names = () => SkillManager.Instance.flyData.map((fly) => fly.constructor.name);
+const names = () => SkillManager.Instance.flyData.map((fly) => fly.kind!.name);
 
 beforeEach(() => {
   ({ battle, caster, enemy } = startFakeSkillDuel());
@@ -266,6 +267,21 @@ describe('follow-ups', () => {
     ]);
     SkillManager.Instance.clear();
     expect(names()).toEqual([]);
+  });
+});
+
+describe('standing still', () => {
+  test.each([
+    // Flown 112, 128, … 208 ms of its 200: less than 100 ms left at each of seven steps.
+    ['fades in its last 100 ms', { alphaDestroy: true }, 7],
+    ['without fading shows no fade', {}, 0],
+  ])('a projectile that stays put %s', (_name, extra, fades) => {
+    let faded = 0;
+    battle.display = { ...noBattleEffects, fadeEffect: () => void faded++ };
+    const fly = fire({ name: 'FlyObj_Still', moveType: 4, flytime: 200, ...extra });
+    steps(20);
+    expect(faded).toBe(fades);
+    expect([fly.pos.x, fly.pos.y]).toEqual([0, 0]);
   });
 });
 

@@ -8,6 +8,7 @@ import type { SkillHandlers } from '../skill/SkillHandlers';
 import { SkillManager } from '../skill/SkillManager';
 import type { SkillUnit } from '../skill/SkillUnit';
 import { FRACTIONAL_ZERO } from '../unit/FractionalZero';
+import type { FlyObjKind } from './FlyObjKind';
 import type { NextFlyObjData } from './NextFlyObjData';
 import { BattleRecords } from '../records/BattleRecords';
 
@@ -36,6 +37,8 @@ export class FlyObjBase extends ColliderBase {
   static readonly MOVE_WITH_LOCKED_TARGET = 6;
 
   instanceID = 0;
+  /** The row it was made from; null for one built by hand. */
+  kind: FlyObjKind | null = null;
   /** The skill that created it; its unit is the skill's owner. */
   owner: SkillBase | null = null;
   resName = '';
@@ -84,9 +87,9 @@ export class FlyObjBase extends ColliderBase {
     this.angle = ANGLE_UNSET;
   }
 
-  /** A fresh instance of the same class; every projectile class defines it. */
+  /** A fresh projectile of the same row; none for one built by hand. */
   GetNewInstance(): FlyObjBase | null {
-    return null;
+    return this.kind === null ? null : this.kind.make();
   }
 
   get caster(): SkillUnit | null {
@@ -167,7 +170,12 @@ export class FlyObjBase extends ColliderBase {
       hitOne.length = 0;
       hitOne.push(this.tracePlayer!);
       skill.colliderCallBack(hitOne);
-    } else {
+    } else if (
+      this.moveType !== FlyObjBase.MOVE_STATIC ||
+      this.nextFlyObj.length !== 0 ||
+      this.alphaDestroy
+    ) {
+      // A projectile that stays put, fades not and has no follow-ups has nothing to move.
       this.flyUpdate();
     }
     if (!this.isIgnoreTerrain && this.tileUnder(caster) === TILE_WALL) return false;
@@ -186,7 +194,10 @@ export class FlyObjBase extends ColliderBase {
     return true;
   }
 
-  /** One step of movement. */
+  /**
+   * One step of movement. The step leaves it out for a projectile that stays put, fades not and has
+   * no follow-ups, which it would not change.
+   */
   flyUpdate(): void {
     // Most projectiles have no follow-ups: the walk is not called for an empty list.
     if (this.nextFlyObj.length !== 0) this.checkDelayFlyObj();

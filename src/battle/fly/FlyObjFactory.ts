@@ -1,4 +1,5 @@
 import { FlyObjBase } from './FlyObjBase';
+import type { FlyObjKind } from './FlyObjKind';
 import type { FlyObjRow } from './FlyObjRow';
 import { NextFlyObjData } from './NextFlyObjData';
 import { layRowValues, plainRowValues, type RowValues } from '../skill/RowValues';
@@ -8,38 +9,35 @@ export type FlyObjClass = new () => FlyObjBase;
 const SPECIAL_KEYS = new Set(['name', 'colliderUnitType', 'hitFlyObj', 'nextFlyObj']);
 
 /**
- * Builds one projectile class per row and keeps them under their names (`FlyObj_1024Shell`). A class
- * whose behaviour differs extends `FlyObjBase` itself and is passed as the base of its row.
+ * Keeps one kind per row under its name (`FlyObj_1024Shell`). A row's projectiles are instances of
+ * its base class with the row's values laid over them, not of a class per row: V8 gives every class
+ * its own object layout, and the casts and flights that meet projectiles of forty rows would then miss
+ * their caches at every field. A row whose behaviour differs names a class that extends `FlyObjBase`
+ * as its base.
  */
 export class FlyObjFactory {
-  private static readonly classes = new Map<string, FlyObjClass>();
+  private static readonly kinds = new Map<string, FlyObjKind>();
   private static readonly templates = new Map<string, FlyObjBase>();
   private static readonly building = new Set<string>();
 
-  /** Registers a class per row; a later row of the same name replaces the earlier one. */
+  /** Registers a kind per row; a later row of the same name replaces the earlier one. */
   static registerRows(rows: readonly FlyObjRow[], bases: Readonly<Record<string, FlyObjClass>> = {}): void {
-    for (const row of rows) FlyObjFactory.register(row.name, FlyObjFactory.define(row, bases[row.name]));
+    for (const row of rows) {
+      FlyObjFactory.kinds.set(row.name, new RowKind(row, bases[row.name] ?? FlyObjBase));
+      FlyObjFactory.templates.delete(row.name);
+    }
   }
 
-  static register(name: string, built: FlyObjClass): void {
-    FlyObjFactory.classes.set(name, built);
-    FlyObjFactory.templates.delete(name);
-  }
-
-  static getClass(name: string): FlyObjClass | null {
-    return FlyObjFactory.classes.get(name) ?? null;
-  }
-
-  /** The shared template of a class, built on first use; skills and parents copy it with `GetNewInstance`. */
+  /** The shared template of a row, built on first use; skills and parents copy it with `GetNewInstance`. */
   static template(name: string): FlyObjBase {
     const cached = FlyObjFactory.templates.get(name);
     if (cached) return cached;
-    const Built = FlyObjFactory.classes.get(name);
-    if (!Built) throw new Error('no projectile class ' + name);
+    const kind = FlyObjFactory.kinds.get(name);
+    if (!kind) throw new Error('no projectile class ' + name);
     if (FlyObjFactory.building.has(name)) throw new Error('projectile ' + name + ' spawns itself');
     FlyObjFactory.building.add(name);
     try {
-      const template = new Built();
+      const template = kind.make();
       FlyObjFactory.templates.set(name, template);
       return template;
     } finally {
@@ -47,30 +45,14 @@ export class FlyObjFactory {
     }
   }
 
-  /** Forgets every class, for tests. */
+  /** Forgets every row, for tests. */
   static reset(): void {
-    FlyObjFactory.classes.clear();
+    FlyObjFactory.kinds.clear();
     FlyObjFactory.templates.clear();
   }
 
-  /** A class whose constructor lays the row's values over those of `Base`. */
-  static define(row: FlyObjRow, Base: FlyObjClass = FlyObjBase): FlyObjClass {
-    const values = plainRowValues(row, SPECIAL_KEYS);
-    const Built = class extends Base {
-      constructor() {
-        super();
-        FlyObjFactory.fill(this, row, values);
-      }
-
-      override GetNewInstance(): FlyObjBase {
-        return new Built();
-      }
-    };
-    Object.defineProperty(Built, 'name', { value: row.name });
-    return Built;
-  }
-
-  private static fill(fly: FlyObjBase, row: FlyObjRow, values: RowValues): void {
+  /** Lays the row's values over a freshly constructed projectile. */
+  static fill(fly: FlyObjBase, row: FlyObjRow, values: RowValues): void {
     layRowValues(fly, values);
     // Fresh lists per instance: follow-ups carry their own created flags.
     if (row.colliderUnitType) fly.colliderUnitType = [...row.colliderUnitType];
@@ -93,5 +75,28 @@ export class FlyObjFactory {
           ),
       );
     }
+  }
+}
+
+/** A row with its plain values taken once, so that making a projectile walks a ready list. */
+class RowKind implements FlyObjKind {
+  private readonly values: RowValues;
+
+  constructor(
+    private readonly row: FlyObjRow,
+    private readonly Base: FlyObjClass,
+  ) {
+    this.values = plainRowValues(row, SPECIAL_KEYS);
+  }
+
+  get name(): string {
+    return this.row.name;
+  }
+
+  make(): FlyObjBase {
+    const fly = new this.Base();
+    fly.kind = this;
+    FlyObjFactory.fill(fly, this.row, this.values);
+    return fly;
   }
 }

@@ -8,6 +8,8 @@ import type { BattlePoint } from './BattleGeometry';
 import { BattleGeometry } from './BattleGeometry';
 import { ColliderBase } from './ColliderBase';
 import type { HitBuffData } from './HitBuffData';
+import { SkillDamage } from './SkillDamage';
+import type { SkillKind } from './SkillKind';
 import type { SkillLvData } from './SkillLvData';
 import { SkillManager } from './SkillManager';
 import type { SkillUnit } from './SkillUnit';
@@ -29,6 +31,8 @@ const FLY_MOVE_STATIC = 4;
  * Each skill is a class of its own that sets these fields in its constructor.
  */
 export class SkillBase extends ColliderBase {
+  /** The row it was made from; null for one built by hand. */
+  kind: SkillKind | null = null;
   skillID = 0;
   skillName = '';
   skillInfo = '';
@@ -125,9 +129,9 @@ export class SkillBase extends ColliderBase {
   };
   private readonly spread: BattlePoint = { x: 0, y: 0 };
 
-  /** A fresh instance of the same class; every skill class defines it. */
+  /** A fresh skill of the same row; none for one built by hand. */
   GetNewInstance(): SkillBase | null {
-    return null;
+    return this.kind === null ? null : this.kind.make();
   }
 
   InitLvData(table: Record<number, SkillLvData>): void {
@@ -263,9 +267,12 @@ export class SkillBase extends ColliderBase {
     }
   }
 
-  /** Damage of one hit before critical hits; skill classes replace it. */
+  /** Damage of one hit before critical hits: the row's rule, else physical × 1. */
   getDamage(attacker: SkillUnit, target: SkillUnit): number {
-    return this.mathPhyDamage(attacker, target, 1, 0);
+    const rule = this.kind === null ? null : this.kind.damage;
+    return rule !== null
+      ? SkillDamage.apply(this, rule, attacker, target)
+      : this.mathPhyDamage(attacker, target, 1, 0);
   }
 
   mathPhyDamage(attacker: SkillUnit, target: SkillUnit, factor: number, flat: number): number {

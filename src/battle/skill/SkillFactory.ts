@@ -2,10 +2,9 @@ import { FlyObjFactory } from '../fly/FlyObjFactory';
 import { HitBuffData } from './HitBuffData';
 import { layRowValues, plainRowValues, type RowValues } from './RowValues';
 import { SkillBase } from './SkillBase';
-import { SkillDamage } from './SkillDamage';
-import type { HitBuffRow, SkillRow } from './SkillRow';
+import type { SkillKind } from './SkillKind';
+import type { HitBuffRow, SkillDamageRule, SkillRow } from './SkillRow';
 import type { SkillLvData } from './SkillLvData';
-import type { SkillUnit } from './SkillUnit';
 
 export type SkillClass = new () => SkillBase;
 
@@ -14,7 +13,9 @@ const SPECIAL_KEYS = new Set(['lvData', 'resListName', 'colliderUnitType', 'flyO
 /**
  * Builds one skill class per row and keeps them under their names (`Skill1018`). A skill whose
  * behaviour differs (its own `onSkillStart`, a unit damage scale) extends `SkillBase` and is passed as
- * the base of its row.
+ * the base of its row. The skills units hold are instances of the row's base with the row's values
+ * laid over them, not of the row's class: V8 gives every class its own object layout, and the casts
+ * that meet the skills of forty rows would then miss their caches at every field.
  */
 export class SkillFactory {
   private static readonly classes = new Map<string, SkillClass>();
@@ -47,27 +48,19 @@ export class SkillFactory {
 
   /** A class whose constructor lays the row's values over those of `Base`. */
   static define(name: string, row: SkillRow, Base: SkillClass = SkillBase): SkillClass {
-    const rule = row.damage;
-    const values = plainRowValues(row, SPECIAL_KEYS);
+    const kind = new RowKind(name, row, Base);
     const Built = class extends Base {
       constructor() {
         super();
-        SkillFactory.fill(this, row, values);
-      }
-
-      override GetNewInstance(): SkillBase {
-        return new Built();
-      }
-
-      override getDamage(attacker: SkillUnit, target: SkillUnit): number {
-        return rule ? SkillDamage.apply(this, rule, attacker, target) : super.getDamage(attacker, target);
+        kind.lay(this);
       }
     };
     Object.defineProperty(Built, 'name', { value: name });
     return Built;
   }
 
-  private static fill(skill: SkillBase, row: SkillRow, values: RowValues): void {
+  /** Lays the row's values over a freshly constructed skill. */
+  static fill(skill: SkillBase, row: SkillRow, values: RowValues): void {
     layRowValues(skill, values);
     // Fresh records and lists per instance, so no unit's skill reaches into another's.
     const levels: Record<number, SkillLvData> = {};
@@ -93,5 +86,31 @@ export class SkillFactory {
     const data = new HitBuffData();
     data.copyFrom(row as HitBuffData);
     return data;
+  }
+}
+
+/** A row with its plain values taken once, so that making a skill walks a ready list. */
+class RowKind implements SkillKind {
+  readonly damage: SkillDamageRule | null;
+  private readonly values: RowValues;
+
+  constructor(
+    readonly name: string,
+    private readonly row: SkillRow,
+    private readonly Base: SkillClass,
+  ) {
+    this.damage = row.damage ?? null;
+    this.values = plainRowValues(row, SPECIAL_KEYS);
+  }
+
+  make(): SkillBase {
+    const skill = new this.Base();
+    this.lay(skill);
+    return skill;
+  }
+
+  lay(skill: SkillBase): void {
+    skill.kind = this;
+    SkillFactory.fill(skill, this.row, this.values);
   }
 }

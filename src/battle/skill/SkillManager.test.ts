@@ -107,11 +107,11 @@ describe('casting in time', () => {
 });
 
 describe('stepping order', () => {
-  /** Makes `trigger` cast `target` while `trigger` is stepped, as a hit that kills can. */
+  /** Makes the delayed execution of `trigger` cast `target` while `trigger` is stepped, as a hit that kills can. */
   function castsWhileStepped(trigger: SkillBase, target: SkillBase): void {
-    const own = trigger.CastUpdate.bind(trigger);
-    trigger.CastUpdate = () => {
-      own();
+    const own = trigger.playExecute.bind(trigger);
+    trigger.playExecute = (...args) => {
+      own(...args);
       if (!target.isPlaying) target.Cast(0, { x: 0, y: 1 }, 0, 0);
     };
   }
@@ -120,7 +120,7 @@ describe('stepping order', () => {
     ['a later skill is stepped in the same pass', 'first', [984, 984]],
     ['an earlier skill waits for the next pass', 'second', [1000, 984]],
   ])('cast during the pass by another skill: %s', (_name, trigger, cooldowns) => {
-    const first = learn({});
+    const first = learn({ delay: 16 });
     const second = SkillManager.Instance.addSkill(enemy, 77)!;
     second.Init(1);
     const [by, cast] = trigger === 'first' ? [first, second] : [second, first];

@@ -141,24 +141,36 @@ export class SkillManager {
     const handlers = this.handlers;
     const step = handlers.renderTimeRatio;
     const skills = this.stepping;
-    for (this.steppingAt = 0; this.steppingAt < skills.length; this.steppingAt++) {
-      // A skill's step is written out here: some twenty run every step, and an interpreter pays more
-      // for the call than for most of them. Skills come in many classes, so each field read is a slow
-      // generic lookup: a value is read once as long as nothing in between can change it.
-      const skill = skills[this.steppingAt]!;
-      const cooldown = skill.curCD;
+    let wentIdle = false;
+    // A skill's step is written out here: some twenty run every step, and an interpreter pays more
+    // for the call than for most of them. `at` is handed to `wake` around every call that may cast.
+    for (let at = 0; at < skills.length; at++) {
+      const skill = skills[at]!;
+      let cooldown = skill.curCD;
       const cooling = cooldown > 0;
       if (cooling) {
         skill.curPlayTime += 16;
         skill.curCD = cooldown - step;
-        skill.CastUpdate();
-        if (skill.curCD <= 0.001) skill.curCD = 0;
+        // The cast's step does nothing once its execution is out and no dash is under way.
+        if (!skill.isExecute || (skill.moveHeroSpeed !== 0 && !(skill.curPlayTime >= skill.playTime))) {
+          this.steppingAt = at;
+          skill.CastUpdate();
+          at = this.steppingAt;
+        }
+        cooldown = skill.curCD;
+        if (cooldown <= 0.001) {
+          cooldown = 0;
+          skill.curCD = 0;
+        }
         const owner = skill.owner;
         if (owner !== null && owner.isSelf) {
-          handlers.display.refreshSkillCD(owner.instanceID, skill.skillID, skill.curCD);
+          handlers.display.refreshSkillCD(owner.instanceID, skill.skillID, cooldown);
         }
       }
-      if (!skill.isPlaying) continue;
+      if (!skill.isPlaying) {
+        if (!(cooldown > 0)) wentIdle = true;
+        continue;
+      }
       const playTime = skill.playTime;
       let played = skill.curPlayTime;
       // The play clock moves once per step: above with the cooldown, or here once that has run out.
@@ -168,14 +180,20 @@ export class SkillManager {
       }
       const owner = skill.owner;
       if ((owner !== null && owner.isDead) || played > playTime) skill.curPlayTime = playTime;
-      if (skill.colliderCheckType !== COLLIDER_CHECK_NONE && owner !== null) this.testArea(skill, owner);
+      if (skill.colliderCheckType !== COLLIDER_CHECK_NONE && owner !== null) {
+        this.steppingAt = at;
+        this.testArea(skill, owner);
+        at = this.steppingAt;
+      }
       if (skill.curPlayTime >= skill.playTime) {
         skill.isPlaying = false;
         if (skill.isChannel && owner !== null) owner.isInterruptSkill = true;
+        if (!(skill.curCD > 0)) wentIdle = true;
       }
     }
     this.steppingAt = -1;
-    this.dropIdleSkills();
+    // Only a skill's own step ends its cooldown or its cast, so a pass that saw none end has none to drop.
+    if (wentIdle) this.dropIdleSkills();
     const flies = this.flyData;
     let i = 0;
     // Follow-ups and hit projectiles appended during the pass are stepped in this same pass.

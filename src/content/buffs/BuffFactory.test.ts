@@ -26,6 +26,22 @@ describe('BuffFactory', () => {
     expect(buff.id).toBe(id);
   });
 
+  test('every buff in play is of one class, whatever its row, with the values of its row class', () => {
+    const copies = [...BuffFactory.classes.values()].map((BuffClass) => {
+      const made = new BuffClass();
+      const copy = made.GetNewInstance()!;
+      for (const [key, value] of Object.entries(made)) {
+        expect((copy as unknown as Record<string, unknown>)[key], key).toEqual(value);
+      }
+      expect(copy.GetNewInstance()).toEqual(copy);
+      return copy;
+    });
+    const shared = Object.getPrototypeOf(copies[0]) as object;
+    for (const copy of [...copies, ...BuffFactory.newTemplates()]) {
+      expect(Object.getPrototypeOf(copy)).toBe(shared);
+    }
+  });
+
   test('an unknown name gives no class', () => {
     expect(BuffFactory.getClass('BattleBuff32')).toBeNull();
     expect(BuffFactory.getClass('EquipBuff13')).toBeNull();

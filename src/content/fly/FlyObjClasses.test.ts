@@ -12,7 +12,7 @@ const BIG = { hp: 100000 };
 const EAST = { x: 1, y: 0 };
 
 const flies = (): readonly FlyObjBase[] => SkillManager.Instance.flyData;
-const names = () => flies().map((fly) => fly.constructor.name);
+const names = () => flies().map((fly) => fly.kind!.name);
 
 /** Steps until nothing flies, noting every projectile class seen and the first step each appeared. */
 function runOut(limit = 2000): Map<string, number> {
@@ -34,7 +34,7 @@ describe('the classes', () => {
     expect(new Set(FlyObjClasses.names).size).toBe(39);
     for (const name of FlyObjClasses.names) {
       const fly = FlyObjFactory.template(name).GetNewInstance()!;
-      expect(fly.constructor.name).toBe(name);
+      expect(fly.kind?.name).toBe(name);
       expect(fly).not.toBe(FlyObjFactory.template(name));
     }
   });
@@ -122,7 +122,7 @@ describe('straight flights', () => {
     let burst: FlyObjBase | undefined;
     while (flies().length > 0 && burst === undefined) {
       skillSteps(1);
-      burst = flies().find((fly) => fly.constructor.name === 'FlyObj_1020Burst');
+      burst = flies().find((fly) => fly.kind!.name === 'FlyObj_1020Burst');
     }
     expect(burst!.pos).toEqual({ x: 290, y: 0 });
     runOut();
@@ -167,7 +167,7 @@ describe('the shell of skill 1024', () => {
     let shell: FlyObjBase | undefined;
     while (shell === undefined) {
       skillSteps(1);
-      shell = flies().find((fly) => fly.constructor.name === 'FlyObj_1024Shell');
+      shell = flies().find((fly) => fly.kind!.name === 'FlyObj_1024Shell');
     }
     const drawnAt = shell.animPos.y;
     expect(shell.pos).toEqual({ x: 300, y: 0 });

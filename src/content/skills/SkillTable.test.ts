@@ -1,13 +1,14 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { FakeSkillUnit } from '../../../test/battle/FakeSkillUnit';
 import type { FlyObjBase } from '../../battle/fly/FlyObjBase';
-import type { SkillBase } from '../../battle/skill/SkillBase';
+import { SkillBase } from '../../battle/skill/SkillBase';
 import { SkillManager } from '../../battle/skill/SkillManager';
 import { BuffTable } from '../buffs/BuffTable';
 import { EffectResTable } from '../EffectResTable';
 import { FlyObjClasses } from '../fly/FlyObjClasses';
 import { PlayerModelTable } from '../PlayerModelTable';
 import { SkinTable } from '../SkinTable';
+import { SkillClasses } from './SkillClasses';
 import { SkillTable } from './SkillTable';
 
 // prettier-ignore
@@ -53,11 +54,18 @@ describe('the table', () => {
     expect(SkillManager.Instance.skillData).toEqual([]);
   });
 
-  test('a new instance is of the same class and shares no state with its template or its siblings', () => {
+  test('a new instance is of the same row, of its base class, and shares no state with its template or its siblings', () => {
     for (const id of ALL_IDS) {
       const a = template(id).GetNewInstance()!;
       const b = template(id).GetNewInstance()!;
-      expect(a).toBeInstanceOf(template(id).constructor);
+      expect(a.kind).toBe(template(id).kind);
+      expect(a.kind!.name).toBe('Skill' + id);
+      expect(Object.getPrototypeOf(a)).toBe((SkillClasses.bases['Skill' + id] ?? SkillBase).prototype);
+      expect(a.GetNewInstance()!.kind).toBe(a.kind);
+      expect(Object.keys(a)).toEqual(Object.keys(template(id)));
+      for (const [key, value] of Object.entries(template(id))) {
+        expect((a as unknown as Record<string, unknown>)[key], key).toEqual(value);
+      }
       expect(a).not.toBe(template(id));
       expect(a.lvData).not.toBe(b.lvData);
       expect(a.lvData[1]).not.toBe(b.lvData[1]);
@@ -173,8 +181,8 @@ describe('references', () => {
   test('every projectile class is fired by some skill or some parent, and there are 39', () => {
     const reached = new Set<string>();
     const visit = (fly: SkillBase['flyObj']): void => {
-      if (fly === null || reached.has(fly.constructor.name)) return;
-      reached.add(fly.constructor.name);
+      if (fly === null || reached.has(fly.kind!.name)) return;
+      reached.add(fly.kind!.name);
       visit(fly.hitFlyObj);
       for (const next of fly.nextFlyObj) visit(next.flyObj);
     };

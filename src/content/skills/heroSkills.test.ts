@@ -217,7 +217,7 @@ describe('mines and traps', () => {
     skillSteps(1);
     expect(taken).toEqual([20]);
     expect(buffCalls()).toEqual([[2, 14]]);
-    expect(flies().map((fly) => fly.constructor.name)).toEqual(['FlyObj_1023', 'FlyObj_1023Burst']);
+    expect(flies().map((fly) => fly.kind!.name)).toEqual(['FlyObj_1023', 'FlyObj_1023Burst']);
     expect(positions(flies())[1]).toEqual([0, 300]);
   });
 });
@@ -241,7 +241,7 @@ describe('1021', () => {
     const seen = new Set<string>();
     for (let i = 0; i < 60; i++) {
       skillSteps(1);
-      for (const fly of SkillManager.Instance.flyData) seen.add(fly.constructor.name);
+      for (const fly of SkillManager.Instance.flyData) seen.add(fly.kind!.name);
     }
     expect([...seen]).toEqual(['FlyObj_1021']);
     expect(SkillManager.Instance.flyData).toEqual([]);
