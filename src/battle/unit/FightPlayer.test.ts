@@ -18,6 +18,14 @@ function move(unit: FightPlayer, x: number, y: number): void {
   unit.StartMove({ curTime: 0, curPos: { x, y }, direction: { x: 1, y: 0 } });
 }
 
+/** One step of a 17 ms move begun now, so the unit gets to the end of it at once. */
+function stepWholeMove(unit: FightPlayer): void {
+  unit.moveProgress = 0;
+  unit.addTime = 0;
+  unit.moveTime = 17;
+  unit.MoveExcute(true, false);
+}
+
 describe('movement', () => {
   test('a new unit has no move running and unchanged speed factors', () => {
     const unit = spawn(1, UnitType.HERO, 1, 100, 100, { scale: 0.5 });
@@ -56,10 +64,7 @@ describe('movement', () => {
     unit.isTF = mirrored;
     unit.moveStartPos.x = 0;
     unit.moveRelativeX = value;
-    unit.moveProgress = 0;
-    unit.addTime = 0;
-    unit.moveTime = 17;
-    unit.MoveExcute(true, false);
+    stepWholeMove(unit);
     expect(unit.tempMovePosX).toBe(tempX);
     expect(unit.curPos.x).toBe(x);
   });
@@ -73,10 +78,7 @@ describe('movement', () => {
     const unit = spawn(-30000, UnitType.UNIT, 1);
     unit.moveBeginRotation = begin;
     unit.moveRotation = turn;
-    unit.moveProgress = 0;
-    unit.addTime = 0;
-    unit.moveTime = 17;
-    unit.MoveExcute(true, false);
+    stepWholeMove(unit);
     expect(unit.rotation).toBe(facing);
   });
 
