@@ -365,7 +365,7 @@ export class FightManager implements FrameHandlers, FightViewScene {
 
   /** `unitList` narrowed to the units of `team` whose kind has its bit in `kinds`, or null. */
   unitsWithin(team: number, kinds: number): readonly FightPlayer[] | null {
-    return this.teamLists.within(this.unitList(), this.listBuilds, team, kinds);
+    return this.teamLists.listOf(this.unitList(), this.listBuilds, team, kinds, true);
   }
 
   /** Registers a unit at the end of the creation order. */

@@ -29,16 +29,16 @@ describe('team unit lists', () => {
     // Kinds no unit has add nothing.
     [2, bits(UnitType.HERO, 9), ['hero1']],
   ])('against team %d with kinds %d: the others of those kinds in creation order', (team, kinds, want) => {
-    expect(names(new TeamUnitLists().against(UNITS, 1, team, kinds))).toEqual(want);
+    expect(names(new TeamUnitLists().listOf(UNITS, 1, team, kinds, false))).toEqual(want);
   });
 
   test('within a team: its own units of those kinds in creation order', () => {
     const lists = new TeamUnitLists();
-    expect(names(lists.within(UNITS, 1, 1, bits(UnitType.UNIT, UnitType.BUILD)))).toEqual([
+    expect(names(lists.listOf(UNITS, 1, 1, bits(UnitType.UNIT, UnitType.BUILD), true))).toEqual([
       'minion1',
       'tower1',
     ]);
-    expect(names(lists.within(UNITS, 1, 2, bits(UnitType.UNIT)))).toEqual(['minion2']);
+    expect(names(lists.listOf(UNITS, 1, 2, bits(UnitType.UNIT), true))).toEqual(['minion2']);
   });
 
   test.each([
@@ -47,16 +47,16 @@ describe('team unit lists', () => {
     ['a team that is no whole number', UNITS, 1.5, bits(UnitType.HERO)],
     ['a unit of another kind', [...UNITS, unit('odd', 2, 5)], 1, bits(UnitType.HERO)],
   ])('%s: no list, the walk reads every unit', (_case, units, team, kinds) => {
-    expect(new TeamUnitLists().against(units, 1, team, kinds)).toBeNull();
+    expect(new TeamUnitLists().listOf(units, 1, team, kinds, false)).toBeNull();
   });
 
   test('a new version of the unit list is read again; the same version keeps its lists', () => {
     const lists = new TeamUnitLists();
     const units = UNITS.slice();
-    const first = lists.against(units, 1, 1, bits(UnitType.HERO));
+    const first = lists.listOf(units, 1, 1, bits(UnitType.HERO), false);
     units.push(unit('hero3', 2, UnitType.HERO));
-    expect(lists.against(units, 1, 1, bits(UnitType.HERO))).toBe(first);
-    expect(names(lists.against(units, 2, 1, bits(UnitType.HERO)))).toEqual(['hero2', 'hero3']);
-    expect(names(lists.against(UNITS, 2, 1, bits(UnitType.HERO)))).toEqual(['hero2']);
+    expect(lists.listOf(units, 1, 1, bits(UnitType.HERO), false)).toBe(first);
+    expect(names(lists.listOf(units, 2, 1, bits(UnitType.HERO), false))).toEqual(['hero2', 'hero3']);
+    expect(names(lists.listOf(UNITS, 2, 1, bits(UnitType.HERO), false))).toEqual(['hero2']);
   });
 });

@@ -20,20 +20,11 @@ export class TeamUnitLists {
   private plainKinds = true;
 
   /**
-   * Units not of `team` whose kind has its bit in `kinds` (bit k for kind k), or null when a walk
-   * must look at every unit: a team or a unit kind outside the lists, or own-team bits (16 + k) in
-   * `kinds`. `units` is the battle's list and `version` changes whenever that list is rebuilt.
+   * The units of `team` when `own`, else those not of it, whose kind has its bit in `kinds` (bit k for
+   * kind k), in creation order; or null when a walk must look at every unit: a team or a unit kind
+   * outside the lists, or own-team bits (16 + k) in `kinds` of a search against the team. `units` is
+   * the battle's list and `version` changes whenever that list is rebuilt.
    */
-  against(units: readonly FightPlayer[], version: number, team: number, kinds: number): FightPlayer[] | null {
-    return this.listOf(units, version, team, kinds, false);
-  }
-
-  /** Units of `team` whose kind has its bit in `kinds`, or null as for `against`. */
-  within(units: readonly FightPlayer[], version: number, team: number, kinds: number): FightPlayer[] | null {
-    return this.listOf(units, version, team, kinds, true);
-  }
-
-  /** `within` the team when `own`, else `against` it: for hot paths, one call less. */
   listOf(
     units: readonly FightPlayer[],
     version: number,

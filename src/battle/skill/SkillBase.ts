@@ -207,7 +207,11 @@ export class SkillBase extends ColliderBase {
     this.onSkillStart();
   }
 
-  /** One logic step of a running cooldown: the delayed execution and the dash. */
+  /**
+   * One logic step of a running cooldown: the delayed execution and the dash. Once executed with no
+   * dash left it does nothing, and the skill manager's pass then leaves the call out: a change here
+   * must keep that test in step.
+   */
   CastUpdate(): void {
     if (!this.isExecute && this.curPlayTime >= this.delay) {
       this.playExecute(this.lockPlayer, this.forwrad, this.rotation, this.offset);

@@ -6,6 +6,12 @@ import { equipBuffRows } from './equipBuffRows';
 
 export type BuffClass = new () => BuffBase;
 
+/** The buff rows by family, each with the prefix of its class names: battle buffs first. */
+const FAMILIES: readonly (readonly [prefix: string, rows: readonly BuffRow[]])[] = [
+  ['BattleBuff', battleBuffRows],
+  ['EquipBuff', equipBuffRows],
+];
+
 /**
  * Builds one buff class per data row and keeps them under their names (`BattleBuff13`, `EquipBuff101`).
  * The templates and every buff in play are of one class with their row's values laid over them: V8
@@ -19,8 +25,9 @@ export class BuffFactory {
   static get classes(): ReadonlyMap<string, BuffClass> {
     if (!BuffFactory.registry) {
       const registry = new Map<string, BuffClass>();
-      for (const row of battleBuffRows) BuffFactory.register(registry, `BattleBuff${row.id}`, row);
-      for (const row of equipBuffRows) BuffFactory.register(registry, `EquipBuff${row.id}`, row);
+      for (const [prefix, rows] of FAMILIES) {
+        for (const row of rows) BuffFactory.register(registry, prefix + row.id, row);
+      }
       BuffFactory.registry = registry;
     }
     return BuffFactory.registry;
@@ -32,7 +39,7 @@ export class BuffFactory {
 
   /** One fresh buff of every row, in registry order. */
   static newTemplates(): BuffBase[] {
-    return [...battleBuffRows, ...equipBuffRows].map((row) => new RowBuff(row));
+    return FAMILIES.flatMap(([, rows]) => rows.map((row) => new RowBuff(row)));
   }
 
   /** A class whose constructor lays the row's values over the record's defaults. */
